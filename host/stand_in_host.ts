@@ -1,0 +1,52 @@
+// The stand-in native host: answers the app's method-channel calls the way the phone's native
+// side does, and calls into the app. Only development and test builds include it.
+
+import type { HostBridge, MethodCallHandler } from "../src/platform/channel/host_bridge.ts";
+import { MissingPluginException } from "../src/platform/channel/method_channel.ts";
+
+export type HostMethod = (args: unknown) => unknown;
+
+export class StandInHost implements HostBridge {
+  readonly platform: string;
+  private readonly methods = new Map<string, Map<string, HostMethod>>();
+  private readonly appHandlers = new Map<string, MethodCallHandler>();
+  /** Every call the app made, in order, for tests and the scenario API. */
+  readonly calls: { channel: string; method: string; args: unknown }[] = [];
+
+  constructor(platform = "android") {
+    this.platform = platform;
+  }
+
+  /** Adds (or replaces) the host's methods on a channel. */
+  register(channel: string, methods: Readonly<Record<string, HostMethod>>): void {
+    const table = this.methods.get(channel) ?? new Map<string, HostMethod>();
+    for (const [name, method] of Object.entries(methods)) table.set(name, method);
+    this.methods.set(channel, table);
+  }
+
+  async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+    this.calls.push({ channel, method, args });
+    const implementation = this.methods.get(channel)?.get(method);
+    if (implementation === undefined) {
+      throw new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`);
+    }
+    // A host answers asynchronously, like the platform's channel does.
+    return await Promise.resolve(implementation(args));
+  }
+
+  setHandler(channel: string, handler: MethodCallHandler | undefined): void {
+    if (handler === undefined) this.appHandlers.delete(channel);
+    else this.appHandlers.set(channel, handler);
+  }
+
+  hasAppHandler(channel: string): boolean {
+    return this.appHandlers.has(channel);
+  }
+
+  /** Calls the app's receiver on a channel, as the native side does; without one the call is dropped. */
+  async callApp(channel: string, method: string, args: unknown = null): Promise<unknown> {
+    const handler = this.appHandlers.get(channel);
+    if (handler === undefined) return undefined;
+    return handler(method, args);
+  }
+}

@@ -1,0 +1,14 @@
+// Browser entry: installs the stand-in host outside production, then starts the app.
+
+import { start } from "./app/start.tsx";
+
+async function boot(): Promise<void> {
+  // Statically false in production builds, so the stand-in host is left out of the bundle.
+  if (import.meta.env.MODE !== "production") {
+    const { installStandInHost } = await import("../host/install_stand_in_host.ts");
+    installStandInHost(window);
+  }
+  await start();
+}
+
+void boot();

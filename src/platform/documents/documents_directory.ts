@@ -1,0 +1,8 @@
+// The app's documents directory: named text files (the log file lives here).
+
+export interface DocumentsDirectory {
+  /** Where the files live, for display and sharing. */
+  readonly path: string;
+  append(name: string, text: string): Promise<void>;
+  read(name: string): Promise<string | undefined>;
+}

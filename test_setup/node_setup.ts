@@ -1,0 +1,2 @@
+// Node project: IndexedDB for the named stores.
+import "fake-indexeddb/auto";
