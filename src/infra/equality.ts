@@ -68,7 +68,9 @@ export function valueHash(value: unknown): number {
     default:
       if (isPlainObject(value)) {
         return combineHashes(
-          ...Object.keys(value).map((key) => combineHashes(stableTextHash(key), valueHash(value[key]))),
+          ...Object.keys(value)
+            .sort()
+            .map((key) => combineHashes(stableTextHash(key), valueHash(value[key]))),
         );
       }
       return 0;
