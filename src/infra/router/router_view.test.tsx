@@ -1,0 +1,63 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { describe, expect, it } from "vitest";
+import { useStackRouter } from "./router_context.tsx";
+import type { RouteTable } from "./route_table.ts";
+import { RouterView } from "./router_view.tsx";
+import { StackRouter } from "./stack_router.ts";
+import { transitionsOf } from "./route_table.ts";
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  const router = useStackRouter();
+  return (
+    <>
+      <h1>Liste</h1>
+      <button
+        type="button"
+        onClick={() => {
+          setCount(count + 1);
+        }}
+      >
+        {`Gezählt ${count}`}
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          router.push("/details");
+        }}
+      >
+        Details
+      </button>
+    </>
+  );
+}
+
+const routes: RouteTable = [
+  { path: "/", transition: "none", build: () => <Counter /> },
+  { path: "/details", transition: "slideLeft", build: () => <h1>Details</h1> },
+];
+
+describe("RouterView", () => {
+  it("makes the lower page inert while a page lies over it, and keeps its state for the way back", async () => {
+    const user = userEvent.setup();
+    const router = new StackRouter({ transitions: transitionsOf(routes) });
+    render(<RouterView router={router} routes={routes} />);
+
+    await user.click(screen.getByRole("button", { name: "Gezählt 0" }));
+    await user.click(screen.getByRole("button", { name: "Details" }));
+
+    expect(screen.getByRole("heading", { name: "Details" })).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "Liste" })).toBeNull();
+    const lower = screen.getByRole("button", { name: "Gezählt 1", hidden: true });
+    expect(lower.closest("[inert]")).not.toBeNull();
+
+    act(() => {
+      router.pop();
+    });
+    const back = screen.getByRole("button", { name: "Gezählt 1" });
+    expect(back.closest("[inert]")).toBeNull();
+    expect(screen.queryByRole("heading", { name: "Details" })).toBeNull();
+  });
+});
