@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BeaconScenarios } from "../../../host/beacon_host.ts";
+import { StandInHost } from "../../../host/stand_in_host.ts";
+import { BeaconLibPlugin } from "../../beacon_lib_plugin/beacon_lib_plugin.ts";
+import { BEACON_CHANNEL } from "../../platform/channel/channel_names.ts";
+import { systemClock } from "../time/clock.ts";
+import {
+  BeaconInfo,
+  MockedBeaconInfo,
+  TransportProductNumberInfo,
+  type TrainInfoState,
+} from "../models/train_info_state.ts";
+import { BeaconModule } from "./beacon_module.ts";
+
+const UUID = "0b5c7a4e-2d1f-4e3a-9c6b-8f7e6d5c4b3a";
+
+// With scenarios the stand-in scanner reports every second; without, only the reports a test sends.
+function setup(withScenarios = false) {
+  const host = new StandInHost();
+  const scenarios = new BeaconScenarios(host, systemClock);
+  if (!withScenarios) host.register(BEACON_CHANNEL, { startScanning: () => true, stopScanning: () => true });
+  const tabs = {
+    isTrainTabCurrent: true,
+    left: 0,
+    showTrainStationTab: () => {
+      tabs.left++;
+    },
+  };
+  const errors: unknown[] = [];
+  const module = new BeaconModule({
+    plugin: new BeaconLibPlugin(host, systemClock),
+    notifications: { initialize: () => Promise.resolve() },
+    tabs,
+    clock: systemClock,
+    proximityUuid: UUID,
+    onListError: (error) => errors.push(error),
+  });
+  const published: (TrainInfoState | null)[] = [];
+  module.trainInfo.values.subscribe((info) => published.push(info));
+  const report = (beacons: readonly object[]) =>
+    host.callApp(
+      BEACON_CHANNEL,
+      "beaconsChanged",
+      beacons.map((beacon) => ({ beaconType: "IBeacon", beacon: { uuid: UUID, ...beacon } })),
+    );
+  return { host, scenarios, tabs, module, published, errors, report };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 1_700_000_000_000 });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("beacon module", () => {
+  it("boarding publishes the train once across cars; leaving forgets it 10 s after the last list with a beacon", async () => {
+    const { scenarios, module, published, tabs } = setup(true);
+    await module.initialize();
+    expect(module.started).toBe(true);
+    expect(scenarios.isScanning).toBe(true);
+
+    await scenarios.boardTrain(20417, 3);
+    await vi.advanceTimersByTimeAsync(0);
+    await scenarios.walkToCar(5);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(published).toEqual([new BeaconInfo(20417, 3)]);
+
+    await scenarios.leaveTrain();
+    // Reports go on each second: the missed beacon stays listed, invisible, for 15 s after its last
+    // detection, so the last list holding it comes at 15 s and the train is dropped at 25 s.
+    await vi.advanceTimersByTimeAsync(24_500);
+    expect(published).toHaveLength(1);
+    expect(tabs.left).toBe(0);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(published).toEqual([new BeaconInfo(20417, 3), null]);
+    expect(tabs.left).toBe(1);
+    module.dispose();
+    scenarios.dispose();
+  });
+
+  it.each([
+    [
+      "the nearest visible beacon",
+      [
+        { major: "1", minor: "1", distance: 3.2 },
+        { major: "2", minor: "1", distance: 1.1 },
+        { major: "3", minor: "1", distance: 0.5, invisible: true },
+      ],
+      2,
+    ],
+    [
+      "the nearest of all when none is visible",
+      [
+        { major: "4", minor: "1", distance: 2, invisible: true },
+        { major: "5", minor: "1", distance: 0.7, invisible: true },
+      ],
+      5,
+    ],
+  ])("chooses %s", async (_case, beacons, major) => {
+    const { module, published, report } = setup();
+    await module.initialize();
+    await report(beacons);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(published).toEqual([new BeaconInfo(major, 1)]);
+  });
+
+  it("survives a list it cannot handle and takes the next one", async () => {
+    const { module, published, errors, report } = setup();
+    await module.initialize();
+    await report([{ major: "12a", minor: "1", distance: 1 }]);
+    await vi.advanceTimersByTimeAsync(0);
+    await report([{ major: "12", minor: "1", distance: 1 }]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(errors).toHaveLength(1);
+    expect(published).toEqual([new BeaconInfo(12, 1)]);
+  });
+
+  it.each([
+    ["resumed after the watchdog ran out: dropped right after resume", 15_000, 15_000],
+    ["resumed before: dropped at 10 s as usual", 5_000, 10_000],
+  ])("a pause %s", async (_case, resumeAt, droppedAt) => {
+    const { module, published, report } = setup();
+    await module.initialize();
+    await report([{ major: "9", minor: "1", distance: 1 }]);
+    await vi.advanceTimersByTimeAsync(2_000);
+    await module.paused();
+    await vi.advanceTimersByTimeAsync(resumeAt - 2_000);
+    await module.resumed();
+    await vi.advanceTimersByTimeAsync(droppedAt - resumeAt);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(published.at(-1)).toBeNull();
+  });
+
+  it("publishes a chosen train, and none whenever asked, but never an equal train twice", async () => {
+    const { module, published } = setup();
+    const chosen = new TransportProductNumberInfo("2534", "11", undefined, "TRAIN");
+    module.trainInfoFound(chosen);
+    module.trainInfoFound(new TransportProductNumberInfo("2534", "11", undefined, "TRAIN"));
+    module.trainInfoFound(null);
+    module.trainInfoFound(null);
+    module.trainInfoFound(new MockedBeaconInfo(20417));
+    module.trainInfoFound(new BeaconInfo(20417, 0));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(published.map(String)).toEqual([
+      "TransportProductNumberInfo(2534, 11)",
+      "null",
+      "null",
+      "MockedBeaconInfo(20417,0)",
+      "BeaconInfo(20417,0)",
+    ]);
+  });
+
+  it("logs a failed start and then never scans", async () => {
+    const host = new StandInHost();
+    const module = new BeaconModule({
+      plugin: new BeaconLibPlugin(host, systemClock),
+      notifications: { initialize: () => Promise.resolve() },
+      tabs: { isTrainTabCurrent: false, showTrainStationTab: () => undefined },
+      clock: systemClock,
+      proximityUuid: UUID,
+    });
+    await module.initialize();
+    expect(module.started).toBe(false);
+    await module.paused();
+    expect(host.calls.map((call) => call.method)).toEqual(["startScanning"]);
+  });
+});

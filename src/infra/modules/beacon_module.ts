@@ -1,0 +1,181 @@
+// Beacon module: turns the beacons around into the train the user is on. The nearest visible
+// beacon's major names the train; the train is forgotten 10 s after the last report with a beacon.
+
+import type { Subscription } from "rxjs";
+import { BeaconType } from "../../beacon_lib_plugin/models/beacon_type.ts";
+import { IBeacon } from "../../beacon_lib_plugin/models/i_beacon.ts";
+import { RegionConfig, ScannerConfig } from "../../beacon_lib_plugin/models/scanner_config.ts";
+import type { Beacon } from "../../beacon_lib_plugin/models/beacon.ts";
+import type { BeaconLibPlugin } from "../../beacon_lib_plugin/beacon_lib_plugin.ts";
+import { log } from "../logging/log.ts";
+import { CurrentValueStream } from "../streams/current_value_stream.ts";
+import type { Clock, TimerHandle } from "../time/clock.ts";
+import { BeaconInfo, type TrainInfoState } from "../models/train_info_state.ts";
+
+export const WATCHDOG_MS = 10_000;
+
+/** What the module needs of the notification service. */
+export interface BeaconNotifications {
+  initialize(): Promise<void>;
+}
+
+/** What the module needs of the tab state: leave the train tab when the train is gone. */
+export interface TrainTabControl {
+  readonly isTrainTabCurrent: boolean;
+  /** Forced change to the train-station tab. */
+  showTrainStationTab(): void;
+}
+
+export interface BeaconModuleOptions {
+  readonly plugin: BeaconLibPlugin;
+  readonly notifications: BeaconNotifications;
+  readonly tabs: TrainTabControl;
+  readonly clock: Clock;
+  /** The operator's iBeacon proximity UUID, a deployment setting. */
+  readonly proximityUuid: string;
+  /** Where a list that cannot be handled goes (the app's global error guard). */
+  readonly onListError?: (error: unknown) => void;
+}
+
+export function beaconScannerConfig(proximityUuid: string): ScannerConfig {
+  return new ScannerConfig({
+    rangingRegion: new RegionConfig("OstrelRanging", [proximityUuid]),
+    monitoringRegion: new RegionConfig("OstrelMonitoring", [proximityUuid]),
+    beaconTypes: [BeaconType.IBeacon],
+  });
+}
+
+const DECIMAL = /^[+-]?\d+$/;
+
+function parseDecimal(text: string | undefined, what: string): number {
+  if (text === undefined || !DECIMAL.test(text))
+    throw new Error(`Beacon ${what} is not a decimal number: ${String(text)}`);
+  return Number.parseInt(text, 10);
+}
+
+export class BeaconModule {
+  readonly trainInfo = new CurrentValueStream<TrainInfoState | null>();
+  readonly beacons = new CurrentValueStream<readonly IBeacon[]>();
+  private readonly config: ScannerConfig;
+  private listSubscription: Subscription | undefined;
+  private watchdog: TimerHandle = undefined;
+  /** The watchdog ran out while scanning was paused; the train is dropped on resume. */
+  private watchdogDue = false;
+  private isPaused = false;
+  private isStarted = false;
+  private disposed = false;
+
+  constructor(private readonly options: BeaconModuleOptions) {
+    this.config = beaconScannerConfig(options.proximityUuid);
+  }
+
+  get started(): boolean {
+    return this.isStarted;
+  }
+
+  async initialize(): Promise<void> {
+    const started = await this.start();
+    await this.options.notifications.initialize();
+    this.isStarted = started;
+  }
+
+  async start(): Promise<boolean> {
+    try {
+      await this.options.plugin.startScanning(this.config);
+      this.listSubscription ??= this.options.plugin.listStream.subscribe((list) => {
+        this.onBeaconList(list);
+      });
+      return true;
+    } catch (error: unknown) {
+      log.error("beacon scanning start failed", error);
+      return false;
+    }
+  }
+
+  stop(): void {
+    this.listSubscription?.unsubscribe();
+    this.listSubscription = undefined;
+  }
+
+  async paused(): Promise<void> {
+    if (this.isPaused || !this.isStarted) return;
+    this.isPaused = true;
+    await this.options.plugin.stopScanning();
+  }
+
+  async resumed(): Promise<void> {
+    if (!this.isPaused) return;
+    this.isPaused = false;
+    await this.options.plugin.startScanning(this.config);
+    if (this.watchdogDue) this.onWatchdog();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stop();
+    // A watchdog left running would publish on the closed stream and switch tabs after shut-down.
+    this.cancelWatchdog();
+    this.trainInfo.close();
+  }
+
+  trainInfoFound(info: TrainInfoState | null): void {
+    const current = this.trainInfo.value;
+    if (current !== undefined && current !== null && info !== null && current.equals(info)) return;
+    log.debug(`found beacon: ${info === null ? "null" : info.toString()}`);
+    this.trainInfo.add(info);
+  }
+
+  mockDisabled(): void {
+    this.trainInfo.add(null);
+  }
+
+  private onBeaconList(list: readonly Beacon[]): void {
+    try {
+      this.handleList(list.map((entry) => entry.beacon).filter((record) => record instanceof IBeacon));
+    } catch (error: unknown) {
+      // One bad report must not end the subscription; the next report is handled as usual.
+      this.options.onListError?.(error);
+    }
+  }
+
+  private handleList(beacons: readonly IBeacon[]): void {
+    if (beacons.length > 0) {
+      log.info(`Beacons: ${beacons.map((b) => `${String(b.major)}: ${String(b.minor)}`).join(", ")}`);
+    }
+    this.beacons.add(beacons);
+    if (beacons.length === 0) return;
+
+    for (const beacon of beacons) {
+      if (beacon.distance === undefined) throw new Error("A beacon without a distance cannot be ranked");
+    }
+    const byDistance = [...beacons].sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
+    const ranked = [...byDistance.filter((b) => !b.invisible), ...byDistance.filter((b) => b.invisible)];
+    const nearest = ranked[0];
+    if (nearest === undefined) return;
+    const info = new BeaconInfo(parseDecimal(nearest.major, "major"), parseDecimal(nearest.minor, "minor"));
+    this.trainInfoFound(info);
+    this.restartWatchdog();
+  }
+
+  private restartWatchdog(): void {
+    this.cancelWatchdog();
+    this.watchdog = this.options.clock.setTimeout(() => {
+      this.watchdog = undefined;
+      if (this.isPaused) this.watchdogDue = true;
+      else this.onWatchdog();
+    }, WATCHDOG_MS);
+  }
+
+  private cancelWatchdog(): void {
+    if (this.watchdog !== undefined) this.options.clock.clearTimeout(this.watchdog);
+    this.watchdog = undefined;
+    this.watchdogDue = false;
+  }
+
+  private onWatchdog(): void {
+    this.watchdogDue = false;
+    if (this.disposed) return;
+    this.trainInfo.add(null);
+    if (this.options.tabs.isTrainTabCurrent) this.options.tabs.showTrainStationTab();
+  }
+}
