@@ -1,0 +1,70 @@
+import { describe, expect, it } from "vitest";
+
+import { byLanguage, locDelegate, lookupLoc, resolveLoc, resolveLocale, supportedLocales } from "./loc.ts";
+
+describe("Loc", () => {
+  it.each([
+    [["de-CH"], "de"],
+    [["fr-CH"], "fr"],
+    [["it"], "it"],
+    [["en-GB"], "en"],
+    [["es-ES"], "de"],
+    [["es", "fr"], "fr"],
+    [[], "de"],
+  ])("resolves the device locales %j to %s", (preferred, expected) => {
+    expect(resolveLocale(preferred)).toBe(expected);
+    expect(resolveLoc(preferred).localeName).toBe(expected);
+  });
+
+  it("answers every key with a non-empty text in every language", () => {
+    const german = lookupLoc("de");
+    for (const name of supportedLocales) {
+      const loc = lookupLoc(name);
+      for (const [key, value] of Object.entries(german)) {
+        const text = (loc as unknown as Record<string, unknown>)[key];
+        if (typeof value === "string") expect(text, `${name}.${key}`).not.toBe("");
+        else expect(typeof text, `${name}.${key}`).toBe("function");
+      }
+    }
+  });
+
+  it.each([
+    ["de", "ca. +5′", "Element 3 von 12", ", heute auf Gleis 7 B", "Contact"],
+    ["fr", "env. +5′", "Élément 3 sur 12", ", aujourd’hui sur Voie 7 B", "Contact"],
+    ["it", "ca. +5′", "Elemento 3 di 12", ", oggi sul Binario 7 B", "Contatto"],
+    ["en", "ca. +5′", "Element 3 of 12", ", on Platform 7 B today", "Contact"],
+  ])(
+    "writes %s delays, list positions and changed platforms exactly",
+    (name, delay, position, track, contact) => {
+      const loc = lookupLoc(name);
+      expect(loc.trainInfo_stop_delay(5)).toBe(delay);
+      expect(loc.list_number_of_items(3, 12)).toBe(position);
+      expect(loc.departure_entry_track_changed("7 B", byLanguage(loc, trackWords))).toBe(track);
+      expect(loc.tab_feedback_name).toBe(name === "de" ? "Kontakt" : contact);
+    },
+  );
+
+  it("keeps the line breaks and quotes of the privacy step", () => {
+    expect(lookupLoc("de").onboarding_step4_content).toContain("verknüpft.\n\nUm die App zu verbessern");
+    expect(lookupLoc("de").onboarding_step4_content).toContain('Unter "Einstellungen" können');
+    expect(lookupLoc("it").onboarding_step4_content).toContain("nelle «Impostazioni».");
+  });
+
+  it("writes numbers in plain decimal without grouping", () => {
+    expect(lookupLoc("de").trainInfo_stop_delay_forSemantics(1200)).toBe(
+      "Plus zirka 1200 Minuten Verspätung",
+    );
+  });
+
+  it("refuses an unsupported language with the report text, and the delegate filters it first", async () => {
+    expect(() => lookupLoc("es")).toThrow(
+      'Loc.delegate failed to load unsupported locale "es". This is likely an issue with the localizations generation tool.',
+    );
+    expect(locDelegate.isSupported("es-ES")).toBe(false);
+    expect(locDelegate.isSupported("fr-CH")).toBe(true);
+    expect((await locDelegate.load("it-CH")).localeName).toBe("it");
+    expect(locDelegate.shouldReload()).toBe(false);
+  });
+});
+
+const trackWords = { de: "Gleis", fr: "Voie", it: "Binario", en: "Platform" };

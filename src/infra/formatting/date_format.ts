@@ -1,0 +1,95 @@
+// Date and time texts by pattern and locale, formatted in one place.
+
+/**
+ * Letters a pattern understands; runs of one letter form one field, text in single quotes is
+ * literal ("yyyy-MM-dd'T'HH:mm"). Numbers are always Latin digits, names follow the locale.
+ */
+const FIELD = /'([^']*)'|y+|M+|d+|E+|H+|m+|s+/g;
+
+export interface DateFormatOptions {
+  /** Locale of month and weekday names; German, the base language, when not given. */
+  readonly locale?: string;
+  /** Time zone of the fields; the device's own when not given. */
+  readonly timeZone?: string;
+}
+
+type NumericFields = Record<"year" | "month" | "day" | "hour" | "minute" | "second", string>;
+
+function numericFields(date: Date, timeZone: string | undefined): NumericFields {
+  const format = new Intl.DateTimeFormat("en-US", {
+    year: "numeric",
+    month: "2-digit",
+    day: "2-digit",
+    hour: "2-digit",
+    minute: "2-digit",
+    second: "2-digit",
+    hourCycle: "h23",
+    ...(timeZone === undefined ? {} : { timeZone }),
+  });
+  const fields: NumericFields = { year: "", month: "", day: "", hour: "", minute: "", second: "" };
+  for (const part of format.formatToParts(date)) {
+    if (part.type in fields) fields[part.type as keyof NumericFields] = part.value;
+  }
+  return fields;
+}
+
+function nameOf(date: Date, options: Intl.DateTimeFormatOptions, locale: string, timeZone?: string): string {
+  return new Intl.DateTimeFormat(locale, {
+    ...options,
+    ...(timeZone === undefined ? {} : { timeZone }),
+  }).format(date);
+}
+
+/** Trims the two-digit form of a field to its shortest form for one-letter patterns ("07" → "7"). */
+function sized(value: string, letters: number): string {
+  return letters === 1 ? String(Number(value)) : value;
+}
+
+/**
+ * The date written by pattern: yyyy/yy year, MMMM/MMM month name, MM/M month, dd/d day, EEEE/EEE
+ * weekday name, HH/H hour 0–23, mm minute, ss second.
+ */
+export function formatDate(date: Date, pattern: string, options: DateFormatOptions = {}): string {
+  const locale = options.locale ?? "de";
+  const { timeZone } = options;
+  const fields = numericFields(date, timeZone);
+  return pattern.replace(FIELD, (token: string, literal: string | undefined) => {
+    if (literal !== undefined) return literal;
+    const letters = token.length;
+    switch (token[0]) {
+      case "y":
+        return letters === 2 ? fields.year.slice(-2) : fields.year;
+      case "M":
+        if (letters >= 4) return nameOf(date, { month: "long" }, locale, timeZone);
+        if (letters === 3) return nameOf(date, { month: "short" }, locale, timeZone);
+        return sized(fields.month, letters);
+      case "d":
+        return sized(fields.day, letters);
+      case "E":
+        return nameOf(date, { weekday: letters >= 4 ? "long" : "short" }, locale, timeZone);
+      case "H":
+        return sized(fields.hour, letters);
+      case "m":
+        return sized(fields.minute, letters);
+      default:
+        return sized(fields.second, letters);
+    }
+  });
+}
+
+/**
+ * The point in time of an ISO-8601 text, or none for an absent or unreadable text, so that one
+ * bad time in a backend answer leaves its item out instead of breaking a whole list.
+ */
+export function parseDateTime(text: string | undefined): Date | undefined {
+  if (text === undefined || text.trim() === "") return undefined;
+  // Some answers separate date and time by a blank.
+  const date = new Date(text.trim().replace(/^(\d{4}-\d{2}-\d{2}) /, "$1T"));
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** The local 24-hour time of an ISO-8601 text ("08:05"), or none when the text is absent or unreadable. */
+export function formattedTime(text: string | undefined, options: DateFormatOptions = {}): string | undefined {
+  const date = parseDateTime(text);
+  return date === undefined ? undefined : formatDate(date, "HH:mm", options);
+}
