@@ -56,7 +56,16 @@ export function textForm(value: unknown): string {
     }
     return (value as { toString(): string }).toString();
   }
-  return String(value);
+  switch (typeof value) {
+    case "string":
+      return value;
+    case "number":
+    case "boolean":
+    case "bigint":
+      return String(value);
+    default:
+      return typeof value;
+  }
 }
 
 /** A frozen copy of a list handed to a constructor; lists the readers made are frozen already. */
