@@ -1,0 +1,26 @@
+// Stand-in analytics SDK on "piano_analytics": records the configuration and every event sent.
+
+import { ANALYTICS_CHANNEL } from "../src/platform/channel/channel_names.ts";
+import type { StandInHost } from "./stand_in_host.ts";
+
+export class AnalyticsRecorder {
+  readonly configurations: unknown[] = [];
+  readonly events: Record<string, unknown>[] = [];
+
+  constructor(host: StandInHost) {
+    host.register(ANALYTICS_CHANNEL, {
+      setConfiguration: (args) => {
+        this.configurations.push(args);
+        return true;
+      },
+      sendEvents: (args) => {
+        if (Array.isArray(args)) {
+          for (const event of args as unknown[]) {
+            if (typeof event === "object" && event !== null) this.events.push({ ...event });
+          }
+        }
+        return true;
+      },
+    });
+  }
+}
