@@ -10,6 +10,7 @@ import type {
   LocationSituation,
   PlatformHolder,
   StationSituation,
+  TabModuleSources,
   TrainSituation,
 } from "./tab_module_sources.ts";
 
@@ -33,13 +34,14 @@ export function tabModuleFixture() {
     station: "initial" as StationSituation,
     trainStationPageIndex: 0,
     stationPageIndex: 0,
+    departurePageIndex: 0,
   };
   const holder = (label: string) => ({
     refresh: () => events.push(`refresh:${label}`),
     dispose: () => events.push(`dispose:${label}`),
   });
   const tabCubit = new TabCubit();
-  const hub = new TabModule<string>(tabCubit, {
+  const sources: TabModuleSources<string> = {
     location: {
       changes: changes.location,
       get situation() {
@@ -91,8 +93,14 @@ export function tabModuleFixture() {
       ...holder(`platform ${tab.id} ${platforms.join("+")}`),
       platforms,
     }),
-    createDepartureCubit: ({ stop }): DepartureHolder => ({ ...holder(`departure ${stop}`), pageIndex: 0 }),
-  });
+    createDepartureCubit: ({ stop }): DepartureHolder => ({
+      ...holder(`departure ${stop}`),
+      get pageIndex() {
+        return situations.departurePageIndex;
+      },
+    }),
+  };
+  const hub = new TabModule<string>(tabCubit, sources);
   hub.mainPopCallback = () => events.push("pop:main");
   hub.trainStationPopCallback = () => events.push("pop:train_station");
   hub.stationPopCallback = () => events.push("pop:station");
@@ -100,7 +108,7 @@ export function tabModuleFixture() {
   hub.settingsPopCallback = () => events.push("pop:settings");
   hub.servicesPopCallback = () => events.push("pop:services");
   tabCubit.stream.subscribe((state) => events.push(`tab:${state.tabItem.id}${state.forced ? "!" : ""}`));
-  return { hub, tabCubit, events, situations, changes, trainChanged };
+  return { hub, tabCubit, events, situations, changes, trainChanged, sources };
 }
 
 export const station = { name: "Bern", uic: 8507000 } as unknown as QuenvoStation;
