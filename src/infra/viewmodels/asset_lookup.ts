@@ -1,0 +1,23 @@
+// Asset look-up: whether the application ships an image at a path such as "assets/images/product/x.svg".
+
+/** Answers whether an asset exists; a failing look-up counts as a missing asset. */
+export type AssetLookup = (path: string) => Promise<boolean>;
+
+// The manifest is made at build time, so a look-up never asks the network (a departures board would
+// otherwise ask once per row on every refresh).
+const bundled = import.meta.glob("/assets/images/**/*.svg", {
+  query: "?url",
+  import: "default",
+  eager: true,
+});
+
+const bundledPaths = new Set(Object.keys(bundled).map((key) => key.replace(/^\//, "")));
+
+/** The images bundled with the application. */
+export const bundledAssets: AssetLookup = (path) => Promise.resolve(bundledPaths.has(path));
+
+/** The address of a bundled image for drawing it, or none when the application lacks it. */
+export function bundledAssetUrl(path: string): string | undefined {
+  const url = bundled[`/${path}`];
+  return typeof url === "string" ? url : undefined;
+}
