@@ -126,7 +126,7 @@ describe("DepartureViewModel", () => {
     );
   });
 
-  it.each([
+  it.each<[readonly string[], string | undefined]>([
     [["assets/images/product/product_ir_65.svg"], "assets/images/product/product_ir_65.svg"],
     [[], undefined],
   ])("finds the product pictogram among %j", async (shipped, expected) => {
