@@ -1,0 +1,82 @@
+// App routers: the main router and one router per tab, each reporting its top page to the tab hub.
+
+import type { TabModule } from "../../infra/modules/src/tab_module.ts";
+import { RouteChangedObserver } from "../../infra/route_changed_observer.ts";
+import type { RoutePage } from "../../infra/router/route_page.ts";
+import { transitionsOf, type RouteTable } from "../../infra/router/route_table.ts";
+import { StackRouter } from "../../infra/router/stack_router.ts";
+import type { CurrentValueStream } from "../../infra/streams/current_value_stream.ts";
+import { mainRouteTable } from "./main_route_table.tsx";
+import { servicesRouteTable } from "./services_route_table.tsx";
+import { settingsRouteTable } from "./settings_route_table.tsx";
+import { stationRouteTable } from "./station_route_table.tsx";
+import { trainRouteTable } from "./train_route_table.tsx";
+import { trainStationRouteTable } from "./train_station_route_table.tsx";
+
+export interface PageViews {
+  trackView(): Promise<void>;
+}
+
+function routerFor(
+  label: string,
+  table: RouteTable,
+  subject: CurrentValueStream<RoutePage | undefined>,
+  hub: TabModule,
+  views: PageViews,
+): StackRouter {
+  const observer = new RouteChangedObserver(
+    (page) => {
+      subject.add(page);
+    },
+    {
+      clearAppBarConfig: () => {
+        hub.appBarConfig.add(undefined);
+      },
+      trackView: () => views.trackView(),
+    },
+  );
+  return new StackRouter({ transitions: transitionsOf(table), observers: [observer], label });
+}
+
+export function createMainRouter(hub: TabModule, views: PageViews): StackRouter {
+  return routerFor("main-router", mainRouteTable, hub.mainRoute, hub, views);
+}
+
+export interface TabRouters {
+  readonly trainStation: StackRouter;
+  readonly station: StackRouter;
+  readonly train: StackRouter;
+  readonly services: StackRouter;
+  readonly settings: StackRouter;
+}
+
+/** One router per tab, whose back handlers the hub calls to pop them by one page. */
+export function createTabRouters(hub: TabModule, views: PageViews): TabRouters {
+  const routers: TabRouters = {
+    trainStation: routerFor(
+      "train-station-router",
+      trainStationRouteTable,
+      hub.trainStationRoute,
+      hub,
+      views,
+    ),
+    station: routerFor("station-router", stationRouteTable, hub.stationRoute, hub, views),
+    train: routerFor("train-router", trainRouteTable, hub.trainRoute, hub, views),
+    services: routerFor("services-router", servicesRouteTable, hub.servicesRoute, hub, views),
+    settings: routerFor("settings-router", settingsRouteTable, hub.settingsRoute, hub, views),
+  };
+  hub.trainStationPopCallback = () => routers.trainStation.pop();
+  hub.stationPopCallback = () => routers.station.pop();
+  hub.trainPopCallback = () => routers.train.pop();
+  hub.servicesPopCallback = () => routers.services.pop();
+  hub.settingsPopCallback = () => routers.settings.pop();
+  return routers;
+}
+
+export const tabRouteTables = {
+  trainStation: trainStationRouteTable,
+  station: stationRouteTable,
+  train: trainRouteTable,
+  services: servicesRouteTable,
+  settings: settingsRouteTable,
+} as const;

@@ -1,0 +1,20 @@
+// Main route table: the tabs at the root, the onboarding tours and the update page.
+
+import { ExPage } from "../../infra/router/ex_page.ts";
+import type { RouteTable } from "../../infra/router/route_table.ts";
+import { MainRoutes } from "./main_routes.ts";
+import { placeholder } from "./placeholder_page.tsx";
+
+export const mainRouteTable: RouteTable = [
+  { path: MainRoutes.home, transition: "none", build: placeholder("EntryPage") },
+  {
+    path: MainRoutes.onboarding,
+    transition: ExPage.slideLeftTransition,
+    build: placeholder("OnboardingPage"),
+  },
+  { path: MainRoutes.update109, transition: "none", build: placeholder("OnboardingPage update109") },
+  { path: MainRoutes.update112, transition: "none", build: placeholder("OnboardingPage update112") },
+  { path: MainRoutes.update114, transition: "none", build: placeholder("OnboardingPage update114") },
+  // The page shows the verdict that travels as the navigation's extra.
+  { path: MainRoutes.update, transition: ExPage.slideBottomTransition, build: placeholder("UpdatePage") },
+];

@@ -1,0 +1,140 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { ActivePage } from "../../data/models/active_page.ts";
+import { tabModuleFixture } from "../../infra/modules/src/tab_module_fixture.ts";
+import { transitionsOf, type RouteTable } from "../../infra/router/route_table.ts";
+import { RouterView } from "../../infra/router/router_view.tsx";
+import { StackRouter } from "../../infra/router/stack_router.ts";
+import { TrainTabItem } from "../../pages/entry_page/tab_item.ts";
+import { createMainRouter, createTabRouters, tabRouteTables } from "./app_routers.ts";
+import { mainRouteTable } from "./main_route_table.tsx";
+import { MainRoutes } from "./main_routes.ts";
+import { ServicesRoutes } from "./services_routes.ts";
+import { SettingsRoutes } from "./settings_routes.ts";
+import { StationRoutes } from "./station_routes.ts";
+import type { TabRoute } from "./tab_route.ts";
+import { TrainRoutes } from "./train_routes.ts";
+import { TrainStationRoutes } from "./train_station_routes.ts";
+
+const enums: readonly [string, readonly TabRoute[], RouteTable][] = [
+  ["train-station", TrainStationRoutes.values, tabRouteTables.trainStation],
+  ["stop", StationRoutes.values, tabRouteTables.station],
+  ["train", TrainRoutes.values, tabRouteTables.train],
+  ["services", ServicesRoutes.values, tabRouteTables.services],
+  ["settings", SettingsRoutes.values, tabRouteTables.settings],
+];
+
+describe("route enums", () => {
+  it.each<[string, TabRoute, TabRoute, ActivePage | undefined]>([
+    [
+      "train /announcement",
+      TrainRoutes.fromPath("/announcement"),
+      TrainRoutes.trainAnnouncement,
+      ActivePage.trainAnnouncements,
+    ],
+    [
+      "train-station /announcement",
+      TrainStationRoutes.fromPath("/announcement"),
+      TrainStationRoutes.announcement,
+      ActivePage.trainStationAnnouncements,
+    ],
+    [
+      "station choice",
+      TrainStationRoutes.fromPath("/select-train-station"),
+      TrainStationRoutes.selectTrainStation,
+      ActivePage.trainStation,
+    ],
+    [
+      "train /information",
+      TrainRoutes.fromPath("/information"),
+      TrainRoutes.information,
+      ActivePage.trainStationNotes,
+    ],
+    ["settings /stations", SettingsRoutes.fromPath("/stations"), SettingsRoutes.stations, ActivePage.stops],
+    [
+      "settings /certification",
+      SettingsRoutes.fromPath("/certification"),
+      SettingsRoutes.certificate,
+      ActivePage.certification,
+    ],
+    ["settings /debug", SettingsRoutes.fromPath("/debug"), SettingsRoutes.debug, undefined],
+  ])("%s", (_title, found, member, page) => {
+    expect(found).toBe(member);
+    expect(found.activePage).toBe(page);
+  });
+
+  it.each(enums)("the %s routes have unique paths", (_name, values) => {
+    expect(new Set(values.map((route) => route.path)).size).toBe(values.length);
+  });
+
+  it("an unknown path is a programming error", () => {
+    expect(() => StationRoutes.fromPath("/nowhere")).toThrow(/no single route/);
+  });
+});
+
+describe("route tables", () => {
+  it.each(enums)("the %s router has a page for each of its paths", (name, values, table) => {
+    const served = table.map((route) => route.path);
+    const missing = values.map((route) => route.path).filter((path) => !served.includes(path));
+    expect(missing).toEqual(name === "train-station" ? ["/announcement-perron"] : []);
+    expect(table.every((route) => route.transition === "slideLeft")).toBe(true);
+  });
+
+  it("the main router slides the tour in from the right and the update page from below", () => {
+    expect(mainRouteTable.map((route) => [route.path, route.transition])).toEqual([
+      ["/", "none"],
+      ["/onboarding", "slideLeft"],
+      ["/onboarding-update-v109", "none"],
+      ["/onboarding-update-v112", "none"],
+      ["/onboarding-update-v114", "none"],
+      ["/update", "slideBottom"],
+    ]);
+  });
+
+  it.each([...enums, ["main", [], mainRouteTable] as const])(
+    "the %s router shows the page of each path it serves",
+    (_name, _values, table) => {
+      const router = new StackRouter({ transitions: transitionsOf(table) });
+      render(<RouterView router={router} routes={table} />);
+      for (const route of table.slice(1)) {
+        act(() => {
+          router.push(route.path);
+        });
+        const heading = screen.getByRole("heading", { level: 1 });
+        expect(heading.closest("[data-route]")?.getAttribute("data-route")).toBe(route.path);
+      }
+    },
+  );
+});
+
+describe("app routers", () => {
+  it("report each tab's top page to the hub, which pops them on the back button", async () => {
+    const { hub, tabCubit, events } = tabModuleFixture();
+    const routers = createTabRouters(hub, { trackView: () => Promise.resolve() });
+    tabCubit.onTabChanged(TrainTabItem.instance, { forced: false });
+    routers.train.push(TrainRoutes.departures.path);
+    expect(hub.trainRoute.value?.name).toBe("/departures");
+    expect(hub.activePage).toBe(ActivePage.departure);
+    expect(await hub.onPop()).toBe(false);
+    expect(routers.train.location).toBe("/");
+    expect(hub.trainRoute.value?.name).toBe("/");
+    expect(events).toContain("refresh:train");
+  });
+
+  // The tours replace the root; the hub must know a tour is shown so back steps the tour.
+  it("the main router reports a replaced root page", async () => {
+    const { hub, events } = tabModuleFixture();
+    const views: string[] = [];
+    const main = createMainRouter(hub, {
+      trackView: () => {
+        views.push(hub.mainRoute.value?.name ?? "none");
+        return Promise.resolve();
+      },
+    });
+    main.replace(MainRoutes.onboarding);
+    expect(hub.mainRoute.value?.name).toBe("/onboarding");
+    expect(views).toEqual(["/onboarding"]);
+    await hub.onPop();
+    expect(events).toContain("pop:main");
+  });
+});

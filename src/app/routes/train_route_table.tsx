@@ -1,0 +1,19 @@
+// Train tab route table: the pages of the train tab's router.
+
+import { placeholder } from "./placeholder_page.tsx";
+import { tabRouteTable } from "./tab_route_table.ts";
+import { TrainRoutes } from "./train_routes.ts";
+
+export const trainRouteTable = tabRouteTable([
+  [TrainRoutes.home, placeholder("TrainPage")],
+  [TrainRoutes.departures, placeholder("DeparturesPage")],
+  [TrainRoutes.trainDetails, placeholder("TrainDetailsPage")],
+  [TrainRoutes.stationStopTrainInfo, placeholder("TrainDetailsPage stop")],
+  [TrainRoutes.stopStation, placeholder("StopStationPage")],
+  [TrainRoutes.trainAnnouncement, placeholder("TrainAnnouncementPage")],
+  [TrainRoutes.information, placeholder("InformationPage")],
+  [TrainRoutes.orientation, placeholder("OrientationPage")],
+  [TrainRoutes.orientationFeedback, placeholder("OrientationFeedbackPage")],
+  [TrainRoutes.dataScanner, placeholder("UicScannerPage")],
+  [TrainRoutes.beaconFeedback, placeholder("SendUicPage")],
+]);
