@@ -1,0 +1,55 @@
+// Demo train: one train the demo-data mode offers, by description and beacon major.
+
+import { Document, type FieldEntries } from "./json/document.ts";
+import { FieldReader, objectElement, readList, type JsonObject } from "./json/field_reader.ts";
+
+export interface QuenvoTransportProductInfoMappingFields {
+  readonly description: string;
+  readonly beaconMajor?: number | undefined;
+}
+
+export class QuenvoTransportProductInfoMapping extends Document {
+  protected readonly typeName = "QuenvoTransportProductInfoMapping";
+  /** The name the demo selector lists. */
+  readonly description: string;
+  /** Fed into the beacon module when the entry is picked. */
+  readonly beaconMajor: number;
+
+  constructor(fields: QuenvoTransportProductInfoMappingFields) {
+    super();
+    this.description = fields.description;
+    this.beaconMajor = fields.beaconMajor ?? 0;
+  }
+
+  static fromJson(
+    json: unknown,
+    where = "QuenvoTransportProductInfoMapping",
+  ): QuenvoTransportProductInfoMapping {
+    const r = FieldReader.of(json, where);
+    return new QuenvoTransportProductInfoMapping({
+      description: r.string("description"),
+      beaconMajor: r.optInt("beaconMajor"),
+    });
+  }
+
+  static fromJsonList(json: unknown): readonly QuenvoTransportProductInfoMapping[] {
+    return readList(
+      json,
+      objectElement((item: JsonObject, where: string) =>
+        QuenvoTransportProductInfoMapping.fromJson(item, where),
+      ),
+      "mappings",
+    );
+  }
+
+  toJson(): { description: string; beaconMajor: number } {
+    return { description: this.description, beaconMajor: this.beaconMajor };
+  }
+
+  protected fields(): FieldEntries {
+    return [
+      ["description", this.description],
+      ["beaconMajor", this.beaconMajor],
+    ];
+  }
+}
