@@ -5,6 +5,7 @@ import { AdvancedSettings } from "../../data/models/advanced_settings.ts";
 import { AnalyticsMockState } from "../../data/models/analytics_mock_state.ts";
 import { AnnouncementSettingsState } from "../../data/models/announcement_settings_state.ts";
 import { ThemeOverrides } from "../../data/models/theme_overrides.ts";
+import { IsoTime } from "../../data/models/json/iso_time.ts";
 import { FakeLocalStorageFactory } from "../../platform/key_value_store/fake_key_value_store.ts";
 import { WebLocalStorageFactory } from "../../platform/key_value_store/web_key_value_store.ts";
 import type { LocalStorageFactory } from "../../platform/key_value_store/key_value_store.ts";
@@ -41,7 +42,7 @@ function captureWarnings(): { records: LogRecord[]; stop: () => void } {
   };
 }
 
-const warning = { notValidAfter: "2025-03-01T12:00:00Z" };
+const warning = { notValidAfter: IsoTime.parse("2025-03-01T12:00:00Z") };
 
 describe("settings store", () => {
   it("gives the defaults on a fresh store", async () => {
@@ -92,7 +93,7 @@ describe("settings store", () => {
     expect(persisted.get("train_station_radius")).toBe(0);
     expect(persisted.get("onboarding_enabled")).toBe(11403);
     expect(persisted.get("shown_update_screens")).toEqual(["v11", "v11"]);
-    expect(persisted.get("app_warning_timestamp")).toBe(Date.parse(warning.notValidAfter));
+    expect(persisted.get("app_warning_timestamp")).toBe(Date.parse("2025-03-01T12:00:00Z"));
     expect(persisted.size).toBe(14);
 
     const { settings: again } = settingsOn(storage.restarted());

@@ -6,6 +6,7 @@ import { AdvancedSettings } from "../../data/models/advanced_settings.ts";
 import type { AnalyticsMockState } from "../../data/models/analytics_mock_state.ts";
 import { AnnouncementSettingsState } from "../../data/models/announcement_settings_state.ts";
 import { ThemeOverrides } from "../../data/models/theme_overrides.ts";
+import type { IsoTime } from "../../data/models/json/iso_time.ts";
 import type {
   JsonValue,
   KeyValueStore,
@@ -39,9 +40,9 @@ export const SettingsKeys = {
 /** Completion was all older versions recorded; it stands for this version code. */
 const LEGACY_ONBOARDING_CODE = 10008;
 
-/** An app warning is identified by the end of its validity. */
+/** An app warning is identified by the end of its validity, in milliseconds since the epoch. */
 export interface AppWarningIdentity {
-  readonly notValidAfter: string | Date;
+  readonly notValidAfter: IsoTime;
 }
 
 /** Opens an address outside the app (the platform's URL launcher). */
@@ -293,12 +294,7 @@ export class SettingsModule {
 }
 
 function warningTime(warning: AppWarningIdentity): number {
-  const time =
-    warning.notValidAfter instanceof Date
-      ? warning.notValidAfter.getTime()
-      : Date.parse(warning.notValidAfter);
-  if (Number.isNaN(time)) throw new RangeError("The app warning has no valid end time");
-  return time;
+  return warning.notValidAfter.millis;
 }
 
 /** "M.m.p" (a "+build" suffix ignored) as M, m padded to two digits, p likewise. */
