@@ -2,6 +2,20 @@
 
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { promisify } from "node:util";
+import { gzip } from "node:zlib";
+import { FaultScript, MALFORMED_BODY, readFault, type Fault } from "./fault_script.ts";
+import { FixtureStore } from "./fixture_store.ts";
+import {
+  authorizeGateway,
+  routes as defaultRoutes,
+  type Authorize,
+  type BackendContext,
+  type BackendReply,
+  type BackendRequest,
+  type HttpMethod,
+  type Route,
+} from "./routes.ts";
 
 export interface BackendOptions {
   readonly host?: string;
@@ -9,6 +23,12 @@ export interface BackendOptions {
   readonly port?: number;
   /** Enables the fault-control route that tests use. */
   readonly testMode?: boolean;
+  /** Request bodies past this many bytes are refused with 413. */
+  readonly maxBodyBytes?: number;
+  /** The check of `secured` routes; the route table's gateway check when absent. */
+  readonly authorize?: Authorize;
+  readonly routes?: readonly Route[];
+  readonly fixtures?: FixtureStore;
 }
 
 export interface RunningBackend {
@@ -16,19 +36,95 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
+export const CONTROL_PATH = "/__control";
+const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
+const gzipAsync = promisify(gzip);
+
+class BodyTooLarge extends Error {}
+
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
-  const server = createServer((request: IncomingMessage, response: ServerResponse) => {
-    response.writeHead(404, { "content-type": "application/json" });
-    response.end(JSON.stringify({ error: `no route for ${request.url ?? ""}` }));
+  const testMode = options.testMode ?? false;
+  const maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
+  const authorize = options.authorize ?? authorizeGateway;
+  const routeTable = options.routes ?? defaultRoutes;
+  const faults = new FaultScript();
+  const instances = new Map<string, unknown>();
+  const closing = new AbortController();
+  const context: BackendContext = {
+    fixtures: options.fixtures ?? new FixtureStore(),
+    testMode,
+    shared<T>(key: string, create: () => T): T {
+      if (!instances.has(key)) instances.set(key, create());
+      return instances.get(key) as T;
+    },
+  };
+
+  async function answer(incoming: IncomingMessage): Promise<BackendReply> {
+    const url = new URL(incoming.url ?? "/", "http://stand-in");
+    const method = incoming.method;
+    if (method !== "GET" && method !== "POST") return { status: 405, json: { error: "method not allowed" } };
+    const body = await readBody(incoming, maxBodyBytes);
+    const request: BackendRequest = {
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      headers: incoming.headers,
+      body,
+      params: [],
+    };
+    if (testMode && (url.pathname === CONTROL_PATH || url.pathname.startsWith(`${CONTROL_PATH}/`))) {
+      return control(request, faults, context);
+    }
+    const found = findRoute(routeTable, method, url.pathname);
+    if (found === undefined) {
+      const otherMethod = routeTable.some((route) => route.pattern.test(url.pathname));
+      return otherMethod
+        ? { status: 405, json: { error: "method not allowed" } }
+        : { status: 404, json: { error: "no such resource" } };
+    }
+    const { route, params } = found;
+    const routed = { ...request, params };
+    const fault = faults.take(route.resource);
+    if (fault?.delayMs !== undefined) await delay(fault.delayMs, closing.signal);
+    if (fault?.status !== undefined && fault.malformed !== true) return scriptedStatus(fault);
+    if (route.secured === true && !(await authorize(routed, context))) {
+      return { status: 401, headers: { "www-authenticate": "Bearer" }, json: { error: "unauthorized" } };
+    }
+    const reply = await route.handle(routed, context);
+    return fault?.malformed === true ? malformed(reply, fault) : reply;
+  }
+
+  const server = createServer((incoming: IncomingMessage, response: ServerResponse) => {
+    answer(incoming)
+      .then((reply) => send(incoming, response, reply))
+      .catch(async (error: unknown) => {
+        if (closing.signal.aborted) return;
+        if (error instanceof BodyTooLarge) {
+          // The rest of the body is not read: the connection ends after the answer.
+          response.setHeader("connection", "close");
+          await send(incoming, response, { status: 413, json: { error: "request body too large" } });
+          return;
+        }
+        await send(incoming, response, { status: 500, json: { error: "internal error" } });
+      })
+      .catch(() => {
+        response.destroy();
+      });
   });
-  await new Promise<void>((resolve) =>
-    server.listen(options.port ?? 0, options.host ?? "127.0.0.1", resolve),
-  );
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port ?? 0, options.host ?? "127.0.0.1", () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
   const address = server.address() as AddressInfo;
+  const host = address.family === "IPv6" ? `[${address.address}]` : address.address;
   return {
-    url: `http://${address.address}:${String(address.port)}`,
+    url: `http://${host}:${String(address.port)}`,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        closing.abort();
         server.close((error) => {
           if (error) reject(error);
           else resolve();
@@ -36,4 +132,131 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         server.closeAllConnections();
       }),
   };
+}
+
+function findRoute(
+  table: readonly Route[],
+  method: HttpMethod,
+  path: string,
+): { route: Route; params: string[] } | undefined {
+  for (const route of table) {
+    if (route.method !== method) continue;
+    const match = route.pattern.exec(path);
+    if (match !== null) return { route, params: match.slice(1).map((group) => group) };
+  }
+  return undefined;
+}
+
+/** The test-only control route: script a fault for a resource, reset, or read what a POST route received. */
+function control(request: BackendRequest, faults: FaultScript, context: BackendContext): BackendReply {
+  const receivedMatch = /^\/__control\/received\/([a-z0-9-]+)$/.exec(request.path);
+  if (request.method === "GET" && receivedMatch !== null) {
+    const received = context.shared("received", () => new Map<string, unknown[]>());
+    return { status: 200, json: received.get(receivedMatch[1] ?? "") ?? [] };
+  }
+  if (request.method !== "POST" || request.path !== CONTROL_PATH) {
+    return { status: 404, json: { error: "no such control" } };
+  }
+  let command: unknown;
+  try {
+    command = JSON.parse(request.body.toString("utf8"));
+  } catch {
+    return { status: 400, json: { error: "the body is not JSON" } };
+  }
+  if (typeof command !== "object" || command === null || Array.isArray(command)) {
+    return { status: 400, json: { error: "a JSON object is expected" } };
+  }
+  const fields = command as Record<string, unknown>;
+  if (fields.reset === true) {
+    faults.reset();
+    context.shared("received", () => new Map<string, unknown[]>()).clear();
+    return { status: 204 };
+  }
+  if (typeof fields.resource !== "string" || fields.resource === "") {
+    return { status: 400, json: { error: "resource or reset is required" } };
+  }
+  try {
+    faults.set(fields.resource, readFault(fields));
+  } catch (error) {
+    return { status: 400, json: { error: error instanceof Error ? error.message : "bad fault" } };
+  }
+  return { status: 204 };
+}
+
+function scriptedStatus(fault: Fault): BackendReply {
+  return { status: fault.status ?? 500, json: fault.body ?? { error: "scripted failure" } };
+}
+
+function malformed(reply: BackendReply, fault: Fault): BackendReply {
+  return {
+    status: fault.status ?? (reply.status === 304 ? 200 : reply.status),
+    headers: { ...reply.headers, "content-type": "application/json; charset=utf-8" },
+    body: MALFORMED_BODY,
+  };
+}
+
+async function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
+  const declared = Number(request.headers["content-length"] ?? "0");
+  if (declared > limit) throw new BodyTooLarge();
+  const chunks: Buffer[] = [];
+  let length = 0;
+  for await (const chunk of request as AsyncIterable<Buffer>) {
+    length += chunk.length;
+    if (length > limit) throw new BodyTooLarge();
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks);
+}
+
+function delay(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (signal.aborted) {
+      reject(new Error("backend closed"));
+      return;
+    }
+    const timer = setTimeout(() => {
+      signal.removeEventListener("abort", onAbort);
+      resolve();
+    }, ms);
+    function onAbort(): void {
+      clearTimeout(timer);
+      reject(new Error("backend closed"));
+    }
+    signal.addEventListener("abort", onAbort, { once: true });
+  });
+}
+
+function acceptsGzip(header: string | undefined): boolean {
+  if (header === undefined) return false;
+  return header.split(",").some((part) => {
+    const [coding = "", ...parameters] = part.split(";").map((piece) => piece.trim().toLowerCase());
+    if (coding !== "gzip" && coding !== "*") return false;
+    const quality = parameters.find((parameter) => parameter.startsWith("q="));
+    return quality === undefined || Number(quality.slice(2)) > 0;
+  });
+}
+
+async function send(request: IncomingMessage, response: ServerResponse, reply: BackendReply): Promise<void> {
+  const headers: Record<string, string> = { ...reply.headers };
+  let body: Buffer;
+  if (reply.body !== undefined) {
+    body = Buffer.isBuffer(reply.body) ? reply.body : Buffer.from(reply.body, "utf8");
+  } else if (reply.json !== undefined) {
+    body = Buffer.from(JSON.stringify(reply.json), "utf8");
+    headers["content-type"] ??= "application/json; charset=utf-8";
+  } else {
+    body = Buffer.alloc(0);
+  }
+  const bodiless = reply.status === 204 || reply.status === 304;
+  if (bodiless) body = Buffer.alloc(0);
+  else {
+    headers.vary = "accept-encoding";
+    if (body.length > 0 && acceptsGzip(request.headers["accept-encoding"])) {
+      body = await gzipAsync(body);
+      headers["content-encoding"] = "gzip";
+    }
+    headers["content-length"] = String(body.length);
+  }
+  response.writeHead(reply.status, headers);
+  response.end(body);
 }
