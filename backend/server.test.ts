@@ -1,0 +1,219 @@
+// The stand-in backend over real loopback sockets: station revalidation, gzip, scripted faults, limits.
+
+import { request as httpRequest, type IncomingHttpHeaders } from "node:http";
+import { gunzipSync } from "node:zlib";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { MALFORMED_BODY } from "./fault_script.ts";
+import { allowAll } from "./routes.ts";
+import { startBackend, type RunningBackend } from "./server.ts";
+
+interface RawAnswer {
+  readonly status: number;
+  readonly headers: IncomingHttpHeaders;
+  readonly body: Buffer;
+}
+
+/** A plain HTTP exchange, so the test sees the bytes and headers exactly as sent. */
+function exchange(
+  url: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(
+      url,
+      { method: options.method ?? "GET", headers: options.headers },
+      (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on("data", (chunk: Buffer) => chunks.push(chunk));
+        answer.on("end", () => {
+          resolve({ status: answer.statusCode ?? 0, headers: answer.headers, body: Buffer.concat(chunks) });
+        });
+        answer.on("error", reject);
+      },
+    );
+    outgoing.on("error", reject);
+    outgoing.end(options.body);
+  });
+}
+
+const control = (backend: RunningBackend, command: unknown): Promise<RawAnswer> =>
+  exchange(`${backend.url}/__control`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(command),
+  });
+
+let backend: RunningBackend;
+
+beforeEach(async () => {
+  backend = await startBackend({ testMode: true, authorize: allowAll, maxBodyBytes: 4096 });
+});
+
+afterEach(async () => {
+  await backend.close();
+});
+
+describe("station list", () => {
+  it("answers with an entity tag and a day's validity, and 304 when the tag still matches", async () => {
+    const first = await exchange(`${backend.url}/v11/api/stations`);
+    expect(first.status).toBe(200);
+    expect(first.headers["cache-control"]).toMatch(/max-age=86400/);
+    const etag = first.headers.etag;
+    expect(etag).toMatch(/^".+"$/);
+    const stations = JSON.parse(first.body.toString("utf8")) as { uic: number; weight?: number }[];
+    expect(stations.length).toBeGreaterThanOrEqual(5);
+
+    const again = await exchange(`${backend.url}/v11/api/stations`, {
+      headers: { "if-none-match": `W/"other", ${etag ?? ""}` },
+    });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect(again.headers.etag).toBe(etag);
+    expect(again.headers["cache-control"]).toMatch(/max-age=86400/);
+  });
+
+  it.each([['"stale"'], ['""']])("sends the whole list for If-None-Match %s", async (tag) => {
+    const answer = await exchange(`${backend.url}/v11/api/stations`, { headers: { "if-none-match": tag } });
+    expect(answer.status).toBe(200);
+    expect(answer.body.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["gzip, deflate", true],
+    ["br;q=1, gzip;q=0.5", true],
+    ["gzip;q=0", false],
+    ["identity", false],
+  ])("with Accept-Encoding %j compresses: %s", async (acceptEncoding, compressed) => {
+    const plain = await exchange(`${backend.url}/v11/api/stations`);
+    const answer = await exchange(`${backend.url}/v11/api/stations`, {
+      headers: { "accept-encoding": acceptEncoding },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers["content-encoding"]).toBe(compressed ? "gzip" : undefined);
+    expect(compressed ? gunzipSync(answer.body) : answer.body).toEqual(plain.body);
+    // One representation, one tag: the client stores the tag with the decoded body.
+    expect(answer.headers.etag).toBe(plain.headers.etag);
+  });
+});
+
+describe("control route", () => {
+  it("scripts a status for one resource until reset, leaving the others alone", async () => {
+    expect((await control(backend, { resource: "stations", status: 503 })).status).toBe(204);
+    for (let i = 0; i < 2; i += 1) {
+      expect((await exchange(`${backend.url}/v11/api/stations`)).status).toBe(503);
+    }
+    expect((await exchange(`${backend.url}/version-check?apiVersion=v11`)).status).toBe(200);
+    expect((await control(backend, { reset: true })).status).toBe(204);
+    expect((await exchange(`${backend.url}/v11/api/stations`)).status).toBe(200);
+  });
+
+  it("applies a fault a given number of times, with a scripted body", async () => {
+    await control(backend, { resource: "version-check", status: 500, body: { reason: "down" }, times: 1 });
+    const failed = await exchange(`${backend.url}/version-check?apiVersion=v11`);
+    expect(failed.status).toBe(500);
+    expect(JSON.parse(failed.body.toString("utf8"))).toEqual({ reason: "down" });
+    expect((await exchange(`${backend.url}/version-check?apiVersion=v11`)).status).toBe(200);
+  });
+
+  it("delays an answer", async () => {
+    await control(backend, { resource: "stations", delayMs: 300 });
+    const started = performance.now();
+    const answer = await exchange(`${backend.url}/v11/api/stations`);
+    expect(answer.status).toBe(200);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it("sends a malformed body with the resource's own headers", async () => {
+    await control(backend, { resource: "stations", malformed: true });
+    const answer = await exchange(`${backend.url}/v11/api/stations`);
+    expect(answer.status).toBe(200);
+    expect(answer.body.toString("utf8")).toBe(MALFORMED_BODY);
+    expect(() => JSON.parse(MALFORMED_BODY) as unknown).toThrow();
+    expect(answer.headers["cache-control"]).toMatch(/max-age=86400/);
+  });
+
+  it.each([
+    ["not JSON", "{"],
+    ["no resource", JSON.stringify({ status: 500 })],
+    ["a status out of range", JSON.stringify({ resource: "stations", status: 99 })],
+    ["a negative delay", JSON.stringify({ resource: "stations", delayMs: -1 })],
+  ])("refuses a command with %s", async (_, body) => {
+    const answer = await exchange(`${backend.url}/__control`, { method: "POST", body });
+    expect(answer.status).toBe(400);
+  });
+
+  it("records what the feedback routes received, and forgets it on reset", async () => {
+    const sent = { text: "Door 3 is stuck", uic: 8901001 };
+    const created = await exchange(`${backend.url}/v12/api/feedback/`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(sent),
+    });
+    expect(created.status).toBe(201);
+    const received = await exchange(`${backend.url}/__control/received/feedback`);
+    expect(JSON.parse(received.body.toString("utf8"))).toEqual([sent]);
+    await control(backend, { reset: true });
+    const after = await exchange(`${backend.url}/__control/received/feedback`);
+    expect(JSON.parse(after.body.toString("utf8"))).toEqual([]);
+  });
+
+  it("does not exist outside test mode", async () => {
+    const plain = await startBackend({ authorize: allowAll });
+    try {
+      const answer = await exchange(`${plain.url}/__control`, { method: "POST", body: '{"reset":true}' });
+      expect(answer.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe("requests", () => {
+  it.each([
+    ["a declared length", { "content-length": "5000" }],
+    ["a chunked body", { "transfer-encoding": "chunked" }],
+  ])("refuses a body past the limit with 413 (%s)", async (_, headers) => {
+    const answer = await exchange(`${backend.url}/v12/api/feedback/`, {
+      method: "POST",
+      headers,
+      body: Buffer.alloc(5000, 0x61),
+    });
+    expect(answer.status).toBe(413);
+  });
+
+  it.each([
+    ["an unknown path", "GET", "/v11/api/nothing-here", 404],
+    ["a fixture name that climbs out", "GET", "/v11/api/departures/..%2F..%2Fserver", 404],
+    ["a missing fixture", "GET", "/v11/api/departures/1", 404],
+    ["the wrong method", "POST", "/v11/api/stations", 405],
+    ["an unsupported method", "DELETE", "/v11/api/stations", 405],
+  ])("answers %s with its status", async (_, method, path, status) => {
+    expect((await exchange(`${backend.url}${path}`, { method })).status).toBe(status);
+  });
+
+  it("passes secured routes through the injected check", async () => {
+    const guarded = await startBackend({
+      authorize: (request) => request.headers.authorization === "Bearer good",
+    });
+    try {
+      expect((await exchange(`${guarded.url}/v11/api/stations`)).status).toBe(401);
+      const allowed = await exchange(`${guarded.url}/v11/api/stations`, {
+        headers: { authorization: "Bearer good" },
+      });
+      expect(allowed.status).toBe(200);
+    } finally {
+      await guarded.close();
+    }
+  });
+
+  it("closes cleanly while a delayed answer and an idle keep-alive socket are open", async () => {
+    await control(backend, { resource: "stations", delayMs: 10_000 });
+    const pending = exchange(`${backend.url}/v11/api/stations`).catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const started = performance.now();
+    await backend.close();
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(await pending).toBeInstanceOf(Error);
+    backend = await startBackend({ testMode: true, authorize: allowAll });
+  });
+});
