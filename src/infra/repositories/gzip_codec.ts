@@ -1,0 +1,28 @@
+// Gzip codec over the platform's compression streams: gzip format with its header, default level.
+
+async function drain(stream: ReadableStream<Uint8Array>): Promise<Uint8Array> {
+  return new Uint8Array(await new Response(stream).arrayBuffer());
+}
+
+function streamOf(bytes: Uint8Array): ReadableStream<BufferSource> {
+  return new ReadableStream<BufferSource>({
+    start(controller) {
+      controller.enqueue(bytes as Uint8Array<ArrayBuffer>);
+      controller.close();
+    },
+  });
+}
+
+export function gzipBytes(bytes: Uint8Array): Promise<Uint8Array> {
+  return drain(streamOf(bytes).pipeThrough(new CompressionStream("gzip")));
+}
+
+/** Rejects when the bytes are not a complete gzip stream. */
+export function gunzipBytes(bytes: Uint8Array): Promise<Uint8Array> {
+  return drain(streamOf(bytes).pipeThrough(new DecompressionStream("gzip")));
+}
+
+/** UTF-8 that is not well formed throws instead of turning into replacement characters. */
+export function strictUtf8(bytes: Uint8Array): string {
+  return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
+}

@@ -1,0 +1,32 @@
+// Station repository: the cached station-list text read as station records, heaviest first.
+
+import { Mutex } from "async-mutex";
+import { QuenvoStation } from "../../data/models/quenvo_station.ts";
+import type { Env } from "../env/env.ts";
+import type { TrainStationCacheManager } from "./station_cache_manager.ts";
+
+export class StationRepository {
+  /** Serialises the loads of one repository, so a second caller waits and reads the same cache. */
+  private readonly lock = new Mutex();
+
+  constructor(
+    private readonly env: Env,
+    private readonly cache: Pick<TrainStationCacheManager, "fetchOrGet" | "shouldRefresh">,
+  ) {}
+
+  get url(): string {
+    return `${this.env.baseApiUrl}/stations`;
+  }
+
+  get shouldRefresh(): boolean {
+    return this.cache.shouldRefresh;
+  }
+
+  fetchStations(): Promise<readonly QuenvoStation[]> {
+    return this.lock.runExclusive(async () => {
+      const text = await this.cache.fetchOrGet(this.url);
+      const stations = [...QuenvoStation.fromJsonList(JSON.parse(text))];
+      return Object.freeze(stations.sort((a, b) => b.weight - a.weight));
+    });
+  }
+}
