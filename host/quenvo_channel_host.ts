@@ -130,3 +130,10 @@ function base64Url(bytes: Uint8Array): string {
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return btoa(binary).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
 }
+
+/** Registers the channel on the page's stand-in host; the key goes to the page's own backend. */
+export function registerQuenvoChannelHost(host: StandInHost, target: Window): QuenvoChannelHost {
+  return new QuenvoChannelHost(host, {
+    registerKey: registerKeyAt(new URL(HOST_KEY_ROUTE, target.location.href).href),
+  });
+}
