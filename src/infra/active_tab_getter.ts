@@ -4,12 +4,12 @@
 import { DisplayEvent, type PianoValue } from "../analytics/events/piano_event.ts";
 import { ActivePage } from "../data/models/active_page.ts";
 import { canonicalLanguage } from "./modules/analytics_module.ts";
-import type { TabModule } from "./modules/src/tab_module.ts";
+import type { AnyTabModule } from "./modules/src/tab_module.ts";
 import type { LocationSource, StationSource, TrainSource } from "./modules/src/tab_module_sources.ts";
 
 /** Looked up on every call, so the getter holds no state of its own. */
 export interface ActiveTabGetterSources {
-  readonly tabModule: () => TabModule;
+  readonly tabModule: () => AnyTabModule;
   readonly location: () => LocationSource;
   readonly train: () => TrainSource;
   readonly trainStation: () => StationSource;

@@ -1,6 +1,6 @@
 // App routers: the main router and one router per tab, each reporting its top page to the tab hub.
 
-import type { TabModule } from "../../infra/modules/src/tab_module.ts";
+import type { AnyTabModule } from "../../infra/modules/src/tab_module.ts";
 import { RouteChangedObserver } from "../../infra/route_changed_observer.ts";
 import type { RoutePage } from "../../infra/router/route_page.ts";
 import { transitionsOf, type RouteTable } from "../../infra/router/route_table.ts";
@@ -21,7 +21,7 @@ function routerFor(
   label: string,
   table: RouteTable,
   subject: CurrentValueStream<RoutePage | undefined>,
-  hub: TabModule,
+  hub: AnyTabModule,
   views: PageViews,
 ): StackRouter {
   const observer = new RouteChangedObserver(
@@ -38,8 +38,12 @@ function routerFor(
   return new StackRouter({ transitions: transitionsOf(table), observers: [observer], label });
 }
 
-export function createMainRouter(hub: TabModule, views: PageViews): StackRouter {
-  return routerFor("main-router", mainRouteTable, hub.mainRoute, hub, views);
+export function createMainRouter(
+  hub: AnyTabModule,
+  views: PageViews,
+  table: RouteTable = mainRouteTable,
+): StackRouter {
+  return routerFor("main-router", table, hub.mainRoute, hub, views);
 }
 
 export interface TabRouters {
@@ -51,7 +55,7 @@ export interface TabRouters {
 }
 
 /** One router per tab, whose back handlers the hub calls to pop them by one page. */
-export function createTabRouters(hub: TabModule, views: PageViews): TabRouters {
+export function createTabRouters(hub: AnyTabModule, views: PageViews): TabRouters {
   const routers: TabRouters = {
     trainStation: routerFor(
       "train-station-router",

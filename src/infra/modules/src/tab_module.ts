@@ -54,6 +54,9 @@ export const emptyVehicleTypes: VehicleTypeSlots = {
 
 export type PopCallback = () => void;
 
+/** A hub whatever the stop type of its departures pages, for code that never opens one. */
+export type AnyTabModule = TabModule<never>;
+
 const ROOT = "/";
 
 function nameOf(page: RoutePage | undefined): string {

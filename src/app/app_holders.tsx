@@ -1,0 +1,31 @@
+// App holders: the shared state holders the root component offers to every screen.
+
+import { createContext, useContext, type ReactNode } from "react";
+import type { AnalyticsMockState } from "../data/models/analytics_mock_state.ts";
+import type { AnyTabModule } from "../infra/modules/src/tab_module.ts";
+import type { TabCubit } from "../pages/entry_page/tab_bloc/tab_cubit.ts";
+
+export interface AppHolders {
+  readonly tabCubit: TabCubit;
+  readonly tabModule: AnyTabModule;
+  readonly analyticsMockState: AnalyticsMockState;
+}
+
+const AppHoldersContext = createContext<AppHolders | undefined>(undefined);
+
+export function AppHoldersProvider({
+  holders,
+  children,
+}: {
+  readonly holders: AppHolders;
+  readonly children: ReactNode;
+}) {
+  return <AppHoldersContext value={holders}>{children}</AppHoldersContext>;
+}
+
+/** The app's holders; every screen sits below the root component. */
+export function useAppHolders(): AppHolders {
+  const holders = useContext(AppHoldersContext);
+  if (holders === undefined) throw new Error("useAppHolders needs the root component above it");
+  return holders;
+}

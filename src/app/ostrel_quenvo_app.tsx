@@ -1,0 +1,144 @@
+// Root component: hosts the main router, offers the shared holders and the localisation to every
+// screen, titles the app by language and rebuilds the theme on every change of the overrides.
+
+import { useEffect, useState } from "react";
+import type { AnalyticsMockState } from "../data/models/analytics_mock_state.ts";
+import { ThemeOverrides } from "../data/models/theme_overrides.ts";
+import { LocProvider } from "../gen_l10n/loc_context.tsx";
+import { byLanguage, resolveLoc, type Loc } from "../gen_l10n/loc.ts";
+import { QuenvoMetrics, type GlobalSettingsResolver } from "../infra/global_settings_resolver.ts";
+import type { AnyTabModule } from "../infra/modules/src/tab_module.ts";
+import type { RouteTable } from "../infra/router/route_table.ts";
+import { RouterView } from "../infra/router/router_view.tsx";
+import type { StackRouter } from "../infra/router/stack_router.ts";
+import type { CurrentValueStream } from "../infra/streams/current_value_stream.ts";
+import type { TabCubit } from "../pages/entry_page/tab_bloc/tab_cubit.ts";
+import type { AppWindow, WindowFacts } from "../platform/app_window/app_window.ts";
+import type { BackButton } from "../platform/back_button/back_button.ts";
+import { AppHoldersProvider, type AppHolders } from "./app_holders.tsx";
+import { createMainRouter, type PageViews } from "./routes/app_routers.ts";
+import { mainRouteTable } from "./routes/main_route_table.tsx";
+import "./ostrel_quenvo_app.css";
+
+export interface OstrelQuenvoAppServices {
+  readonly tabCubit: TabCubit;
+  readonly tabModule: AnyTabModule;
+  readonly analyticsMockState: AnalyticsMockState;
+  readonly analytics: PageViews;
+  readonly themeOverrides: CurrentValueStream<ThemeOverrides>;
+  readonly globalSettingsResolver: GlobalSettingsResolver;
+  readonly appWindow: AppWindow;
+  readonly backButton: BackButton;
+}
+
+/** The product name as the title of the app, by language. */
+export function appTitle(loc: Pick<Loc, "localeName">): string {
+  return byLanguage(loc, {
+    de: "Ostrel Quenvo",
+    en: "Ostrel Quenvo",
+    fr: "Quenvo Ostrel",
+    it: "Quenvo Ostrel",
+  });
+}
+
+export interface OstrelQuenvoAppProps {
+  readonly services: OstrelQuenvoAppServices;
+  /** The main router's pages; the app's own table unless a test gives another. */
+  readonly mainRoutes?: RouteTable;
+}
+
+export function OstrelQuenvoApp({ services, mainRoutes = mainRouteTable }: OstrelQuenvoAppProps) {
+  // Created once, outside everything the theme rebuilds, so toggling bold text keeps every page.
+  const [router] = useState(() => createMainRouter(services.tabModule, services.analytics, mainRoutes));
+  const [holders] = useState<AppHolders>(() => ({
+    tabCubit: services.tabCubit,
+    tabModule: services.tabModule,
+    analyticsMockState: services.analyticsMockState,
+  }));
+  const overrides = useThemeOverrides(services.themeOverrides);
+  const facts = useWindowFacts(services.appWindow);
+  const { tabModule, backButton } = services;
+
+  useEffect(() => backButton.listen(() => tabModule.onPop()), [backButton, tabModule]);
+
+  return (
+    <AppHoldersProvider holders={holders}>
+      <AppRouter
+        router={router}
+        routes={mainRoutes}
+        boldFont={overrides.boldFont}
+        facts={facts}
+        services={services}
+      />
+    </AppHoldersProvider>
+  );
+}
+
+function AppRouter({
+  router,
+  routes,
+  boldFont,
+  facts,
+  services,
+}: {
+  readonly router: StackRouter;
+  readonly routes: RouteTable;
+  readonly boldFont: boolean;
+  readonly facts: WindowFacts;
+  readonly services: OstrelQuenvoAppServices;
+}) {
+  const loc = resolveLoc(facts.preferredLocales);
+  const { globalSettingsResolver, appWindow } = services;
+
+  // On every build: analytics reads the device locale and the display through the resolver.
+  useEffect(() => {
+    storeViewContext(globalSettingsResolver, facts, loc);
+    appWindow.setTitle(appTitle(loc));
+  });
+
+  return (
+    <LocProvider loc={loc}>
+      <div
+        className="ostrel-quenvo-app"
+        lang={loc.localeName}
+        data-brightness={facts.brightness}
+        data-bold-font={boldFont ? "true" : "false"}
+      >
+        <main>
+          <RouterView router={router} routes={routes} />
+        </main>
+      </div>
+    </LocProvider>
+  );
+}
+
+function storeViewContext(resolver: GlobalSettingsResolver, facts: WindowFacts, loc: Loc): void {
+  resolver.context = {
+    // The device's own locale, which may be a language the app does not speak.
+    locale: facts.preferredLocales[0] ?? loc.localeName,
+    metrics: new QuenvoMetrics(facts.brightness, facts.pixelRatio, facts.textScale, false, facts.orientation),
+  };
+}
+
+function useThemeOverrides(stream: CurrentValueStream<ThemeOverrides>): ThemeOverrides {
+  const [overrides, setOverrides] = useState(() => new ThemeOverrides({ boldFont: false }));
+  useEffect(() => {
+    const subscription = stream.listen(setOverrides);
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [stream]);
+  return overrides;
+}
+
+function useWindowFacts(appWindow: AppWindow): WindowFacts {
+  const [facts, setFacts] = useState(() => appWindow.facts());
+  useEffect(
+    () =>
+      appWindow.onChange(() => {
+        setFacts(appWindow.facts());
+      }),
+    [appWindow],
+  );
+  return facts;
+}

@@ -1,0 +1,21 @@
+// App window: the facts of the view the app runs in (languages, colour scheme, size, text scale)
+// and its title.
+
+export type WindowBrightness = "light" | "dark";
+
+export interface WindowFacts {
+  /** The device's preferred locales, most preferred first. */
+  readonly preferredLocales: readonly string[];
+  readonly brightness: WindowBrightness;
+  readonly pixelRatio: number;
+  /** The text scale the user chose, 1 for the default size. */
+  readonly textScale: number;
+  readonly orientation: "portrait" | "landscape";
+}
+
+export interface AppWindow {
+  facts(): WindowFacts;
+  setTitle(title: string): void;
+  /** Tells the listener when a fact may have changed; returns the unsubscribe. */
+  onChange(listener: () => void): () => void;
+}
