@@ -2,12 +2,20 @@
 // side does, and calls into the app. Only development and test builds include it.
 
 import type { HostBridge, MethodCallHandler } from "../src/platform/channel/host_bridge.ts";
-import { MissingPluginException } from "../src/platform/channel/method_channel.ts";
+import { MissingPluginException, PlatformException } from "../src/platform/channel/method_channel.ts";
+import { ScenarioRegistry } from "./scenario_registry.ts";
+import { SCENARIO_API_MEMBERS } from "./scenario_api.ts";
+
+/** Present in every build that carries the stand-in host; the production bundle must not hold it. */
+export const STAND_IN_HOST_MARKER = "quenvo-stand-in-host/1";
 
 export type HostMethod = (args: unknown) => unknown;
 
 export class StandInHost implements HostBridge {
+  readonly kind = STAND_IN_HOST_MARKER;
   readonly platform: string;
+  /** Named scenarios that each channel's host file adds for the scenario API. */
+  readonly scenarios = new ScenarioRegistry(SCENARIO_API_MEMBERS);
   private readonly methods = new Map<string, Map<string, HostMethod>>();
   private readonly appHandlers = new Map<string, MethodCallHandler>();
   /** Every call the app made, in order, for tests and the scenario API. */
@@ -30,8 +38,14 @@ export class StandInHost implements HostBridge {
     if (implementation === undefined) {
       throw new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`);
     }
-    // A host answers asynchronously, like the platform's channel does.
-    return await Promise.resolve(implementation(args));
+    try {
+      // A host answers asynchronously, like the platform's channel does.
+      return await Promise.resolve(implementation(args));
+    } catch (error) {
+      // Whatever fails on the native side reaches the app as a platform exception.
+      if (error instanceof PlatformException) throw error;
+      throw new PlatformException("error", error instanceof Error ? error.message : String(error), error);
+    }
   }
 
   setHandler(channel: string, handler: MethodCallHandler | undefined): void {
