@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 
 import { AnnouncementModelLight } from "../../data/models/announcement_model_light.ts";
 import { CarInfo } from "../../data/models/car_info.ts";
+import { IsoTime } from "../../data/models/json/iso_time.ts";
 import { QuenvoVehicleCategoryAndLine } from "../../data/models/quenvo_vehicle_category_and_line.ts";
 import { QuenvoVehicleInfo } from "../../data/models/quenvo_vehicle_info.ts";
 import { lookupLoc, supportedLocales } from "../../gen_l10n/loc.ts";
@@ -151,8 +152,8 @@ describe("TransportProductInfoViewModel", () => {
     const notice = new AnnouncementModelLight({
       id: "a1",
       text: "Bauarbeiten",
-      validFrom: "2020-07-20T00:00:00",
-      notValidAfter: "2020-07-21T00:00:00",
+      validFrom: IsoTime.parse("2020-07-20T00:00:00"),
+      notValidAfter: IsoTime.parse("2020-07-21T00:00:00"),
     });
     const viewModel = new TransportProductInfoViewModel(vehicleInfo({ announcements: [notice] }), {
       fromBeacon: false,
