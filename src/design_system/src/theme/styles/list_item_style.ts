@@ -1,0 +1,44 @@
+// Colours and text styles of a list row.
+
+import type { Color } from "../color.ts";
+import type { TextStyle } from "../text_style.ts";
+import { copyRecord, lerpRecord, mergeRecords } from "../style_record.ts";
+import { OstrelTextPresets, type OstrelBaseStyle } from "./base_style.ts";
+
+export interface OstrelListItemStyle {
+  readonly backgroundColor?: Color | undefined;
+  /** Ink splash and focus colour; the hover colour too on the app's tappable surfaces. */
+  readonly backgroundColorHighlighted?: Color | undefined;
+  readonly textStyle?: TextStyle | undefined;
+  readonly textStyleDisabled?: TextStyle | undefined;
+  readonly secondaryTextStyle?: TextStyle | undefined;
+  readonly secondaryTextStyleDisabled?: TextStyle | undefined;
+}
+
+export const OstrelListItemStyle = {
+  $default(base: OstrelBaseStyle): OstrelListItemStyle {
+    const label = base.labelColor ?? base.defaultTextColor;
+    return {
+      backgroundColor: 0x00000000,
+      backgroundColorHighlighted: base.themeValue(0xfff6f6f6, 0xff444444),
+      textStyle: base.themedTextStyle({ textStyle: OstrelTextPresets.light16 }),
+      textStyleDisabled: base.themedTextStyle({ textStyle: OstrelTextPresets.light16, color: 0xff767676 }),
+      secondaryTextStyle: base.themedTextStyle({ textStyle: OstrelTextPresets.light14, color: label }),
+      secondaryTextStyleDisabled: base.themedTextStyle({
+        textStyle: OstrelTextPresets.light14,
+        color: label,
+      }),
+    };
+  },
+  copyWith: (style: OstrelListItemStyle, changes: Partial<OstrelListItemStyle>) => copyRecord(style, changes),
+  merge: (style: OstrelListItemStyle | undefined, other?: OstrelListItemStyle) => mergeRecords(style, other),
+  lerp: (a: OstrelListItemStyle, b: OstrelListItemStyle | undefined, t: number) =>
+    lerpRecord(a, b, t, {
+      backgroundColor: "color",
+      backgroundColorHighlighted: "color",
+      textStyle: "text",
+      textStyleDisabled: "text",
+      secondaryTextStyle: "text",
+      secondaryTextStyleDisabled: "text",
+    }),
+} as const;

@@ -1,0 +1,24 @@
+// Starts the component gallery in place of the app (non-production builds only).
+
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import "../design_system/assets/ostrel_web_font.css";
+import { GalleryPage } from "./gallery_page.tsx";
+import { parseGalleryParams } from "./gallery_params.ts";
+
+export function startGallery(page: Window): void {
+  const params = parseGalleryParams(page.location.search);
+  const root = page.document.documentElement;
+  root.lang = params.language;
+  // The text scale is the root font size: component text is sized in rem, fixed boxes in px.
+  root.style.fontSize = `${16 * params.textScale}px`;
+  page.document.body.style.margin = "0";
+  page.document.title = "Quenvo – Komponenten";
+  const container = page.document.getElementById("root");
+  if (container === null) throw new Error("The page has no #root element");
+  createRoot(container).render(
+    <StrictMode>
+      <GalleryPage params={params} />
+    </StrictMode>,
+  );
+}
