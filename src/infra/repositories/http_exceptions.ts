@@ -1,6 +1,8 @@
 // The failures of backend calls, told apart by type by the state holders and error views.
 
 import type { PlatformResponse } from "../../platform/http/http.ts";
+import { UICCategory } from "../../data_scanner/models/uic_category.ts";
+import { UICDetailsService } from "../../data_scanner/services/uic_details_service.ts";
 import type { HttpClientResponse, NoDataFoundResponse } from "./http_client_response.ts";
 
 /** A request could not be completed (no connection, time-out, malformed URL, …). */
@@ -42,5 +44,27 @@ export class NoTrainDataFoundException<BeaconInfo = unknown> extends Error {
 
   get fromBeacon(): boolean {
     return this.beaconInfo !== undefined;
+  }
+
+  /**
+   * The car number of the answer's "carUic", formatted for display; absent without an answer or a
+   * usable number. A body that is not UTF-8 or not JSON gives none: the wagon card must still draw.
+   */
+  get uic(): string | undefined {
+    if (this.response === undefined) return undefined;
+    let carUic: unknown;
+    try {
+      const parsed: unknown = JSON.parse(this.response.body);
+      if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return undefined;
+      carUic = (parsed as Record<string, unknown>).carUic;
+    } catch {
+      return undefined;
+    }
+    if (typeof carUic !== "string" || carUic === "") return undefined;
+    const details = new UICDetailsService();
+    const type = details.determineType(carUic);
+    const category = details.determineCategory(carUic) ?? UICCategory.passengerCoach;
+    // Fewer than twelve digits (and not seven) come back as the digits themselves.
+    return details.formatUIC(carUic, category, type);
   }
 }
