@@ -1,0 +1,84 @@
+// Supported devices: the device's model and its marketing name, for the feedback the app sends.
+
+import { log } from "../logging/log.ts";
+import { decodeDeclaredCharset } from "./charset.ts";
+import type { HttpClient } from "./http_client.ts";
+import { SuccessfulWithBodyResponse } from "./http_client_response.ts";
+
+export interface AndroidDeviceInfo {
+  readonly isPhysicalDevice: boolean;
+  readonly model: string;
+  /** The device code, as the public device list names it. */
+  readonly device: string;
+}
+
+export interface DeviceInfoSource {
+  androidInfo(): Promise<AndroidDeviceInfo>;
+}
+
+/** The platform preferences store, by text key. */
+export interface PreferenceTexts {
+  getString(key: string): Promise<string | undefined>;
+  setString(key: string, value: string): Promise<void>;
+}
+
+export interface SupportedDevicesCollaborators {
+  readonly devices: DeviceInfoSource;
+  readonly preferences: PreferenceTexts;
+  /** A fresh client for the one request; it goes out without a token. */
+  readonly newClient: () => Pick<HttpClient, "get">;
+  /** Where the public list of supported devices lives; a deployment setting. */
+  readonly deviceListUrl: string;
+}
+
+export const MARKET_NAME_KEY = "marketName";
+
+/** Device values are matched as literal text, whatever characters they hold. */
+function escapePattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/-]/g, "\\$&");
+}
+
+// A cell never spans another cell's end: on a page written on one line, a greedy ".*" would run
+// across rows and return a run of markup.
+const CELL = "((?:(?!<\\/td>).)*)";
+
+export function marketNameIn(page: string, device: string, model: string): string | undefined {
+  const row = new RegExp(
+    `<tr>\\s*<td>${CELL}<\\/td>\\s*<td>${CELL}<\\/td>\\s*<td>${escapePattern(device)}<\\/td>\\s*<td>${escapePattern(
+      model,
+    )}<\\/td>\\s*<\\/tr>`,
+  );
+  const match = row.exec(page);
+  return match === null ? undefined : `${match[1] ?? ""} ${match[2] ?? ""}`;
+}
+
+export class SupportedDevicesRepository {
+  constructor(private readonly deps: SupportedDevicesCollaborators) {}
+
+  async getAndroidDeviceModel(): Promise<string> {
+    const info = await this.deps.devices.androidInfo();
+    return info.isPhysicalDevice ? info.model : "Emulator";
+  }
+
+  /** The retail branding and marketing name; looked up once per device, then remembered. */
+  async getAndroidDeviceMarketName(): Promise<string | undefined> {
+    const info = await this.deps.devices.androidInfo();
+    if (!info.isPhysicalDevice) return undefined;
+    const cached = await this.deps.preferences.getString(MARKET_NAME_KEY);
+    if (cached !== undefined) return cached === "" ? undefined : cached;
+
+    const answer = await this.deps.newClient().get(this.deps.deviceListUrl, { secure: false });
+    const name =
+      answer instanceof SuccessfulWithBodyResponse
+        ? marketNameIn(
+            decodeDeclaredCharset(answer.response.bodyBytes, answer.headers["content-type"]),
+            info.device,
+            info.model,
+          )
+        : undefined;
+    this.deps.preferences.setString(MARKET_NAME_KEY, name ?? "").catch((error: unknown) => {
+      log.warn("The market name could not be stored", error);
+    });
+    return name;
+  }
+}

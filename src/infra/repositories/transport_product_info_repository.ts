@@ -1,0 +1,113 @@
+// Train information: the train a beacon belongs to, a train chosen by its number, and the beacon
+// compositions of a train.
+
+import { Composition } from "../../data/models/composition.ts";
+import type { QuenvoVehicleCategoryAndLine } from "../../data/models/quenvo_vehicle_category_and_line.ts";
+import { QuenvoVehicleInfo } from "../../data/models/quenvo_vehicle_info.ts";
+import type { Env } from "../env/env.ts";
+import type { BeaconInfo } from "../models/train_info_state.ts";
+import {
+  IncompleteTrainInfoError,
+  TransportProductInfoViewModel,
+} from "../viewmodels/transport_product_info_view_model.ts";
+import type { HttpClient } from "./http_client.ts";
+import {
+  NoDataFoundResponse,
+  SuccessfulWithBodyResponse,
+  type HttpClientResponse,
+} from "./http_client_response.ts";
+import { NoTrainDataFoundException, UnexpectedResponseException } from "./http_exceptions.ts";
+import { languageCode, queryOf, segment, type QueryPart } from "./request_query.ts";
+
+export interface TrainInfoCollaborators {
+  readonly env: Env;
+  readonly client: Pick<HttpClient, "get">;
+  readonly resolver: { readonly locale: string | undefined };
+}
+
+/** The number, operator, category and line of a chosen train, in the order the backend reads them. */
+export function trainQueryParts(
+  transportProductNumber: string,
+  operatorNumber: string,
+  categoryAndLine: QuenvoVehicleCategoryAndLine | undefined,
+): QueryPart[] {
+  const parts: QueryPart[] = [
+    ["transportProductNumber", transportProductNumber],
+    ["operatorNumber", operatorNumber],
+  ];
+  if (categoryAndLine?.categoryName !== undefined) parts.push(["categoryName", categoryAndLine.categoryName]);
+  if (categoryAndLine?.lineNumber !== undefined) parts.push(["lineNumber", categoryAndLine.lineNumber]);
+  return parts;
+}
+
+/** A train view model; an answer that cannot make one is an answer this lookup cannot use. */
+function viewModelOf(
+  info: QuenvoVehicleInfo,
+  answer: HttpClientResponse,
+  fromBeacon: boolean,
+): TransportProductInfoViewModel {
+  try {
+    return new TransportProductInfoViewModel(info, { fromBeacon });
+  } catch (error) {
+    if (error instanceof IncompleteTrainInfoError) throw new UnexpectedResponseException(answer, fromBeacon);
+    throw error;
+  }
+}
+
+export class TransportProductInfoRepository {
+  constructor(private readonly deps: TrainInfoCollaborators) {}
+
+  get url(): string {
+    return `${this.deps.env.baseApiUrl}/transport-product-info/`;
+  }
+
+  get userSelectedUrl(): string {
+    return `${this.deps.env.baseApiUrl}/transport-product-info-user-selected/`;
+  }
+
+  get compositionUrl(): string {
+    return `${this.deps.env.baseApiUrl}/compositions`;
+  }
+
+  async fetchTrainInfoFromBeacon(beacon: BeaconInfo): Promise<TransportProductInfoViewModel> {
+    const lang = queryOf([["lang", languageCode(this.deps.resolver)]]);
+    const answer = await this.deps.client.get(`${this.url}${segment(beacon.major)}?${lang}`);
+    if (answer instanceof SuccessfulWithBodyResponse) {
+      const info = QuenvoVehicleInfo.fromJson(JSON.parse(answer.body));
+      // A beacon sits in a car: without the car the answer does not describe where the user is.
+      if (info.journey === undefined || info.carInfo === undefined) {
+        throw new UnexpectedResponseException(answer, true);
+      }
+      return viewModelOf(info, answer, true);
+    }
+    if (answer instanceof NoDataFoundResponse) throw new NoTrainDataFoundException(beacon, answer);
+    throw new UnexpectedResponseException(answer, true);
+  }
+
+  async fetchInfoFromTransportProductNumber(
+    transportProductNumber: string,
+    operatorNumber: string,
+    categoryAndLine?: QuenvoVehicleCategoryAndLine,
+  ): Promise<TransportProductInfoViewModel> {
+    const query = queryOf([
+      ...trainQueryParts(transportProductNumber, operatorNumber, categoryAndLine),
+      ["lang", languageCode(this.deps.resolver)],
+    ]);
+    const answer = await this.deps.client.get(`${this.userSelectedUrl}?${query}`);
+    if (answer instanceof SuccessfulWithBodyResponse) {
+      const info = QuenvoVehicleInfo.fromJson(JSON.parse(answer.body));
+      if (info.journey === undefined) throw new UnexpectedResponseException(answer, false);
+      return viewModelOf(info, answer, false);
+    }
+    if (answer instanceof NoDataFoundResponse) throw new NoTrainDataFoundException(undefined, undefined);
+    throw new UnexpectedResponseException(answer, false);
+  }
+
+  async fetchCompositions(major: number): Promise<readonly Composition[]> {
+    const answer = await this.deps.client.get(
+      `${this.compositionUrl}?${queryOf([["majors", String(major)]])}`,
+    );
+    if (!(answer instanceof SuccessfulWithBodyResponse)) throw new UnexpectedResponseException(answer, true);
+    return Composition.fromJsonList(JSON.parse(answer.body));
+  }
+}
