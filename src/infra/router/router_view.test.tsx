@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useState } from "react";
-import { describe, expect, it } from "vitest";
+import { useEffect, useState } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { useStackRouter } from "./router_context.tsx";
 import type { RouteTable } from "./route_table.ts";
 import { RouterView } from "./router_view.tsx";
@@ -36,8 +36,21 @@ function Counter() {
 
 const routes: RouteTable = [
   { path: "/", transition: "none", build: () => <Counter /> },
-  { path: "/details", transition: "slideLeft", build: () => <h1>Details</h1> },
+  { path: "/details", transition: "slideLeft", build: () => <Details /> },
 ];
+
+let detailsMounts = 0;
+
+function Details() {
+  useEffect(() => {
+    detailsMounts += 1;
+  }, []);
+  return <h1>Details</h1>;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe("RouterView", () => {
   it("makes the lower page inert while a page lies over it, and keeps its state for the way back", async () => {
@@ -59,5 +72,26 @@ describe("RouterView", () => {
     const back = screen.getByRole("button", { name: "Gezählt 1" });
     expect(back.closest("[inert]")).toBeNull();
     expect(screen.queryByRole("heading", { name: "Details" })).toBeNull();
+  });
+
+  it("keeps a popped page, inert and unchanged, while it slides out, then drops it", () => {
+    vi.useFakeTimers();
+    detailsMounts = 0;
+    const router = new StackRouter({ transitions: transitionsOf(routes) });
+    const { container } = render(<RouterView router={router} routes={routes} />);
+    act(() => {
+      router.push("/details");
+    });
+    act(() => {
+      router.pop();
+    });
+    const leaving = container.querySelector('[data-phase="leaving"]');
+    expect(leaving).toHaveAttribute("inert");
+    expect(leaving).toHaveTextContent("Details");
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(container.querySelector('[data-route="/details"]')).toBeNull();
+    expect(detailsMounts).toBe(1);
   });
 });

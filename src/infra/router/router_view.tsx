@@ -1,7 +1,7 @@
 // Router view: draws every page of a router's stack so lower pages keep their state; only the top
 // page can be reached, the pages under it are inert.
 
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import { systemClock, type Clock } from "../time/clock.ts";
 import { ExPage } from "./ex_page.ts";
 import { RouterContext } from "./router_context.tsx";
@@ -23,10 +23,19 @@ export function RouterView({ router, routes, label, clock = systemClock }: Route
     (listener) => router.subscribe(listener),
     () => router.stack,
   );
-  const leaving = useLeavingPages(router, clock);
+  const leaving = useLeavingPages(stack, clock);
   const builders = new Map(routes.map((route) => [route.path, route.build]));
   const topKey = stack.at(-1)?.key;
   const firstKey = stack[0]?.key;
+  // One list, so a popped page keeps its component (and state) while it slides out.
+  const frames = [
+    ...stack.map((page) => ({
+      page,
+      phase: page.key === firstKey ? ("settled" as const) : ("entering" as const),
+      isTop: page.key === topKey,
+    })),
+    ...leaving.map((page) => ({ page, phase: "leaving" as const, isTop: false })),
+  ];
 
   return (
     <RouterContext value={router}>
@@ -34,18 +43,8 @@ export function RouterView({ router, routes, label, clock = systemClock }: Route
         className="quenvo-router"
         {...(label === undefined ? {} : { role: "region", "aria-label": label })}
       >
-        {stack.map((page) => (
-          <PageFrame
-            key={page.key}
-            page={page}
-            phase={page.key === firstKey ? "settled" : "entering"}
-            isTop={page.key === topKey}
-          >
-            {builders.get(page.name)?.(page)}
-          </PageFrame>
-        ))}
-        {leaving.map((page) => (
-          <PageFrame key={page.key} page={page} phase="leaving" isTop={false}>
+        {frames.map(({ page, phase, isTop }) => (
+          <PageFrame key={page.key} page={page} phase={phase} isTop={isTop}>
             {builders.get(page.name)?.(page)}
           </PageFrame>
         ))}
@@ -80,30 +79,31 @@ function PageFrame({
 }
 
 /** Popped pages stay drawn (inert) while their reverse slide runs. */
-function useLeavingPages(router: StackRouter, clock: Clock): readonly RoutePage[] {
-  const [leaving, setLeaving] = useState<readonly RoutePage[]>([]);
-  const previous = useRef(router.stack);
+function useLeavingPages(stack: readonly RoutePage[], clock: Clock): readonly RoutePage[] {
+  const [shown, setShown] = useState<{ stack: readonly RoutePage[]; leaving: readonly RoutePage[] }>({
+    stack,
+    leaving: [],
+  });
+  if (shown.stack !== stack) {
+    // Worked out while rendering, so the popped page never leaves the list for a frame.
+    const now = new Set(stack.map((page) => page.key));
+    const gone = shown.stack.filter((page) => !now.has(page.key) && page.transition !== "none");
+    setShown({ stack, leaving: [...shown.leaving.filter((page) => !now.has(page.key)), ...gone] });
+  }
+  const leaving = shown.leaving;
 
   useEffect(() => {
-    const timers = new Set<unknown>();
-    previous.current = router.stack;
-    const unsubscribe = router.subscribe(() => {
-      const now = new Set(router.stack.map((page) => page.key));
-      const gone = previous.current.filter((page) => !now.has(page.key) && page.transition !== "none");
-      previous.current = router.stack;
-      if (gone.length === 0) return;
-      setLeaving((current) => [...current, ...gone]);
-      const timer = clock.setTimeout(() => {
-        timers.delete(timer);
-        setLeaving((current) => current.filter((page) => !gone.includes(page)));
-      }, ExPage.durationMs);
-      timers.add(timer);
-    });
+    if (leaving.length === 0) return;
+    const timer = clock.setTimeout(() => {
+      setShown((current) => ({
+        ...current,
+        leaving: current.leaving.filter((page) => !leaving.includes(page)),
+      }));
+    }, ExPage.durationMs);
     return () => {
-      unsubscribe();
-      for (const timer of timers) clock.clearTimeout(timer);
+      clock.clearTimeout(timer);
     };
-  }, [router, clock]);
+  }, [leaving, clock]);
 
   return leaving;
 }
