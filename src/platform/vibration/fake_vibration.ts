@@ -5,8 +5,8 @@ import type { Vibration, VibrationRequest } from "./vibration.ts";
 
 export interface FakeVibrationOptions {
   /** The probes' answers; a pending promise models a probe that has not answered yet. */
-  readonly hasVibrator?: Promise<boolean>;
-  readonly hasCustomVibrationsSupport?: Promise<boolean>;
+  readonly hasVibrator?: () => Promise<boolean>;
+  readonly hasCustomVibrationsSupport?: () => Promise<boolean>;
 }
 
 export class FakeVibration implements Vibration {
@@ -20,11 +20,11 @@ export class FakeVibration implements Vibration {
   ) {}
 
   hasVibrator(): Promise<boolean> {
-    return this.options.hasVibrator ?? Promise.resolve(true);
+    return this.options.hasVibrator?.() ?? Promise.resolve(true);
   }
 
   hasCustomVibrationsSupport(): Promise<boolean> {
-    return this.options.hasCustomVibrationsSupport ?? Promise.resolve(true);
+    return this.options.hasCustomVibrationsSupport?.() ?? Promise.resolve(true);
   }
 
   vibrate(request: VibrationRequest = {}): Promise<void> {
