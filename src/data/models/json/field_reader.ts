@@ -37,7 +37,8 @@ export const stringElement: ElementReader<string> = (value, where) => {
 
 export const intElement: ElementReader<number> = (value, where) => {
   if (typeof value !== "number" || !Number.isSafeInteger(value)) throw typeError(where, "an integer", value);
-  return value;
+  // -0 would be written back as 0 and then compare unequal to itself.
+  return value === 0 ? 0 : value;
 };
 
 export function objectElement<T>(read: (json: JsonObject, where: string) => T): ElementReader<T> {
@@ -98,7 +99,7 @@ export class FieldReader {
   number(key: string): number {
     const value = this.raw(key);
     if (typeof value !== "number") throw typeError(this.path(key), "a number", value);
-    return value;
+    return value === 0 ? 0 : value;
   }
 
   bool(key: string): boolean {
