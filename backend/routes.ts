@@ -7,6 +7,9 @@
 import type { IncomingHttpHeaders } from "node:http";
 import type { FixtureStore } from "./fixture_store.ts";
 import { stationList } from "./station_list.ts";
+import { announcements } from "./resources/announcements.ts";
+import { userSelectedTrain, trainDetails } from "./resources/chosen_trains.ts";
+import { compositions } from "./resources/compositions.ts";
 import { identityRoutes, requireBearerToken } from "./token_endpoint.ts";
 
 export type HttpMethod = "GET" | "POST";
@@ -131,21 +134,21 @@ export const routes: readonly Route[] = [
     pattern: /^\/v11\/api\/transport-product-info-user-selected\/?$/,
     resource: "transport-product-info-user-selected",
     secured: true,
-    handle: fromFixture(() => "transport_product_info_user_selected.json"),
+    handle: userSelectedTrain,
   },
   {
     method: "GET",
     pattern: /^\/v11\/api\/compositions\/?$/,
     resource: "compositions",
     secured: true,
-    handle: fromFixture(() => "compositions.json"),
+    handle: compositions,
   },
   {
     method: "GET",
     pattern: new RegExp(`^/v11/api/departure-info/${UIC}$`),
     resource: "departure-info",
     secured: true,
-    handle: fromFixture((request) => `departure_info/${first(request)}.json`),
+    handle: trainDetails,
   },
   {
     method: "GET",
@@ -184,7 +187,7 @@ export const routes: readonly Route[] = [
     pattern: new RegExp(`^/v12/api/announcements/${UIC}$`),
     resource: "announcements",
     secured: true,
-    handle: fromFixture((request) => `announcements/${first(request)}.json`),
+    handle: announcements,
   },
   {
     method: "POST",
