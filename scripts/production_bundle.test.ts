@@ -1,0 +1,46 @@
+// The production bundle carries no stand-in host; the test bundle does. Reads the builds that
+// `npm test` makes first (`npm run build`, `npm run build:test`).
+
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { join, relative, resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+import { STAND_IN_HOST_MARKER } from "../host/stand_in_host.ts";
+
+const root = resolve(import.meta.dirname, "..");
+
+function filesOf(build: string): string[] {
+  const dir = resolve(root, build);
+  if (!existsSync(join(dir, "index.html"))) {
+    throw new Error(
+      `${build}/index.html is missing: run \`npm run build\` and \`npm run build:test\` first.`,
+    );
+  }
+  const walk = (folder: string): string[] =>
+    readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? walk(join(folder, entry.name)) : [join(folder, entry.name)],
+    );
+  return walk(dir);
+}
+
+/** Files of the build that hold the host's marker, or whose source map lists a host module. */
+function hostTraces(build: string): string[] {
+  return filesOf(build)
+    .filter((file) => {
+      const content = readFileSync(file, "utf8");
+      if (content.includes(STAND_IN_HOST_MARKER)) return true;
+      if (!file.endsWith(".map")) return false;
+      const { sources = [] } = JSON.parse(content) as { sources?: string[] };
+      return sources.some((source) => /(^|\/)host\//.test(source));
+    })
+    .map((file) => relative(root, file));
+}
+
+describe("bundles", () => {
+  it("leaves the stand-in host out of the production build", () => {
+    expect(hostTraces("dist")).toEqual([]);
+  });
+
+  it("carries the stand-in host in the test build", () => {
+    expect(hostTraces("dist-test").length).toBeGreaterThan(0);
+  });
+});
