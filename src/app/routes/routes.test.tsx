@@ -111,6 +111,8 @@ describe("app routers", () => {
   it("report each tab's top page to the hub, which pops them on the back button", async () => {
     const { hub, tabCubit, events } = tabModuleFixture();
     const routers = createTabRouters(hub, { trackView: () => Promise.resolve() });
+    // Each router's first page is known from the start, so the start tab's page is not "other".
+    expect(hub.activePage).toBe(ActivePage.trainStation);
     tabCubit.onTabChanged(TrainTabItem.instance, { forced: false });
     routers.train.push(TrainRoutes.departures.path);
     expect(hub.trainRoute.value?.name).toBe("/departures");
@@ -133,7 +135,7 @@ describe("app routers", () => {
     });
     main.replace(MainRoutes.onboarding);
     expect(hub.mainRoute.value?.name).toBe("/onboarding");
-    expect(views).toEqual(["/onboarding"]);
+    expect(views).toEqual(["/", "/onboarding"]);
     await hub.onPop();
     expect(events).toContain("pop:main");
   });

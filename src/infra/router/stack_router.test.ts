@@ -40,7 +40,7 @@ describe("StackRouter", () => {
     expect(names(router)).toEqual(["/"]);
     expect(router.canPop).toBe(false);
     expect(router.pop()).toBe(false);
-    expect(pages).toEqual(["/a", "/b", "/a", "/a", "/b", "/a", "/"]);
+    expect(pages).toEqual(["/", "/a", "/b", "/a", "/a", "/b", "/a", "/"]);
     expect(events.slice(0, 2)).toEqual(["clear", "view"]);
   });
 
@@ -49,7 +49,7 @@ describe("StackRouter", () => {
     router.push("/nowhere");
     router.replace("/nowhere");
     expect(names(router)).toEqual(["/"]);
-    expect(pages).toEqual([]);
+    expect(pages).toEqual(["/"]);
   });
 
   it("gives every entry its own key and the transition of its path", () => {
@@ -63,6 +63,8 @@ describe("StackRouter", () => {
 
   it("a pop with no page left below still clears the app bar and records a view", () => {
     const { observer, pages, events } = observed();
+    pages.length = 0;
+    events.length = 0;
     observer.didPop({ key: "k", name: "/", extra: undefined, transition: "none" }, undefined);
     expect(pages).toEqual([]);
     expect(events).toEqual(["clear", "view"]);

@@ -27,7 +27,10 @@ export class StackRouter {
     this.label = options.label ?? "router";
     const initial = options.initialLocation ?? "/";
     if (!this.transitions.has(initial)) throw new Error(`${this.label}: unknown initial location ${initial}`);
-    this.entries = [this.makePage(initial, undefined)];
+    const first = this.makePage(initial, undefined);
+    this.entries = [first];
+    // The first page counts as pushed, so observers know from the start which page is shown.
+    for (const observer of this.observers) observer.didPush(first, undefined);
   }
 
   /** The pages from the root (first) to the top (last); a new array after every change. */
