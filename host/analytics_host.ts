@@ -24,3 +24,10 @@ export class AnalyticsRecorder {
     });
   }
 }
+
+/** Installs the stand-in analytics SDK; the scenario "analytics_events" lists what it received. */
+export function registerAnalyticsHost(host: StandInHost): AnalyticsRecorder {
+  const recorder = new AnalyticsRecorder(host);
+  host.scenarios.add("analytics_events", () => recorder.events.map((event) => ({ ...event })));
+  return recorder;
+}

@@ -2,7 +2,7 @@
 // Boarding reports the car's beacon every second; leaving stops the reports' beacons.
 
 import { BEACON_CHANNEL } from "../src/platform/channel/channel_names.ts";
-import type { Clock, TimerHandle } from "../src/infra/time/clock.ts";
+import { systemClock, type Clock, type TimerHandle } from "../src/infra/time/clock.ts";
 import type { StandInHost } from "./stand_in_host.ts";
 
 export const STAND_IN_PROXIMITY_UUID = "6a1c0f2e-3b7d-4c58-9e21-5f0d8b7a4c19";
@@ -114,4 +114,41 @@ export class BeaconScenarios {
     if (this.timer !== undefined) this.clock.clearTimeout(this.timer);
     this.timer = undefined;
   }
+}
+
+function numberArg(args: unknown, key: string): number | undefined {
+  const value =
+    typeof args === "object" && args !== null ? (args as Record<string, unknown>)[key] : undefined;
+  return typeof value === "number" ? value : undefined;
+}
+
+/** Installs the stand-in scanner and its scenarios: board_train, walk_to_car, surround_beacons, leave_train. */
+export function registerBeaconHost(host: StandInHost, clock: Clock = systemClock): BeaconScenarios {
+  const beacons = new BeaconScenarios(host, clock);
+  host.scenarios.add("board_train", (args) =>
+    beacons.boardTrain(
+      numberArg(args, "major") ?? 20417,
+      numberArg(args, "minor"),
+      numberArg(args, "distance"),
+    ),
+  );
+  host.scenarios.add("walk_to_car", (args) => beacons.walkToCar(numberArg(args, "minor") ?? 2));
+  host.scenarios.add("surround_beacons", (args) => {
+    const list =
+      typeof args === "object" && args !== null ? (args as { beacons?: unknown }).beacons : undefined;
+    const sightings = Array.isArray(list)
+      ? list.flatMap((entry: unknown) => {
+          const major = numberArg(entry, "major");
+          const minor = numberArg(entry, "minor");
+          const distance = numberArg(entry, "distance");
+          return major === undefined || minor === undefined
+            ? []
+            : [{ major, minor, ...(distance === undefined ? {} : { distance }) }];
+        })
+      : [];
+    return beacons.surround(sightings);
+  });
+  host.scenarios.add("leave_train", () => beacons.leaveTrain());
+  host.scenarios.add("beacon_scanning", () => beacons.isScanning);
+  return beacons;
 }

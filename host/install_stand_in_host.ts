@@ -2,6 +2,8 @@
 
 import { HOST_BRIDGE_GLOBAL } from "../src/platform/channel/host_bridge.ts";
 import { StandInHost } from "./stand_in_host.ts";
+import { registerAnalyticsHost } from "./analytics_host.ts";
+import { registerBeaconHost } from "./beacon_host.ts";
 import { registerMlDetectorHost } from "./ml_detector_host.ts";
 import { registerQuenvoChannelHost } from "./quenvo_channel_host.ts";
 import { createScenarioApi, SCENARIO_API_GLOBAL } from "./scenario_api.ts";
@@ -11,5 +13,7 @@ export function installStandInHost(target: Window): StandInHost {
   Object.assign(target, { [HOST_BRIDGE_GLOBAL]: host, [SCENARIO_API_GLOBAL]: createScenarioApi(host) });
   registerMlDetectorHost(host, target);
   registerQuenvoChannelHost(host, target);
+  registerBeaconHost(host);
+  registerAnalyticsHost(host);
   return host;
 }
