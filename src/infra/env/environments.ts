@@ -89,7 +89,8 @@ export function platformFacts(hostPlatform: string | undefined): PlatformFacts {
   };
 }
 
-export type SettingSource = Readonly<Record<string, string | undefined>>;
+/** The build's settings (`import.meta.env` in the app); only non-empty texts count. */
+export type SettingSource = Readonly<Record<string, unknown>>;
 
 /**
  * Deployment settings from the build's environment variables ("VITE_QUENVO_PROD_GATEWAY_HOST",
@@ -99,7 +100,7 @@ export type SettingSource = Readonly<Record<string, string | undefined>>;
 export function deploymentTable(origin: string, settings: SettingSource): DeploymentTable {
   const setting = (role: EnvRole, name: string): string | undefined => {
     const value = settings[`VITE_QUENVO_${role.toUpperCase()}_${name}`];
-    return value === undefined || value === "" ? undefined : value;
+    return typeof value === "string" && value !== "" ? value : undefined;
   };
   const build = (role: EnvRole, defaultClientId: string, defaultSiteId: number): EnvDeployment => ({
     androidHost: setting(role, "GATEWAY_HOST") ?? origin,
@@ -113,7 +114,8 @@ export function deploymentTable(origin: string, settings: SettingSource): Deploy
   });
   // internal and dev share the test client; preview and internal share the test analytics site.
   const testClient = "5b0f3c9e-2a41-4d7e-8c36-9f1e0a7d4b25";
-  const testSite = Number(settings.VITE_QUENVO_TEST_ANALYTICS_SITE_ID ?? 0);
+  const siteSetting = settings.VITE_QUENVO_TEST_ANALYTICS_SITE_ID;
+  const testSite = typeof siteSetting === "string" && siteSetting !== "" ? Number(siteSetting) : 0;
   const internal = build("internal", testClient, testSite);
   return {
     prod: build("prod", "c4a8e2d1-7f3b-4a69-b5e0-1d2c3b4a5f60", 0),

@@ -4,10 +4,13 @@
 import { version } from "../../../package.json";
 import type { PackageInfo } from "./package_info.ts";
 
-export function webPackageInfo(settings: Readonly<Record<string, string | undefined>>): PackageInfo {
+/** `settings` is the build's `import.meta.env`. */
+export function webPackageInfo(settings: Readonly<Record<string, unknown>>): PackageInfo {
+  const text = (value: unknown, fallback: string): string =>
+    typeof value === "string" && value !== "" ? value : fallback;
   return {
     version,
-    buildNumber: settings.VITE_QUENVO_BUILD_NUMBER ?? "1",
-    packageName: settings.VITE_QUENVO_PACKAGE_NAME ?? "app.ostrel.quenvo",
+    buildNumber: text(settings.VITE_QUENVO_BUILD_NUMBER, "1"),
+    packageName: text(settings.VITE_QUENVO_PACKAGE_NAME, "app.ostrel.quenvo"),
   };
 }
