@@ -35,6 +35,8 @@ export interface DetectorSetup {
   readonly initDelayMs: number;
   /** "ready" answers true, "notReady" false, "error" fails the call. */
   readonly initOutcome: "ready" | "notReady" | "error";
+  /** From the answer to "init" to the first sizes, as the camera starts. */
+  readonly cameraStartMs: number;
   readonly previewSize: ScriptedSize;
   readonly inputSize: ScriptedSize;
   readonly canvasSize: ScriptedSize;
@@ -72,6 +74,7 @@ export const demoScript: readonly ScriptStep[] = [
 export const defaultDetectorSetup: DetectorSetup = {
   initDelayMs: 300,
   initOutcome: "ready",
+  cameraStartMs: 50,
   previewSize: { width: CANVAS.height, height: CANVAS.width },
   inputSize: { width: 640, height: 640 },
   canvasSize: CANVAS,
@@ -167,7 +170,7 @@ export class MlDetectorScenarios {
   }
 
   private async answerInit(): Promise<boolean> {
-    const { initDelayMs, initOutcome } = this.setup;
+    const { initDelayMs, initOutcome, cameraStartMs } = this.setup;
     await delay(this.clock, initDelayMs);
     if (initOutcome === "error") throw new PlatformException("INIT_FAILED", "detector not available");
     if (initOutcome === "notReady") return false;
@@ -175,13 +178,15 @@ export class MlDetectorScenarios {
     this.started = true;
     this.paused = false;
     this.nextStep = 0;
-    // The app listens only once it has the answer, so the sizes follow in a later task.
+    // The app listens only once it has the answer, so the sizes come later, once the camera runs.
     this.timer = this.clock.setTimeout(() => {
       this.timer = undefined;
-      void this.reportSizes().then(() => {
-        if (this.isRunning) this.scheduleStep();
-      });
-    }, 0);
+      void this.reportSizes()
+        .catch(() => undefined)
+        .then(() => {
+          if (this.isRunning) this.scheduleStep();
+        });
+    }, cameraStartMs);
     return true;
   }
 
