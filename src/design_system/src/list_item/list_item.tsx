@@ -49,6 +49,8 @@ export function OstrelListItem({
     <button
       type="button"
       data-part="list-item"
+      // One composed name, title then subtitle; the visual parts below are not read on their own.
+      aria-label={subtitle === undefined ? title : `${title} ${subtitle}`}
       onClick={onPressed}
       {...handlers}
       style={{
@@ -67,7 +69,7 @@ export function OstrelListItem({
         transition: "background-color 200ms",
       }}
     >
-      <span style={{ display: "flex", alignItems: "center", paddingInlineStart: 16 }}>
+      <span aria-hidden="true" style={{ display: "flex", alignItems: "center", paddingInlineStart: 16 }}>
         <span
           style={{
             display: "flex",
