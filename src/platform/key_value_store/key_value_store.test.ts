@@ -21,6 +21,8 @@ describe("key/value stores", () => {
     const written = store.set("analytics_enabled", true);
     expect(store.get("analytics_enabled")).toBe(true);
     await expect(written).rejects.toThrow("disk full");
-    expect(storage.restarted().open("settings").get("analytics_enabled")).toBeUndefined();
+    const reopened = storage.restarted().open("settings");
+    await reopened.ready;
+    expect(reopened.get("analytics_enabled")).toBeUndefined();
   });
 });
