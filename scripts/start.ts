@@ -9,7 +9,7 @@ const DEFAULT_APP_PORT = 5173;
 function appPort(text: string | undefined): number {
   if (text === undefined || text === "") return DEFAULT_APP_PORT;
   const port = /^\d{1,5}$/.test(text) ? Number(text) : Number.NaN;
-  if (!(port > 0 && port <= 65535)) throw new Error(`PORT "${text}" is not a port number`);
+  if (!(port >= 0 && port <= 65535)) throw new Error(`PORT "${text}" is not a port number`);
   return port;
 }
 
@@ -24,7 +24,12 @@ async function main(): Promise<void> {
   process.env.QUENVO_BACKEND = backend.url;
   let vite: ViteDevServer;
   try {
+    const ownListeners = new Set(process.listeners("SIGTERM"));
     vite = await createServer({ server: { host: "127.0.0.1", port, strictPort: true } });
+    // Vite exits on SIGTERM by itself, racing the backend's close: this script stops both instead.
+    for (const listener of process.listeners("SIGTERM")) {
+      if (!ownListeners.has(listener)) process.off("SIGTERM", listener);
+    }
     await vite.listen();
   } catch (error) {
     await backend.close();
