@@ -13,12 +13,10 @@ import "./router_view.css";
 export interface RouterViewProps {
   readonly router: StackRouter;
   readonly routes: RouteTable;
-  /** Accessible name of the navigator's region, when it has one. */
-  readonly label?: string;
   readonly clock?: Clock;
 }
 
-export function RouterView({ router, routes, label, clock = systemClock }: RouterViewProps) {
+export function RouterView({ router, routes, clock = systemClock }: RouterViewProps) {
   const stack = useSyncExternalStore(
     (listener) => router.subscribe(listener),
     () => router.stack,
@@ -39,10 +37,7 @@ export function RouterView({ router, routes, label, clock = systemClock }: Route
 
   return (
     <RouterContext value={router}>
-      <div
-        className="quenvo-router"
-        {...(label === undefined ? {} : { role: "region", "aria-label": label })}
-      >
+      <div className="quenvo-router">
         {frames.map(({ page, phase, isTop }) => (
           <PageFrame key={page.key} page={page} phase={phase} isTop={isTop}>
             {builders.get(page.name)?.(page)}
