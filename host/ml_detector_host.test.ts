@@ -7,7 +7,12 @@ import { OstrelMlYolo } from "../src/ml_yolo/ostrel_ml_yolo.ts";
 import { ML_YOLO_CHANNEL } from "../src/platform/channel/channel_names.ts";
 import { MethodChannel } from "../src/platform/channel/method_channel.ts";
 import { FakeVibration } from "../src/platform/vibration/fake_vibration.ts";
-import { MlDetectorScenarios, registerMlDetectorHost, type ScriptStep } from "./ml_detector_host.ts";
+import {
+  MlDetectorScenarios,
+  registerMlDetectorHost,
+  type ScriptStep,
+  type WithDetectorScenarios,
+} from "./ml_detector_host.ts";
 import { createScenarioApi, SCENARIO_API_GLOBAL } from "./scenario_api.ts";
 import { StandInHost } from "./stand_in_host.ts";
 
@@ -130,7 +135,7 @@ describe("scripted detector", () => {
     const host = new StandInHost();
     const target = { [SCENARIO_API_GLOBAL]: createScenarioApi(host) };
     registerMlDetectorHost(host, target, systemClock);
-    const api = (target[SCENARIO_API_GLOBAL] as unknown as { detector: { isRunning(): boolean } }).detector;
+    const api = (target[SCENARIO_API_GLOBAL] as unknown as WithDetectorScenarios).detector;
     expect(api.isRunning()).toBe(false);
     await expect(host.invoke(ML_YOLO_CHANNEL, "pause", null)).resolves.toBe(true);
   });

@@ -91,6 +91,11 @@ export interface MlDetectorScenarioApi {
   failRun(message?: string): Promise<void>;
 }
 
+/** The page's scenario API once the detector has joined it. */
+export interface WithDetectorScenarios {
+  readonly detector: MlDetectorScenarioApi;
+}
+
 export class MlDetectorScenarios {
   private setup: DetectorSetup = defaultDetectorSetup;
   private started = false;

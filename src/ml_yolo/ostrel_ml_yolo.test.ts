@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { StandInHost } from "../../host/stand_in_host.ts";
 import { ML_YOLO_CHANNEL } from "../platform/channel/channel_names.ts";
 import { MethodChannel, MissingPluginException } from "../platform/channel/method_channel.ts";
-import type { MLRecognition } from "./ml_recognition.ts";
+import { MLRecognition } from "./ml_recognition.ts";
 import { OstrelMlYolo } from "./ostrel_ml_yolo.ts";
-import type { SizeUpdates } from "./size_updates.ts";
+import { SizeUpdates } from "./size_updates.ts";
 
 function setup(answers: Record<string, unknown> = {}) {
   const host = new StandInHost();
@@ -138,5 +138,18 @@ describe("object-detector channel", () => {
     await send("runError", 3);
     await expect(send("somethingNew", 1)).resolves.toBeNull();
     expect(seen).toMatchObject({ times: [87], denied: [true], runErrors: ["model missing", undefined] });
+  });
+
+  it("compares detections by the same box object and sizes by value, NaN never equal", () => {
+    const box = { left: 1, top: 2, right: 3, bottom: 4 };
+    const door = new MLRecognition("Einstiegstüre", 0.7, box);
+    expect(door.equals(new MLRecognition("Einstiegstüre", 0.7, box))).toBe(true);
+    expect(door.equals(new MLRecognition("Einstiegstüre", 0.7, { ...box }))).toBe(false);
+    expect(new MLRecognition("", NaN, box).equals(new MLRecognition("", NaN, box))).toBe(false);
+    const canvas = SizeUpdates.zero.copyWith({ canvasSize: { width: 720, height: 1280 } });
+    expect(canvas.equals(new SizeUpdates(undefined, undefined, { width: 720, height: 1280 }))).toBe(true);
+    expect(canvas.hash()).toBe(new SizeUpdates(undefined, undefined, { width: 720, height: 1280 }).hash());
+    const nan = SizeUpdates.zero.copyWith({ previewSize: { width: NaN, height: 1 } });
+    expect(nan.equals(nan)).toBe(false);
   });
 });
