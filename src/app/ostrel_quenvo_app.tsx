@@ -136,9 +136,21 @@ function useWindowFacts(appWindow: AppWindow): WindowFacts {
   useEffect(
     () =>
       appWindow.onChange(() => {
-        setFacts(appWindow.facts());
+        const next = appWindow.facts();
+        // Resizing reports often; only a changed fact rebuilds the tree.
+        setFacts((current) => (sameFacts(current, next) ? current : next));
       }),
     [appWindow],
   );
   return facts;
+}
+
+function sameFacts(a: WindowFacts, b: WindowFacts): boolean {
+  return (
+    a.preferredLocales.join(",") === b.preferredLocales.join(",") &&
+    a.brightness === b.brightness &&
+    a.pixelRatio === b.pixelRatio &&
+    a.textScale === b.textScale &&
+    a.orientation === b.orientation
+  );
 }
