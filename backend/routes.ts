@@ -6,6 +6,7 @@
 
 import type { IncomingHttpHeaders } from "node:http";
 import type { FixtureStore } from "./fixture_store.ts";
+import { ReceivedBodies, RECEIVED_BODIES_KEY } from "./received_bodies.ts";
 import { stationList } from "./station_list.ts";
 import { announcements } from "./resources/announcements.ts";
 import { userSelectedTrain, trainDetails } from "./resources/chosen_trains.ts";
@@ -90,8 +91,7 @@ export function acceptJson(resource: string): Route["handle"] {
     } catch {
       return jsonReply(400, { error: "the body is not JSON" });
     }
-    const received = context.shared("received", () => new Map<string, unknown[]>());
-    received.set(resource, [...(received.get(resource) ?? []), value]);
+    context.shared(RECEIVED_BODIES_KEY, () => new ReceivedBodies()).record(resource, value);
     return { status: 201 };
   };
 }

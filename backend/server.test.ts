@@ -137,6 +137,7 @@ describe("control route", () => {
     ["no resource", JSON.stringify({ status: 500 })],
     ["a status out of range", JSON.stringify({ resource: "stations", status: 99 })],
     ["a negative delay", JSON.stringify({ resource: "stations", delayMs: -1 })],
+    ["a resource that does not exist", JSON.stringify({ resource: "station", status: 500 })],
   ])("refuses a command with %s", async (_, body) => {
     const answer = await exchange(`${backend.url}/__control`, { method: "POST", body });
     expect(answer.status).toBe(400);

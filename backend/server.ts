@@ -6,6 +6,7 @@ import { promisify } from "node:util";
 import { gzip } from "node:zlib";
 import { FaultScript, MALFORMED_BODY, readFault, type Fault } from "./fault_script.ts";
 import { FixtureStore } from "./fixture_store.ts";
+import { ReceivedBodies, RECEIVED_BODIES_KEY } from "./received_bodies.ts";
 import {
   authorizeGateway,
   routes as defaultRoutes,
@@ -47,6 +48,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
   const authorize = options.authorize ?? authorizeGateway;
   const routeTable = options.routes ?? defaultRoutes;
+  const resourceNames = new Set(routeTable.map((route) => route.resource));
   const faults = new FaultScript();
   const instances = new Map<string, unknown>();
   const closing = new AbortController();
@@ -73,7 +75,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       params: [],
     };
     if (testMode && (url.pathname === CONTROL_PATH || url.pathname.startsWith(`${CONTROL_PATH}/`))) {
-      return control(request, faults, context);
+      return control(request, faults, context, resourceNames);
     }
     const found = findRoute(routeTable, method, url.pathname);
     if (found === undefined) {
@@ -148,11 +150,18 @@ function findRoute(
 }
 
 /** The test-only control route: script a fault for a resource, reset, or read what a POST route received. */
-function control(request: BackendRequest, faults: FaultScript, context: BackendContext): BackendReply {
+function control(
+  request: BackendRequest,
+  faults: FaultScript,
+  context: BackendContext,
+  resources: ReadonlySet<string>,
+): BackendReply {
   const receivedMatch = /^\/__control\/received\/([a-z0-9-]+)$/.exec(request.path);
   if (request.method === "GET" && receivedMatch !== null) {
-    const received = context.shared("received", () => new Map<string, unknown[]>());
-    return { status: 200, json: received.get(receivedMatch[1] ?? "") ?? [] };
+    return {
+      status: 200,
+      json: context.shared(RECEIVED_BODIES_KEY, () => new ReceivedBodies()).of(receivedMatch[1] ?? ""),
+    };
   }
   if (request.method !== "POST" || request.path !== CONTROL_PATH) {
     return { status: 404, json: { error: "no such control" } };
@@ -169,11 +178,17 @@ function control(request: BackendRequest, faults: FaultScript, context: BackendC
   const fields = command as Record<string, unknown>;
   if (fields.reset === true) {
     faults.reset();
-    context.shared("received", () => new Map<string, unknown[]>()).clear();
+    context.shared(RECEIVED_BODIES_KEY, () => new ReceivedBodies()).clear();
     return { status: 204 };
   }
   if (typeof fields.resource !== "string" || fields.resource === "") {
     return { status: 400, json: { error: "resource or reset is required" } };
+  }
+  if (!resources.has(fields.resource)) {
+    return {
+      status: 400,
+      json: { error: `no resource named ${fields.resource}`, resources: [...resources].sort() },
+    };
   }
   try {
     faults.set(fields.resource, readFault(fields));
