@@ -44,7 +44,7 @@ describe("environments", () => {
 
   it("points at the gateway on Android and at the backend elsewhere, version 12 fixed for the override", () => {
     const settings = {
-      VITE_QUENVO_PROD_GATEWAY_HOST: "https://gateway.example",
+      VITE_QUENVO_PROD_GATEWAY_HOST: "https://gateway.example/",
       VITE_QUENVO_PROD_BACKEND_HOST: "https://backend.example",
     };
     const android = environments("android", settings).prod;

@@ -100,7 +100,8 @@ export type SettingSource = Readonly<Record<string, unknown>>;
 export function deploymentTable(origin: string, settings: SettingSource): DeploymentTable {
   const setting = (role: EnvRole, name: string): string | undefined => {
     const value = settings[`VITE_QUENVO_${role.toUpperCase()}_${name}`];
-    return typeof value === "string" && value !== "" ? value : undefined;
+    // Hosts are joined with "/v11/api": a trailing slash would double it.
+    return typeof value === "string" && value !== "" ? value.replace(/\/+$/, "") : undefined;
   };
   const build = (role: EnvRole, defaultClientId: string, defaultSiteId: number): EnvDeployment => ({
     androidHost: setting(role, "GATEWAY_HOST") ?? origin,
