@@ -97,6 +97,19 @@ describe("scripted detector", () => {
     expect(seen.times).toEqual([70, 90, 80]);
   });
 
+  it("a pause before the camera runs reports the sizes after the resume", async () => {
+    const { service, seen } = setup();
+    void service.init();
+    await vi.advanceTimersByTimeAsync(320);
+    await service.pause();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(service.sizeUpdates.value?.canvasSize).toEqual({ width: 0, height: 0 });
+    await service.resume();
+    await vi.advanceTimersByTimeAsync(250);
+    expect(service.sizeUpdates.value?.canvasSize).toEqual({ width: 720, height: 1280 });
+    expect(seen.results).toEqual([-1, 0]);
+  });
+
   it("reports a refused camera and a run error, and stops replaying", async () => {
     const { scenarios, service, seen } = setup();
     void service.init();

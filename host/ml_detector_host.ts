@@ -57,7 +57,7 @@ function box(title: string, centreX: number, centreY: number, half = 60): Script
   };
 }
 
-/** A sweep along a train: nothing, a button off to the side, the button ahead, an open door. */
+/** A sweep along a train: nothing, a button off to the side, then ahead, an open door, a closed one. */
 export const demoScript: readonly ScriptStep[] = [
   { afterMs: 200, inferenceTime: 72, objects: [] },
   { afterMs: 200, inferenceTime: 68, objects: [box("Türknopf_Einstieg_öffnen", 660, 300)] },
@@ -101,6 +101,7 @@ export class MlDetectorScenarios {
   private started = false;
   private paused = false;
   private nextStep = 0;
+  private sizesReported = false;
   private timer: TimerHandle = undefined;
 
   constructor(
@@ -117,13 +118,13 @@ export class MlDetectorScenarios {
       resume: () => {
         const wasPaused = this.paused;
         this.paused = false;
-        if (wasPaused && this.started) this.scheduleStep();
+        if (wasPaused && this.started) this.continueReplay();
         return true;
       },
     });
   }
 
-  /** Changes what the next "init" does and replays; a running replay keeps its script. */
+  /** Changes what the next "init" answers, and what is replayed from the next step on. */
   configure(setup: Partial<DetectorSetup>): void {
     this.setup = { ...this.setup, ...setup };
   }
@@ -175,7 +176,7 @@ export class MlDetectorScenarios {
   }
 
   private async answerInit(): Promise<boolean> {
-    const { initDelayMs, initOutcome, cameraStartMs } = this.setup;
+    const { initDelayMs, initOutcome } = this.setup;
     await delay(this.clock, initDelayMs);
     if (initOutcome === "error") throw new PlatformException("INIT_FAILED", "detector not available");
     if (initOutcome === "notReady") return false;
@@ -183,15 +184,8 @@ export class MlDetectorScenarios {
     this.started = true;
     this.paused = false;
     this.nextStep = 0;
-    // The app listens only once it has the answer, so the sizes come later, once the camera runs.
-    this.timer = this.clock.setTimeout(() => {
-      this.timer = undefined;
-      void this.reportSizes()
-        .catch(() => undefined)
-        .then(() => {
-          if (this.isRunning) this.scheduleStep();
-        });
-    }, cameraStartMs);
+    this.sizesReported = false;
+    this.continueReplay();
     return true;
   }
 
@@ -200,6 +194,24 @@ export class MlDetectorScenarios {
     await this.host.callApp(ML_YOLO_CHANNEL, "previewSize", JSON.stringify(previewSize));
     await this.host.callApp(ML_YOLO_CHANNEL, "inputSize", JSON.stringify(inputSize));
     await this.host.callApp(ML_YOLO_CHANNEL, "canvasSize", JSON.stringify(canvasSize));
+  }
+
+  private continueReplay(): void {
+    if (this.sizesReported) {
+      this.scheduleStep();
+      return;
+    }
+    this.cancel();
+    // The app listens only once it has the answer, so the sizes come later, once the camera runs.
+    this.timer = this.clock.setTimeout(() => {
+      this.timer = undefined;
+      this.sizesReported = true;
+      void this.reportSizes()
+        .catch(() => undefined)
+        .then(() => {
+          if (this.isRunning && this.timer === undefined) this.scheduleStep();
+        });
+    }, this.setup.cameraStartMs);
   }
 
   private scheduleStep(): void {
