@@ -1,0 +1,124 @@
+// Position tracking: fixes through the distance filter and the refresh trigger become published
+// results, unchanged results are dropped, the demo station wins over the device, failures go on.
+
+import { afterEach, describe, expect, it } from "vitest";
+import { AnalyticsMockState } from "../../data/models/analytics_mock_state.ts";
+import { QuenvoStation } from "../../data/models/quenvo_station.ts";
+import { VehicleType } from "../../data/models/vehicle_type.ts";
+import { fakePosition, FakeLocation } from "../../platform/location/fake_location.ts";
+import type { StationResult } from "../models/station_result.ts";
+import { GeolocationService } from "../services/geolocation_service.ts";
+import { TrainStationCalculationService } from "../services/train_station_calculation_service.ts";
+import type { Result } from "../streams/result.ts";
+import { TrainStationModule } from "./train_station_module.ts";
+
+const METRE = 1 / 111319.49079327357;
+
+function station(name: string, uic: number, lat: number): QuenvoStation {
+  return new QuenvoStation({
+    lat,
+    long: 0,
+    name,
+    uic,
+    vehicleTypes: [VehicleType.train],
+    complexMemberUics: [],
+    platforms: undefined,
+  });
+}
+
+const home = station("Home", 1, 0);
+const away = station("Away", 2, 5000 * METRE);
+const demoStation = station("Demo", 3, 0.5);
+let modules: TrainStationModule[] = [];
+
+afterEach(() => {
+  for (const module of modules) module.dispose();
+  modules = [];
+});
+
+function setup() {
+  const location = new FakeLocation();
+  const mockState = new AnalyticsMockState();
+  const calculation = new TrainStationCalculationService(
+    { shouldRefresh: false, fetchStations: () => Promise.resolve([home, away]) },
+    new GeolocationService(),
+    { trainStationRadius: () => Promise.resolve("big"), otherStationRadius: () => Promise.resolve("small") },
+    mockState,
+    location,
+  );
+  const module = new TrainStationModule(location, calculation, mockState);
+  modules.push(module);
+  const published: Result<StationResult | undefined>[] = [];
+  module.stationResultStream.results.subscribe((result) => published.push(result));
+  const names = () =>
+    published.map((result) =>
+      result.ok ? (result.value?.stations.map((s) => s.name).join() ?? "none") : "error",
+    );
+  return { location, mockState, module, names };
+}
+
+const settle = async (): Promise<void> => {
+  for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+describe("following the position", () => {
+  it("publishes a first result without movement, and only fixes that change the list after it", async () => {
+    const { location, module, names } = setup();
+    location.current = () => Promise.resolve(fakePosition(0, 0));
+    module.start();
+    await settle();
+    expect(names()).toEqual(["Home"]);
+
+    location.move(fakePosition(60 * METRE, 0));
+    location.move(fakePosition(150 * METRE, 0));
+    location.move(fakePosition(4900 * METRE, 0));
+    await settle();
+    // 60 m is filtered out; 150 m finds Home again at another distance, which publishes nothing.
+    expect(names()).toEqual(["Home", "Away"]);
+  });
+
+  it("passes failures on as errors and goes on with the next fix", async () => {
+    const { location, module, names } = setup();
+    location.current = () => Promise.reject(new Error("no fix"));
+    module.start();
+    await settle();
+    location.move(fakePosition(0, 0));
+    await settle();
+    expect(names()).toEqual(["error", "Home"]);
+  });
+
+  it("asks for a fix when a debug switch changes, and stops watching on stop with the last result kept", async () => {
+    const { location, mockState, module, names } = setup();
+    module.start();
+    await settle();
+    const before = location.currentRequests;
+    mockState.updateDepartureError(true);
+    await settle();
+    expect(location.currentRequests).toBe(before + 1);
+
+    module.stop();
+    expect(location.activeWatches).toBe(0);
+    location.move(fakePosition(4900 * METRE, 0));
+    await settle();
+    expect(names()).toEqual(["Home"]);
+    expect(module.stationResultStream.value?.stations).toEqual([home]);
+  });
+});
+
+describe("demo station", () => {
+  it("shows the chosen station whatever the device says, then none, then real fixes again", async () => {
+    const { location, module, names } = setup();
+    module.start();
+    await settle();
+    module.mockEnabled(demoStation);
+    location.move(fakePosition(4900 * METRE, 0));
+    await settle();
+    expect(names()).toEqual(["Home", "Demo"]);
+    expect(module.stationResultStream.value?.distance(demoStation)).toBe(0);
+
+    module.mockDisabled();
+    location.move(fakePosition(0, 0));
+    await settle();
+    expect(names()).toEqual(["Home", "Demo", "none", "Home"]);
+  });
+});
