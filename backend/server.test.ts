@@ -2,7 +2,7 @@
 
 import { request as httpRequest, type IncomingHttpHeaders } from "node:http";
 import { gunzipSync } from "node:zlib";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MALFORMED_BODY } from "./fault_script.ts";
 import { allowAll } from "./routes.ts";
 import { startBackend, type RunningBackend } from "./server.ts";
@@ -190,6 +190,31 @@ describe("requests", () => {
     ["an unsupported method", "DELETE", "/v11/api/stations", 405],
   ])("answers %s with its status", async (_, method, path, status) => {
     expect((await exchange(`${backend.url}${path}`, { method })).status).toBe(status);
+  });
+
+  it("answers 500 for a route that throws, and goes on serving", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const broken = await startBackend({
+      routes: [
+        {
+          method: "GET",
+          pattern: /^\/broken$/,
+          resource: "broken",
+          handle: () => {
+            throw new Error("fixture unreadable");
+          },
+        },
+        { method: "GET", pattern: /^\/fine$/, resource: "fine", handle: () => ({ status: 200, json: [] }) },
+      ],
+    });
+    try {
+      expect((await exchange(`${broken.url}/broken`)).status).toBe(500);
+      expect((await exchange(`${broken.url}/fine`)).status).toBe(200);
+      expect(errors).toHaveBeenCalledTimes(1);
+    } finally {
+      errors.mockRestore();
+      await broken.close();
+    }
   });
 
   it("passes secured routes through the injected check", async () => {

@@ -107,6 +107,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
           await send(incoming, response, { status: 413, json: { error: "request body too large" } });
           return;
         }
+        // The developer running the stand-in wants to see why a route broke.
+        console.error(`stand-in backend: ${incoming.method ?? ""} ${incoming.url ?? ""} failed:`, error);
         await send(incoming, response, { status: 500, json: { error: "internal error" } });
       })
       .catch(() => {
