@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { QuenvoChannel, QuenvoChannelReceiver } from "../src/infra/quenvo_channel.ts";
-import { QuenvoChannelHost, type HostKeyRegistration } from "./quenvo_channel_host.ts";
+import {
+  QuenvoChannelHost,
+  registerQuenvoChannelHost,
+  type HostKeyRegistration,
+} from "./quenvo_channel_host.ts";
 import { StandInHost } from "./stand_in_host.ts";
 
 function setUp(registerKey: (registration: HostKeyRegistration) => Promise<void>) {
@@ -71,5 +75,25 @@ describe("stand-in host on the native channel", () => {
     await expect(channel.getNotificationsEnabled()).resolves.toBe(false);
     await stand.launchFromNotification("settings");
     expect(channel.notificationPayload).toBe("settings");
+  });
+
+  it("offers the switches and a tapped notification as scenarios", async () => {
+    const host = new StandInHost("android");
+    const page = { location: { href: "http://127.0.0.1:5173/" } } as unknown as Window;
+    registerQuenvoChannelHost(host, page);
+    const changes: string[] = [];
+    const receiver = new QuenvoChannelReceiver(() => ({
+      onLocationSettingsChanged: (on) => void changes.push(`location ${String(on)}`),
+      onNetworkSettingsChanged: (on) => void changes.push(`network ${String(on)}`),
+      onBluetoothSettingsChanged: (on) => void changes.push(`bluetooth ${String(on)}`),
+    }));
+    const channel = new QuenvoChannel(host, receiver);
+    await host.scenarios.run("bluetooth_off");
+    await host.scenarios.run("location_on");
+    await host.scenarios.run("launch_from_notification", "train");
+    await host.scenarios.run("notifications_allowed", false);
+    expect(changes).toEqual(["bluetooth false", "location true"]);
+    expect(channel.notificationPayload).toBe("train");
+    await expect(channel.getNotificationsEnabled()).resolves.toBe(false);
   });
 });

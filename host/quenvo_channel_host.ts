@@ -131,9 +131,24 @@ function base64Url(bytes: Uint8Array): string {
   return btoa(binary).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
 }
 
-/** Registers the channel on the page's stand-in host; the key goes to the page's own backend. */
+/**
+ * Registers the channel on the page's stand-in host, the key going to the page's own backend, and
+ * its scenarios: location_on/off, network_on/off, bluetooth_on/off, launch_from_notification
+ * (args: the tab id or null) and notifications_allowed (args: a bool).
+ */
 export function registerQuenvoChannelHost(host: StandInHost, target: Window): QuenvoChannelHost {
-  return new QuenvoChannelHost(host, {
+  const channel = new QuenvoChannelHost(host, {
     registerKey: registerKeyAt(new URL(HOST_KEY_ROUTE, target.location.href).href),
   });
+  for (const name of ["location", "network", "bluetooth"] as const) {
+    host.scenarios.add(`${name}_on`, () => channel.setSwitch(name, true));
+    host.scenarios.add(`${name}_off`, () => channel.setSwitch(name, false));
+  }
+  host.scenarios.add("launch_from_notification", (args) =>
+    channel.launchFromNotification(typeof args === "string" ? args : null),
+  );
+  host.scenarios.add("notifications_allowed", (args) => {
+    channel.notificationsEnabled = args !== false;
+  });
+  return channel;
 }
