@@ -49,8 +49,6 @@ export function OstrelListItem({
     <button
       type="button"
       data-part="list-item"
-      // One composed name, title then subtitle; the visual parts below are not read on their own.
-      aria-label={subtitle === undefined ? title : `${title} ${subtitle}`}
       onClick={onPressed}
       {...handlers}
       style={{
@@ -69,7 +67,7 @@ export function OstrelListItem({
         transition: "background-color 200ms",
       }}
     >
-      <span aria-hidden="true" style={{ display: "flex", alignItems: "center", paddingInlineStart: 16 }}>
+      <span style={{ display: "flex", alignItems: "center", paddingInlineStart: 16 }}>
         <span
           style={{
             display: "flex",
@@ -92,6 +90,8 @@ export function OstrelListItem({
             )}
             <span style={{ flex: "1 1 auto", ...ellipsis, ...textStyleCss(style?.textStyle) }}>{title}</span>
           </span>
+          {/* The row's name is its text, title then subtitle; the space keeps the two words apart. */}
+          {subtitle === undefined ? null : " "}
           {subtitle === undefined ? null : (
             <span
               style={{
