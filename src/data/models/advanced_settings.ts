@@ -19,7 +19,9 @@ export type AdvancedSettingsJson = {
 };
 
 export class AdvancedSettings extends Document implements AdvancedSettingsFields {
-  protected readonly typeName = "AdvancedSettings";
+  protected get typeName(): string {
+    return "AdvancedSettings";
+  }
   /** Send the environment-comparison header. */
   readonly enableCompare: boolean;
   readonly compareDev: boolean;

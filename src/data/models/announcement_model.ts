@@ -44,7 +44,9 @@ export const DEFAULT_PRIORITY = 999;
 const messageElement = objectElement(MessageModel.read);
 
 export class AnnouncementModel extends Document {
-  protected readonly typeName = "AnnouncementModel";
+  protected get typeName(): string {
+    return "AnnouncementModel";
+  }
   readonly id: string;
   readonly stationUic: number;
   readonly text: string;

@@ -21,7 +21,9 @@ export interface AnnouncementModelLightJson {
 }
 
 export class AnnouncementModelLight extends Document implements AnnouncementModelLightFields {
-  protected readonly typeName = "AnnouncementModelLight";
+  protected get typeName(): string {
+    return "AnnouncementModelLight";
+  }
   readonly id: string;
   readonly text: string;
   readonly validFrom: IsoTime;

@@ -10,7 +10,9 @@ export interface AnnouncementResponseFields {
 }
 
 export class AnnouncementResponse extends Document {
-  protected readonly typeName = "AnnouncementResponse";
+  protected get typeName(): string {
+    return "AnnouncementResponse";
+  }
   readonly announcements: readonly AnnouncementModel[];
   readonly found: boolean;
 

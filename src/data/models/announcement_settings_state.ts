@@ -14,7 +14,9 @@ export type AnnouncementSettingsStateJson = {
 };
 
 export class AnnouncementSettingsState extends Document implements AnnouncementSettingsStateFields {
-  protected readonly typeName = "AnnouncementSettingsState";
+  protected get typeName(): string {
+    return "AnnouncementSettingsState";
+  }
   /** Announcements of the station the user is at. */
   readonly optionStation: boolean;
   /** Announcements of the platform the user looks at. */

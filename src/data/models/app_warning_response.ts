@@ -17,7 +17,9 @@ export interface AppWarningResponseJson {
 }
 
 export class AppWarningResponse extends Document {
-  protected readonly typeName = "AppWarningResponse";
+  protected get typeName(): string {
+    return "AppWarningResponse";
+  }
   /** Identifies the warning; the settings store compares it in milliseconds since the epoch. */
   readonly notValidAfter: IsoTime;
   readonly text: WarningObject | undefined;

@@ -20,7 +20,9 @@ export interface BeaconFeedbackJson {
 }
 
 export class BeaconFeedback extends Document implements BeaconFeedbackFields {
-  protected readonly typeName = "BeaconFeedback";
+  protected get typeName(): string {
+    return "BeaconFeedback";
+  }
   readonly beaconManagementConfiguration: BeaconManagementConfiguration;
   /** The car number the user scanned from the car's side. */
   readonly imageScannedCarUic: string;

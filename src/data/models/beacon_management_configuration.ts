@@ -13,7 +13,9 @@ export type BeaconManagementConfigurationJson = {
 };
 
 export class BeaconManagementConfiguration extends Document implements BeaconManagementConfigurationFields {
-  protected readonly typeName = "BeaconManagementConfiguration";
+  protected get typeName(): string {
+    return "BeaconManagementConfiguration";
+  }
   readonly major: number;
   readonly minor: number;
   readonly carUIC: string;

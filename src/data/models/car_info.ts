@@ -25,7 +25,9 @@ export interface CarInfoJson {
 }
 
 export class CarInfo extends Document {
-  protected readonly typeName = "CarInfo";
+  protected get typeName(): string {
+    return "CarInfo";
+  }
   readonly businessZone: boolean | undefined;
   /** Classes offered in the car: one element names the single class, two or more mean both. */
   readonly carClasses: readonly number[] | undefined;

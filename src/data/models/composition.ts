@@ -20,7 +20,9 @@ const compositionElement = objectElement((json: JsonObject, where: string) =>
 );
 
 export class Composition extends Document {
-  protected readonly typeName = "Composition";
+  protected get typeName(): string {
+    return "Composition";
+  }
   readonly major: number | undefined;
   readonly minor: number | undefined;
   /** UIC vehicle number of the car; the key ends in upper case in this answer only. */

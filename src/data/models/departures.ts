@@ -17,7 +17,9 @@ export interface DeparturesJson {
 const connectionElement = objectElement(QuenvoConnection.read);
 
 export class Departures extends Document {
-  protected readonly typeName = "Departures";
+  protected get typeName(): string {
+    return "Departures";
+  }
   /** In the order the backend sends them. */
   readonly connections: readonly QuenvoConnection[];
   /** Information notices of the station, in the order received. */

@@ -8,7 +8,9 @@ export interface DisplayTextFields {
 }
 
 export class DisplayText extends Document {
-  protected readonly typeName = "DisplayText";
+  protected get typeName(): string {
+    return "DisplayText";
+  }
   /** What is shown. */
   readonly text: string | undefined;
   /** What the screen reader says instead. */

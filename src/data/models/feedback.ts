@@ -20,7 +20,9 @@ export interface FeedbackJson {
 }
 
 export class Feedback extends Document {
-  protected readonly typeName = "Feedback";
+  protected get typeName(): string {
+    return "Feedback";
+  }
   readonly feedbackData: FeedbackData;
   readonly message: string;
   /** JSON text of the car information shown; travels as a string, not an object. */

@@ -25,7 +25,9 @@ export interface FeedbackDataJson {
 }
 
 export class FeedbackData extends Document {
-  protected readonly typeName = "FeedbackData";
+  protected get typeName(): string {
+    return "FeedbackData";
+  }
   /** Assistive tools the user named in the contact form. */
   readonly tools: readonly string[] | undefined;
   /** Never filled by this app. */

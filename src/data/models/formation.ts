@@ -22,7 +22,9 @@ const sectionElement = objectElement(FormationSection.read);
 const destinationElement = objectElement(SplitDestination.read);
 
 export class Formation extends Document {
-  protected readonly typeName = "Formation";
+  protected get typeName(): string {
+    return "Formation";
+  }
   readonly leavingDirection: LeavingDirection;
   /** The sectors the train occupies, each with its cars. */
   readonly sections: readonly FormationSection[];

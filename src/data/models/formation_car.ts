@@ -21,7 +21,9 @@ export interface FormationCarJson {
 }
 
 export class FormationCar extends Document {
-  protected readonly typeName = "FormationCar";
+  protected get typeName(): string {
+    return "FormationCar";
+  }
   readonly type: FormationCarType;
   readonly wheelchairAccessible: boolean;
   /** The class text ("1", "2"). */

@@ -17,7 +17,9 @@ export interface FormationSectionJson {
 const carElement = objectElement(FormationCar.read);
 
 export class FormationSection extends Document {
-  protected readonly typeName = "FormationSection";
+  protected get typeName(): string {
+    return "FormationSection";
+  }
   readonly cars: readonly FormationCar[];
   /** The sector's name ("A"). */
   readonly name: string | undefined;

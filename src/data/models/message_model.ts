@@ -11,7 +11,9 @@ export interface MessageModelFields {
 export type MessageModelJson = { -readonly [K in keyof MessageModelFields]: MessageModelFields[K] };
 
 export class MessageModel extends Document implements MessageModelFields {
-  protected readonly typeName = "MessageModel";
+  protected get typeName(): string {
+    return "MessageModel";
+  }
   readonly text: string;
   readonly language: string;
 

@@ -23,7 +23,9 @@ export interface OrientationFeedbackJson {
 }
 
 export class OrientationFeedback extends Document {
-  protected readonly typeName = "OrientationFeedback";
+  protected get typeName(): string {
+    return "OrientationFeedback";
+  }
   readonly message: string;
   readonly stationUic: number;
   /** The whole orientation answer the report is about, unchanged. */

@@ -17,7 +17,9 @@ export interface OrientationObjectFields {
 }
 
 export class OrientationObject extends Document {
-  protected readonly typeName = "OrientationObject";
+  protected get typeName(): string {
+    return "OrientationObject";
+  }
   readonly type: OrientationType;
   readonly direction: OrientationDirection;
   /** Distance in metres. */

@@ -17,7 +17,9 @@ export interface OrientationResponseFields {
 }
 
 export class OrientationResponse extends Document {
-  protected readonly typeName = "OrientationResponse";
+  protected get typeName(): string {
+    return "OrientationResponse";
+  }
   /** The sector the backend places the user in; "" without an estimate. */
   readonly sector: string;
   readonly track: string;

@@ -40,7 +40,9 @@ export interface QuenvoConnectionJson {
 }
 
 export class QuenvoConnection extends Document {
-  protected readonly typeName = "QuenvoConnection";
+  protected get typeName(): string {
+    return "QuenvoConnection";
+  }
   readonly transportProductNumber: string;
   readonly operatorNumber: string;
   readonly additionalInformation: string | undefined;

@@ -22,7 +22,9 @@ export interface QuenvoPlatformDepartureJson {
 }
 
 export class QuenvoPlatformDeparture extends Document {
-  protected readonly typeName = "QuenvoPlatformDeparture";
+  protected get typeName(): string {
+    return "QuenvoPlatformDeparture";
+  }
   readonly formation: Formation | undefined;
   readonly sector: string | undefined;
   readonly platform: string | undefined;

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { ArgumentError, DocumentTypeError } from "./json/read_errors.ts";
 import { QuenvoStation } from "./quenvo_station.ts";
@@ -89,4 +90,34 @@ describe("QuenvoStation", () => {
       "QuenvoStation(lat: 47.1, long: 8.2, name: Bern, uic: 8507000, vehicleTypes: [VehicleType.train], complexMemberUics: [8507000], platforms: [[1, 2]], weight: 0)",
     );
   });
+
+  it("reads a listed station exactly as the single-station reader does, or fails alike", () => {
+    const value = fc.oneof(fc.jsonValue({ maxDepth: 2 }), fc.constant(undefined), fc.constant(-0));
+    const station = fc.record(
+      Object.fromEntries(
+        Object.entries(base).map(([key, good]) => [key, fc.oneof(fc.constant(good), value)]),
+      ),
+      { requiredKeys: [] },
+    );
+    const extra = fc.record(
+      { platforms: fc.oneof(value, fc.array(fc.array(fc.string()))), weight: value },
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(station, extra, (fields, more) => {
+        const json = { ...fields, ...more };
+        const single = outcome(() => QuenvoStation.fromJson(json, "stations[0]"));
+        const listed = outcome(() => QuenvoStation.fromJsonList([json])[0]);
+        expect(listed).toEqual(single);
+      }),
+    );
+  });
 });
+
+function outcome(read: () => QuenvoStation | undefined): string {
+  try {
+    return read()?.toString() ?? "none";
+  } catch (error: unknown) {
+    return error instanceof Error ? `${error.name}: ${error.message}` : "thrown";
+  }
+}

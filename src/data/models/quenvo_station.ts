@@ -6,6 +6,7 @@ import {
   enumElement,
   FieldReader,
   intElement,
+  isJsonObject,
   listElement,
   objectElement,
   readList,
@@ -40,7 +41,9 @@ const vehicleTypeElement = enumElement(VehicleType.codec);
 const platformGroupElement = listElement(stringElement);
 
 export class QuenvoStation extends Document {
-  protected readonly typeName = "QuenvoStation";
+  protected get typeName(): string {
+    return "QuenvoStation";
+  }
   readonly lat: number;
   readonly long: number;
   readonly name: string;
@@ -70,6 +73,9 @@ export class QuenvoStation extends Document {
     return this.train;
   }
 
+  static readonly read = (json: JsonObject, where: string): QuenvoStation =>
+    QuenvoStation.fromJson(json, where);
+
   static fromJson(json: unknown, where = "QuenvoStation"): QuenvoStation {
     const r = FieldReader.of(json, where);
     return new QuenvoStation({
@@ -86,7 +92,7 @@ export class QuenvoStation extends Document {
 
   /** The whole station list; one bad station fails it. */
   static fromJsonList(json: unknown): readonly QuenvoStation[] {
-    return readList(json, objectElement(readStation), "stations");
+    return readList(json, readListedStation, "stations");
   }
 
   toJson(): QuenvoStationJson {
@@ -116,6 +122,58 @@ export class QuenvoStation extends Document {
   }
 }
 
-function readStation(json: JsonObject, where: string): QuenvoStation {
-  return QuenvoStation.fromJson(json, where);
+const vehicleTypeByText: ReadonlyMap<unknown, VehicleType> = new Map(
+  VehicleType.values.map((type) => [type.json, type]),
+);
+
+/**
+ * One station of the list, read by a fast path that only checks: the list holds tens of thousands of
+ * stations and is read on every start. Anything the fast path does not accept is read again by the
+ * field reader above, which fails with the precise error.
+ */
+function readListedStation(value: unknown, where: string, index?: number): QuenvoStation {
+  const fast = isJsonObject(value) ? readStationFast(value) : undefined;
+  return fast ?? objectElement(QuenvoStation.read)(value, where, index);
+}
+
+function readStationFast(json: JsonObject): QuenvoStation | undefined {
+  const { lat, long, name, uic, vehicleTypes, complexMemberUics, platforms, weight } = json;
+  if (typeof lat !== "number" || typeof long !== "number" || typeof name !== "string" || !isInt(uic))
+    return undefined;
+  if (!Array.isArray(vehicleTypes) || !Array.isArray(complexMemberUics)) return undefined;
+  if (!(weight === undefined || weight === null || isInt(weight))) return undefined;
+  const types: VehicleType[] = [];
+  for (const text of vehicleTypes) {
+    const type = vehicleTypeByText.get(text);
+    if (type === undefined) return undefined;
+    types.push(type);
+  }
+  const members: number[] = [];
+  for (const member of complexMemberUics) {
+    if (!isInt(member)) return undefined;
+    members.push(member === 0 ? 0 : member);
+  }
+  let groups: (readonly string[])[] | undefined;
+  if (platforms !== undefined && platforms !== null) {
+    if (!Array.isArray(platforms)) return undefined;
+    groups = [];
+    for (const group of platforms) {
+      if (!Array.isArray(group) || !group.every((track) => typeof track === "string")) return undefined;
+      groups.push(Object.freeze(group.slice() as string[]));
+    }
+  }
+  return new QuenvoStation({
+    lat: lat === 0 ? 0 : lat,
+    long: long === 0 ? 0 : long,
+    name,
+    uic: uic === 0 ? 0 : uic,
+    vehicleTypes: Object.freeze(types),
+    complexMemberUics: Object.freeze(members),
+    platforms: groups === undefined ? undefined : Object.freeze(groups),
+    weight: weight === undefined || weight === null || weight === 0 ? 0 : weight,
+  });
+}
+
+function isInt(value: unknown): value is number {
+  return typeof value === "number" && Number.isSafeInteger(value);
 }

@@ -9,7 +9,9 @@ export interface QuenvoTransportProductInfoMappingFields {
 }
 
 export class QuenvoTransportProductInfoMapping extends Document {
-  protected readonly typeName = "QuenvoTransportProductInfoMapping";
+  protected get typeName(): string {
+    return "QuenvoTransportProductInfoMapping";
+  }
   /** The name the demo selector lists. */
   readonly description: string;
   /** Fed into the beacon module when the entry is picked. */

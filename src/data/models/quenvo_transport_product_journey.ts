@@ -47,7 +47,9 @@ const announcementElement = objectElement(AnnouncementModelLight.read);
 const stopElement = objectElement(Stop.read);
 
 export class QuenvoTransportProductJourney extends Document {
-  protected readonly typeName = "QuenvoTransportProductJourney";
+  protected get typeName(): string {
+    return "QuenvoTransportProductJourney";
+  }
   readonly announcements: readonly AnnouncementModelLight[];
   /** Where the journey ends. */
   readonly arrivalStation: string | undefined;

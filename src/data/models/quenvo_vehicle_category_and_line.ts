@@ -23,7 +23,9 @@ export interface QuenvoVehicleCategoryAndLineJson {
 }
 
 export class QuenvoVehicleCategoryAndLine extends Document {
-  protected readonly typeName = "QuenvoVehicleCategoryAndLine";
+  protected get typeName(): string {
+    return "QuenvoVehicleCategoryAndLine";
+  }
   /** The category as written on timetables ("R"). */
   readonly categoryName: string | undefined;
   /** Name of the product pictogram ("product-r"). */

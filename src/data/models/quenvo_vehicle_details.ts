@@ -14,7 +14,9 @@ export interface QuenvoVehicleDetailsFields {
 }
 
 export class QuenvoVehicleDetails extends Document {
-  protected readonly typeName = "QuenvoVehicleDetails";
+  protected get typeName(): string {
+    return "QuenvoVehicleDetails";
+  }
   readonly journey: QuenvoTransportProductJourney | undefined;
   readonly formation: Formation | undefined;
 

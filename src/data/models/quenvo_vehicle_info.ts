@@ -22,7 +22,9 @@ export interface QuenvoVehicleInfoJson {
 }
 
 export class QuenvoVehicleInfo extends Document {
-  protected readonly typeName = "QuenvoVehicleInfo";
+  protected get typeName(): string {
+    return "QuenvoVehicleInfo";
+  }
   readonly carInfo: CarInfo | undefined;
   /** UIC vehicle number of the beacon's car. */
   readonly carUic: string | undefined;

@@ -14,7 +14,9 @@ export type SplitDestinationJson = {
 };
 
 export class SplitDestination extends Document implements SplitDestinationFields {
-  protected readonly typeName = "SplitDestination";
+  protected get typeName(): string {
+    return "SplitDestination";
+  }
   readonly name: string;
   readonly carPositionFrom: number;
   readonly carPositionTo: number;

@@ -28,7 +28,9 @@ export type StopJson = {
 };
 
 export class Stop extends Document {
-  protected readonly typeName = "Stop";
+  protected get typeName(): string {
+    return "Stop";
+  }
   /** Arrival delay in minutes. */
   readonly arrivalDelay: number | undefined;
   /** Scheduled arrival, an ISO-8601 text kept as received. */

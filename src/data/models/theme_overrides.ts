@@ -8,7 +8,9 @@ export interface ThemeOverridesFields {
 }
 
 export class ThemeOverrides extends Document implements ThemeOverridesFields {
-  protected readonly typeName = "ThemeOverrides";
+  protected get typeName(): string {
+    return "ThemeOverrides";
+  }
   /** The whole UI uses bold text. */
   readonly boldFont: boolean;
 

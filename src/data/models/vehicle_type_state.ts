@@ -10,7 +10,9 @@ export interface VehicleTypeStateFields {
 }
 
 export class VehicleTypeState extends Document {
-  protected readonly typeName = "VehicleTypeState";
+  protected get typeName(): string {
+    return "VehicleTypeState";
+  }
   /** Chosen on the train-station tab. */
   readonly trainStationType: VehicleType | undefined;
   /** Chosen on the stop tab. */

@@ -10,7 +10,9 @@ export interface VersionResponseFields {
 }
 
 export class VersionResponse extends Document implements VersionResponseFields {
-  protected readonly typeName = "VersionResponse";
+  protected get typeName(): string {
+    return "VersionResponse";
+  }
   readonly apiVersion: string;
   readonly verdict: VersionVerdict;
 

@@ -13,7 +13,9 @@ export interface WarningObjectFields {
 export type WarningObjectJson = { -readonly [K in keyof WarningObjectFields]: WarningObjectFields[K] };
 
 export class WarningObject extends Document implements WarningObjectFields {
-  protected readonly typeName = "WarningObject";
+  protected get typeName(): string {
+    return "WarningObject";
+  }
   readonly textInEN: string;
   readonly textInDE: string;
   readonly textInIT: string;

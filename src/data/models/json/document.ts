@@ -15,7 +15,7 @@ export abstract class Document implements Equatable {
   private cachedHash: number | undefined;
 
   /** The type name used by equality, hash and the text form. */
-  protected abstract readonly typeName: string;
+  protected abstract get typeName(): string;
   /** The stored fields in declaration order; derived values stay out. */
   protected abstract fields(): FieldEntries;
 

@@ -30,6 +30,12 @@ export class EnumCodec<E> {
     return member;
   }
 
+  /** `fromJson` for a list element, whose path is only built for a type error. */
+  fromJsonAt(value: unknown, where: string, index: number | undefined): E {
+    const member = typeof value === "string" ? this.byText.get(value) : undefined;
+    return member ?? this.fromJson(value, index === undefined ? where : `${where}[${index}]`);
+  }
+
   /** Like `fromJson`, but absent or null gives none. */
   fromJsonOptional(value: unknown, where = "value"): E | undefined {
     return value === undefined || value === null ? undefined : this.fromJson(value, where);

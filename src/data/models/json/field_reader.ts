@@ -5,8 +5,15 @@ import { describeJsonType, type EnumCodec } from "./enum_codec.ts";
 import { DocumentTypeError } from "./read_errors.ts";
 
 export type JsonObject = Readonly<Record<string, unknown>>;
-/** Reads one list element; `where` names it in the error. */
-export type ElementReader<T> = (value: unknown, where: string) => T;
+/**
+ * Reads one list element. `where` names the list (or the value itself when `index` is absent); the
+ * element's path is only built for an error, since lists of stations hold tens of thousands.
+ */
+export type ElementReader<T> = (value: unknown, where: string, index?: number) => T;
+
+function at(where: string, index: number | undefined): string {
+  return index === undefined ? where : `${where}[${index}]`;
+}
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -25,32 +32,38 @@ export function expectArray(value: unknown, where: string): readonly unknown[] {
 /** Reads every element of a JSON array; one bad element fails the whole list. The result is frozen. */
 export function readList<T>(value: unknown, element: ElementReader<T>, where: string): readonly T[] {
   const items = expectArray(value, where);
-  const out = new Array<T>(items.length);
-  for (let index = 0; index < items.length; index++) out[index] = element(items[index], `${where}[${index}]`);
+  // Filled by push, so the array stays packed; a pre-sized array would stay holey and slower to read.
+  const out: T[] = [];
+  for (let index = 0; index < items.length; index++) out.push(element(items[index], where, index));
   return Object.freeze(out);
 }
 
-export const stringElement: ElementReader<string> = (value, where) => {
-  if (typeof value !== "string") throw typeError(where, "a string", value);
+export const stringElement: ElementReader<string> = (value, where, index) => {
+  if (typeof value !== "string") throw typeError(at(where, index), "a string", value);
   return value;
 };
 
-export const intElement: ElementReader<number> = (value, where) => {
-  if (typeof value !== "number" || !Number.isSafeInteger(value)) throw typeError(where, "an integer", value);
+export const intElement: ElementReader<number> = (value, where, index) => {
+  if (typeof value !== "number" || !Number.isSafeInteger(value)) {
+    throw typeError(at(where, index), "an integer", value);
+  }
   // -0 would be written back as 0 and then compare unequal to itself.
   return value === 0 ? 0 : value;
 };
 
 export function objectElement<T>(read: (json: JsonObject, where: string) => T): ElementReader<T> {
-  return (value, where) => read(expectObject(value, where), where);
+  return (value, where, index) => {
+    const path = at(where, index);
+    return read(expectObject(value, path), path);
+  };
 }
 
 export function listElement<T>(element: ElementReader<T>): ElementReader<readonly T[]> {
-  return (value, where) => readList(value, element, where);
+  return (value, where, index) => readList(value, element, at(where, index));
 }
 
 export function enumElement<E>(codec: EnumCodec<E>): ElementReader<E> {
-  return (value, where) => codec.fromJson(value, where);
+  return (value, where, index) => codec.fromJsonAt(value, where, index);
 }
 
 function typeError(where: string, expected: string, value: unknown): DocumentTypeError {
@@ -68,9 +81,9 @@ export class FieldReader {
     return new FieldReader(expectObject(json, where), where);
   }
 
-  /** The raw value of a key, or undefined when the object has no such own key. */
+  /** The raw value of a key. Document keys are never names of Object.prototype, so plain access is safe. */
   raw(key: string): unknown {
-    return Object.hasOwn(this.json, key) ? this.json[key] : undefined;
+    return this.json[key];
   }
 
   private path(key: string): string {
