@@ -50,6 +50,14 @@ describe("Loc", () => {
     expect(lookupLoc("it").onboarding_step4_content).toContain("nelle «Impostazioni».");
   });
 
+  it("keeps the line breaks, no-break spaces and quotes of the screen texts", () => {
+    expect(lookupLoc("de").contact_sent_text).toBe("Wir haben Ihr Kontaktanfrage erhalten.\nBesten Dank.");
+    expect(lookupLoc("fr").onboarding_card_farewell).toMatch(/de Ostrel\u00a0Quenvo\.$/);
+    expect(lookupLoc("en").onboarding_card_finder_text).toContain('Select "Finder" in the main menu');
+    expect(lookupLoc("it").nearby_distance(250)).toBe("a 250 metri");
+    expect(lookupLoc("en").status_outdated(5)).toBe("Last update 5 minutes ago.");
+  });
+
   it("writes numbers in plain decimal without grouping", () => {
     expect(lookupLoc("de").trainInfo_stop_delay_forSemantics(1200)).toBe(
       "Plus zirka 1200 Minuten Verspätung",

@@ -92,6 +92,12 @@ export const deTexts: LocTexts = {
   widget_platform: "Perron",
   widget_semantics_link: "öffnet Webseite",
   // Texts of the screens.
+  announcements_empty_global:
+    "In den letzten 10 Minuten gab es keine Durchsagen, welche den gesamten Bahnhof betreffen.",
+  announcements_place_platformPreposition: " auf ",
+  announcements_place_station: "am Bahnhof",
+  announcements_place_train: "im Zug",
+  nearby_location_useExact: "Genauen Standort nutzen",
   announcements_activateNotifications: "Benachrichtigungen aktivieren",
   announcements_age_now: "Jetzt",
   announcements_available_suffix: " Durchsagen vorhanden",
@@ -308,6 +314,10 @@ export const deTexts: LocTexts = {
   widget_stationsAt: (place) => `Haltestellen bei ${place}`,
   status_outdated: (minutes) => `Letzte Aktualisierung vor ${decimal(minutes)} Minuten`,
   announcements_age_minutes: (minutes) => `vor ${decimal(minutes)} Minuten`,
+  nearby_distance: (metres) => `${decimal(metres)} Meter entfernt`,
+  nearby_location_exactDescription: (word) =>
+    `Ostrel Quenvo darf aktuell nur Ihren ungenauen Standort verwenden. Mit dem genauen Standort können ${word} in Ihrer Nähe besser erkannt werden.`,
+  announcements_empty: (place) => `In den letzten ${decimal(10)} Minuten gab es ${place} keine Durchsagen.`,
   trainInfo_arrivalAt: (time) => `Ankunft um ${time}`,
   trainInfo_nextStop: (station, time) => `Nächster Halt: ${station} um ${time}`,
   trainDetails_departureFrom: (station, time) => `Abfahrt in ${station} um ${time}`,

@@ -93,6 +93,12 @@ export const enTexts: LocTexts = {
   widget_platform: "Platforms",
   widget_semantics_link: "opens website",
   // Texts of the screens.
+  announcements_empty_global:
+    "In the last 10 minutes, there were no announcements concerning the entire station.",
+  announcements_place_platformPreposition: " on ",
+  announcements_place_station: "at the station",
+  announcements_place_train: "on the train",
+  nearby_location_useExact: "Use exact location",
   announcements_activateNotifications: "Activate notifications",
   announcements_age_now: "Now",
   announcements_available_suffix: " announcements available",
@@ -308,6 +314,10 @@ export const enTexts: LocTexts = {
   widget_stationsAt: (place) => `Stops in ${place}`,
   status_outdated: (minutes) => `Last update ${decimal(minutes)} minutes ago.`,
   announcements_age_minutes: (minutes) => `${decimal(minutes)} minutes ago`,
+  nearby_distance: (metres) => `${decimal(metres)} meters away`,
+  nearby_location_exactDescription: (word) =>
+    `Ostrel Quenvo can only use your approximate location at the moment. We can find nearby ${word} more easily with your exact location.`,
+  announcements_empty: (place) => `There were no announcements ${place} in the ${decimal(10)} minutes.`,
   trainInfo_arrivalAt: (time) => `Arrival at ${time}`,
   trainInfo_nextStop: (station, time) => `Next stop: ${station} at ${time}`,
   trainDetails_departureFrom: (station, time) => `Departure in ${station} at ${time}`,

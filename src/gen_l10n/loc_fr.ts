@@ -93,6 +93,12 @@ export const frTexts: LocTexts = {
   widget_platform: "Voies",
   widget_semantics_link: "ouvre un site web",
   // Texts of the screens.
+  announcements_empty_global:
+    "Aucune annonce concernant l'ensemble de la gare n'a été faite au cours des 10 dernières minutes.",
+  announcements_place_platformPreposition: " sur ",
+  announcements_place_station: "à la gare",
+  announcements_place_train: "dans le train",
+  nearby_location_useExact: "Utiliser l'emplacement exact",
   announcements_activateNotifications: "Activer les notifications",
   announcements_age_now: "Maintenant",
   announcements_available_suffix: " annonces disponibles",
@@ -312,6 +318,11 @@ export const frTexts: LocTexts = {
   widget_stationsAt: (place) => `Arrêts à ${place}`,
   status_outdated: (minutes) => `Dernière mise à jour il y a ${decimal(minutes)} minutes.`,
   announcements_age_minutes: (minutes) => `il y a ${decimal(minutes)} minutes`,
+  nearby_distance: (metres) => `à ${decimal(metres)} mètres`,
+  nearby_location_exactDescription: (word) =>
+    `Quenvo Ostrel n'a actuellement pas l'autorisation d'accéder à votre position exacte. En utilisant votre position exacte, Quenvo Ostrel peut mieux déterminer les ${word} à proximité.`,
+  announcements_empty: (place) =>
+    `Aucune annonce n'a été faite ${place} pendant les ${decimal(10)} dernières minutes.`,
   trainInfo_arrivalAt: (time) => `Arrivée à ${time}`,
   trainInfo_nextStop: (station, time) => `Prochain arrêt: ${station} à ${time}`,
   trainDetails_departureFrom: (station, time) => `Départ de ${station} à ${time}`,

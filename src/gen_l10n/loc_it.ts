@@ -92,6 +92,12 @@ export const itTexts: LocTexts = {
   widget_platform: "Binari",
   widget_semantics_link: "apre il sito web",
   // Texts of the screens.
+  announcements_empty_global:
+    "Negli ultimi 10 minuti non ci sono stati annunci riguardanti l'intera stazione.",
+  announcements_place_platformPreposition: " sul ",
+  announcements_place_station: "alla stazione",
+  announcements_place_train: "sul treno",
+  nearby_location_useExact: "Usa la posizione esatta",
   announcements_activateNotifications: "Attivare le notifiche",
   announcements_age_now: "Adesso",
   announcements_available_suffix: " annunci disponibili",
@@ -310,6 +316,10 @@ export const itTexts: LocTexts = {
   widget_stationsAt: (place) => `Fermate vicino a ${place}`,
   status_outdated: (minutes) => `Ultimo aggiornamento ${decimal(minutes)} minuti fa.`,
   announcements_age_minutes: (minutes) => `${decimal(minutes)} minuti fa`,
+  nearby_distance: (metres) => `a ${decimal(metres)} metri`,
+  nearby_location_exactDescription: (word) =>
+    `Al momento Quenvo Ostrel può accedere solo alla tua posizione approssimativa. L’accesso alla tua posizione esatta consente di rilevare con maggior precisione le ${word} nelle tue vicinanze.`,
+  announcements_empty: (place) => `Non ci sono stati annunci ${place} negli ultimi ${decimal(10)} minuti.`,
   trainInfo_arrivalAt: (time) => `Arrivo alle ore ${time}`,
   trainInfo_nextStop: (station, time) => `Prossima fermata: ${station} alle ore ${time}`,
   trainDetails_departureFrom: (station, time) => `Partenza da ${station} alle ${time}`,

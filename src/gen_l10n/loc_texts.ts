@@ -83,6 +83,11 @@ export interface LocTexts {
   readonly widget_semantics_link: string;
 
   // Texts of the screens.
+  readonly announcements_empty_global: string;
+  readonly announcements_place_platformPreposition: string;
+  readonly announcements_place_station: string;
+  readonly announcements_place_train: string;
+  readonly nearby_location_useExact: string;
   readonly announcements_activateNotifications: string;
   readonly announcements_age_now: string;
   readonly announcements_available_suffix: string;
@@ -279,6 +284,12 @@ export interface LocTexts {
   status_outdated(minutes: number): string;
   /** The age of an announcement of a minute or more: "vor 5 Minuten". */
   announcements_age_minutes(minutes: number): string;
+  /** A station's distance: "250 Meter entfernt". */
+  nearby_distance(metres: number): string;
+  /** Why the exact location helps, naming what it finds ("Bahnhöfe"). */
+  nearby_location_exactDescription(word: string): string;
+  /** No announcements in the last 10 minutes at a place ("im Zug", "am Bahnhof", "auf Gleis 7"). */
+  announcements_empty(place: string): string;
   /** The arrival line of a stop: "Ankunft um 14:48". */
   trainInfo_arrivalAt(time: string): string;
   /** The next-stop line without its full stop: "Nächster Halt: Bern um 14:48". */
