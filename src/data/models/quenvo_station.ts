@@ -159,7 +159,7 @@ function readStationFast(json: JsonObject): QuenvoStation | undefined {
     groups = [];
     for (const group of platforms) {
       if (!Array.isArray(group) || !group.every((track) => typeof track === "string")) return undefined;
-      groups.push(Object.freeze(group.slice() as string[]));
+      groups.push(Object.freeze(group.slice()));
     }
   }
   return new QuenvoStation({
