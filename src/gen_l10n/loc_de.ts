@@ -318,6 +318,8 @@ export const deTexts: LocTexts = {
   nearby_location_exactDescription: (word) =>
     `Ostrel Quenvo darf aktuell nur Ihren ungenauen Standort verwenden. Mit dem genauen Standort können ${word} in Ihrer Nähe besser erkannt werden.`,
   announcements_empty: (place) => `In den letzten ${decimal(10)} Minuten gab es ${place} keine Durchsagen.`,
+  contact_deviceSummary: (model, osVersion, appVersion) =>
+    `Modell: ${model}\nAndroid Version: ${osVersion}\nApp Version: ${appVersion}`,
   trainInfo_arrivalAt: (time) => `Ankunft um ${time}`,
   trainInfo_nextStop: (station, time) => `Nächster Halt: ${station} um ${time}`,
   trainDetails_departureFrom: (station, time) => `Abfahrt in ${station} um ${time}`,

@@ -318,6 +318,8 @@ export const enTexts: LocTexts = {
   nearby_location_exactDescription: (word) =>
     `Ostrel Quenvo can only use your approximate location at the moment. We can find nearby ${word} more easily with your exact location.`,
   announcements_empty: (place) => `There were no announcements ${place} in the ${decimal(10)} minutes.`,
+  contact_deviceSummary: (model, osVersion, appVersion) =>
+    `Model: ${model}\nAndroid version: ${osVersion}\nApp version: ${appVersion}`,
   trainInfo_arrivalAt: (time) => `Arrival at ${time}`,
   trainInfo_nextStop: (station, time) => `Next stop: ${station} at ${time}`,
   trainDetails_departureFrom: (station, time) => `Departure in ${station} at ${time}`,

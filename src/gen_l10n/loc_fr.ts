@@ -323,6 +323,8 @@ export const frTexts: LocTexts = {
     `Quenvo Ostrel n'a actuellement pas l'autorisation d'accéder à votre position exacte. En utilisant votre position exacte, Quenvo Ostrel peut mieux déterminer les ${word} à proximité.`,
   announcements_empty: (place) =>
     `Aucune annonce n'a été faite ${place} pendant les ${decimal(10)} dernières minutes.`,
+  contact_deviceSummary: (model, osVersion, appVersion) =>
+    `Modèle: ${model}\nVersion d'Android: ${osVersion}\nVersion de l'app: ${appVersion}`,
   trainInfo_arrivalAt: (time) => `Arrivée à ${time}`,
   trainInfo_nextStop: (station, time) => `Prochain arrêt: ${station} à ${time}`,
   trainDetails_departureFrom: (station, time) => `Départ de ${station} à ${time}`,

@@ -290,6 +290,8 @@ export interface LocTexts {
   nearby_location_exactDescription(word: string): string;
   /** No announcements in the last 10 minutes at a place ("im Zug", "am Bahnhof", "auf Gleis 7"). */
   announcements_empty(place: string): string;
+  /** The device summary of a contact request: model, OS version and app version, one per line. */
+  contact_deviceSummary(model: string, osVersion: string, appVersion: string): string;
   /** The arrival line of a stop: "Ankunft um 14:48". */
   trainInfo_arrivalAt(time: string): string;
   /** The next-stop line without its full stop: "Nächster Halt: Bern um 14:48". */
