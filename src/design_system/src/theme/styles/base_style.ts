@@ -127,6 +127,11 @@ export class OstrelBaseStyle implements OstrelBaseStyleFields {
     this.redTextTheme = fields.redTextTheme ?? this.createTextTheme(emphasisRed[fields.brightness]);
   }
 
+  /** The base style of a theme record; every theme the design system builds carries one. */
+  static of(theme: { readonly extensions: { readonly base: OstrelBaseStyle } }): OstrelBaseStyle {
+    return theme.extensions.base;
+  }
+
   /** The defaults of one brightness with the user's bold-text setting. */
   static $default(options: { readonly boldFont: boolean; readonly brightness: Brightness }): OstrelBaseStyle {
     const light = options.brightness === "light";

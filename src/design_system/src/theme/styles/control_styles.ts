@@ -64,6 +64,10 @@ export interface TooltipTheme {
 }
 
 export const OstrelControlStyles = {
+  /** The control styles of a theme record. */
+  of: (theme: { readonly extensions: { readonly controls: OstrelControlStyles } }): OstrelControlStyles =>
+    theme.extensions.controls,
+
   $default(base: OstrelBaseStyle): OstrelControlStyles {
     const p = OstrelTextPresets;
     return {

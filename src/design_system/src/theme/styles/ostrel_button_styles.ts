@@ -65,6 +65,10 @@ function iconKind(base: OstrelBaseStyle): OstrelButtonStyle {
 }
 
 export const OstrelButtonStyles = {
+  /** The button styles of a theme record. */
+  of: (theme: { readonly extensions: { readonly buttons: OstrelButtonStyles } }): OstrelButtonStyles =>
+    theme.extensions.buttons,
+
   $default(base: OstrelBaseStyle): OstrelButtonStyles {
     const v = <T>(light: T, dark: T) => base.themeValue(light, dark);
     const text = base.defaultTextColor;
