@@ -7,7 +7,7 @@ import {
   PlatformException,
 } from "../src/platform/channel/method_channel.ts";
 import { createScenarioApi } from "./scenario_api.ts";
-import { StandInHost } from "./stand_in_host.ts";
+import { CALLS_KEPT, StandInHost } from "./stand_in_host.ts";
 
 describe("StandInHost", () => {
   it("answers registered methods with their arguments and records every call", async () => {
@@ -23,6 +23,15 @@ describe("StandInHost", () => {
       { channel: "quenvo_channel", method: "getNotificationsEnabled", args: null },
       { channel: "quenvo_channel", method: "echo", args: { uic: 8901001 } },
     ]);
+  });
+
+  it("remembers only the latest calls", async () => {
+    const host = new StandInHost();
+    host.register("piano_analytics", { sendEvents: () => true });
+    const channel = new MethodChannel("piano_analytics", host);
+    for (let i = 0; i < CALLS_KEPT + 5; i += 1) await channel.invokeMethod("sendEvents", [i]);
+    expect(host.calls).toHaveLength(CALLS_KEPT);
+    expect(host.calls[0]?.args).toEqual([5]);
   });
 
   it.each([

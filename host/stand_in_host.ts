@@ -9,6 +9,9 @@ import { SCENARIO_API_MEMBERS } from "./scenario_api.ts";
 /** Present in every build that carries the stand-in host; the production bundle must not hold it. */
 export const STAND_IN_HOST_MARKER = "quenvo-stand-in-host/1";
 
+/** How many of the app's calls the host remembers. */
+export const CALLS_KEPT = 1000;
+
 export type HostMethod = (args: unknown) => unknown;
 
 export class StandInHost implements HostBridge {
@@ -18,7 +21,7 @@ export class StandInHost implements HostBridge {
   readonly scenarios = new ScenarioRegistry(SCENARIO_API_MEMBERS);
   private readonly methods = new Map<string, Map<string, HostMethod>>();
   private readonly appHandlers = new Map<string, MethodCallHandler>();
-  /** Every call the app made, in order, for tests and the scenario API. */
+  /** The app's calls in order (the latest `CALLS_KEPT`), for tests and the scenario API. */
   readonly calls: { channel: string; method: string; args: unknown }[] = [];
 
   constructor(platform = "android") {
@@ -34,6 +37,8 @@ export class StandInHost implements HostBridge {
 
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
     this.calls.push({ channel, method, args });
+    // A demo left running keeps calling (analytics, scanning): keep the record bounded.
+    if (this.calls.length > CALLS_KEPT) this.calls.splice(0, this.calls.length - CALLS_KEPT);
     const implementation = this.methods.get(channel)?.get(method);
     if (implementation === undefined) {
       throw new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`);
