@@ -10,6 +10,9 @@ import { formationSentence } from "./formation_sentence.ts";
 import { FormationViewModel } from "./formation_view_model.ts";
 
 export class TrackDepartureViewModel implements Equatable {
+  // The drawing asks for the sentence on every render; it only depends on the language.
+  private readonly sentences = new Map<string, string>();
+
   private constructor(
     readonly platformDeparture: QuenvoPlatformDeparture,
     readonly departure: DepartureViewModel,
@@ -28,7 +31,12 @@ export class TrackDepartureViewModel implements Equatable {
 
   /** The formation sentence of this departure; "" without a formation. */
   createSemanticsLabel(loc: Loc): string {
-    return formationSentence(this.platformDeparture.formation, loc);
+    let sentence = this.sentences.get(loc.localeName);
+    if (sentence === undefined) {
+      sentence = formationSentence(this.platformDeparture.formation, loc);
+      this.sentences.set(loc.localeName, sentence);
+    }
+    return sentence;
   }
 
   equals(other: unknown): boolean {
