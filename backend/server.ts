@@ -264,10 +264,11 @@ async function send(request: IncomingMessage, response: ServerResponse, reply: B
   } else {
     body = Buffer.alloc(0);
   }
+  // A 304 names the same variants as the 200 it confirms.
+  headers.vary = "accept-encoding";
   const bodiless = reply.status === 204 || reply.status === 304;
   if (bodiless) body = Buffer.alloc(0);
   else {
-    headers.vary = "accept-encoding";
     if (body.length > 0 && acceptsGzip(request.headers["accept-encoding"])) {
       body = await gzipAsync(body);
       headers["content-encoding"] = "gzip";
