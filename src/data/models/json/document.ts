@@ -22,6 +22,14 @@ export abstract class Document implements Equatable {
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof Document) || other.constructor !== this.constructor) return false;
+    // Hashes already worked out settle most unequal pairs without walking the fields.
+    if (
+      this.cachedHash !== undefined &&
+      other.cachedHash !== undefined &&
+      this.cachedHash !== other.cachedHash
+    ) {
+      return false;
+    }
     const mine = this.fields();
     const theirs = other.fields();
     return (
