@@ -212,6 +212,19 @@ describe("header and lists", () => {
     await expect.poll(() => page.getByRole("status").textContent()).toBe("Gedrückt: Mit Symbolen");
     expect(await pressCount(page)).toBe("1");
 
+    // Keyboard focus shows the row's highlight; a row without an action shows none.
+    await titleOnly.focus();
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Shift+Tab");
+    await expect
+      .poll(async () => (await css(titleOnly, "background-color"))["background-color"])
+      .toBe("rgb(246, 246, 246)");
+    const inert = page.getByRole("button", { name: "Ohne Aktion" });
+    await inert.focus();
+    await page.keyboard.press("Shift+Tab");
+    await page.keyboard.press("Tab");
+    expect((await css(inert, "background-color"))["background-color"]).toBe("rgba(0, 0, 0, 0)");
+
     const long = page.getByRole("button", { name: /Ein sehr langer Titel/ });
     const longBox = await box(long);
     const longIcon = await box(long.locator('[data-part="trailing"]'));

@@ -36,4 +36,15 @@ describe("OstrelTheme", () => {
     expect(red.cardTheme.color).toBe(0xffeb0000);
     expect(red.cardTheme.borderRadius).toBe(16);
   });
+
+  it("interpolates the whole record between light and dark", () => {
+    const halfway = OstrelTheme.lerp(OstrelTheme.light(false), OstrelTheme.dark(false), 0.5);
+    expect(halfway.brightness).toBe("dark");
+    // 0xF6 halfway to 0x00, and white halfway to 0x21.
+    expect(halfway.scaffoldBackgroundColor).toBe(0xff7b7b7b);
+    expect(halfway.cardTheme.color).toBe(0xff909090);
+    expect(OstrelTheme.lerp(OstrelTheme.light(false), OstrelTheme.dark(false), 1).cardTheme.color).toBe(
+      0xff212121,
+    );
+  });
 });

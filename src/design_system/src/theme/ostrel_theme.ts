@@ -99,6 +99,20 @@ export const OstrelTheme = {
     };
   },
 
+  /**
+   * The record between two themes at t, while the app animates a change of brightness: the three
+   * extensions interpolate and the rest of the record is derived from them again.
+   */
+  lerp(a: OstrelThemeData, b: OstrelThemeData, t: number): OstrelThemeData {
+    const base = a.extensions.base.lerp(b.extensions.base, t);
+    return OstrelTheme.raw(
+      base,
+      base.brightness,
+      OstrelButtonStyles.lerp(a.extensions.buttons, b.extensions.buttons, t),
+      OstrelControlStyles.lerp(a.extensions.controls, b.extensions.controls, t),
+    );
+  },
+
   /** A copy whose card colour is another: groups below it take that colour. */
   withCardColor(theme: OstrelThemeData, color: Color): OstrelThemeData {
     return { ...theme, cardTheme: { ...theme.cardTheme, color } };
