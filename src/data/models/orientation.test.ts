@@ -35,6 +35,8 @@ describe("orientation answer", () => {
       [1, 40],
     ]);
     expect(response.features).toBe(json);
+    // The answer is frozen in place, so the cached hash of the response stays true.
+    expect(Object.isFrozen((json.platformFeatures as { features: unknown[] }).features[0])).toBe(true);
     expect([response.sector, response.track, response.stationUic]).toEqual(["", "7", 8507000]);
   });
 

@@ -1,6 +1,6 @@
 // Orientation report: the user says the orientation view of a platform is wrong; sends the answer back.
 
-import { Document, orNull, type FieldEntries } from "./json/document.ts";
+import { deepFreeze, Document, orNull, type FieldEntries } from "./json/document.ts";
 import type { JsonObject } from "./json/field_reader.ts";
 import { FeedbackData, type FeedbackDataJson } from "./feedback_data.ts";
 
@@ -40,7 +40,7 @@ export class OrientationFeedback extends Document {
     super();
     this.message = fields.message;
     this.stationUic = fields.stationUic;
-    this.features = fields.features;
+    this.features = deepFreeze(fields.features);
     this.sector = fields.sector;
     this.feedbackData = fields.feedbackData;
     this.platform = fields.platform;

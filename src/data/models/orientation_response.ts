@@ -1,7 +1,7 @@
 // Orientation answer: the floor connectors near the user on a platform, nearest first, with the backend's
 // sector estimate and the whole answer as received (it goes back unchanged with a report).
 
-import { Document, frozenList, type FieldEntries } from "./json/document.ts";
+import { deepFreeze, Document, frozenList, type FieldEntries } from "./json/document.ts";
 import { describeJsonType } from "./json/enum_codec.ts";
 import { expectArray, expectObject, type JsonObject } from "./json/field_reader.ts";
 import { parseDecimalInteger } from "./json/decimal_integer.ts";
@@ -26,7 +26,7 @@ export class OrientationResponse extends Document {
   readonly stationUic: number;
   /** Nearest first. */
   readonly objects: readonly OrientationObject[];
-  /** The whole answer object, unchanged. */
+  /** The whole answer object, unchanged (frozen). */
   readonly features: JsonObject;
 
   constructor(fields: OrientationResponseFields) {
@@ -35,7 +35,7 @@ export class OrientationResponse extends Document {
     this.track = fields.track;
     this.stationUic = fields.stationUic;
     this.objects = frozenList(fields.objects);
-    this.features = fields.features;
+    this.features = deepFreeze(fields.features);
   }
 
   protected fields(): FieldEntries {

@@ -85,6 +85,18 @@ export function frozenOptionalList<T>(list: readonly T[] | undefined): readonly 
   return list === undefined ? undefined : frozenList(list);
 }
 
+/**
+ * Freezes a decoded JSON value in place, all the way down, so that a document holding it keeps its
+ * cached hash true. Values already frozen are taken as frozen throughout.
+ */
+export function deepFreeze<T>(value: T): T {
+  if (typeof value === "object" && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const child of Object.values(value)) deepFreeze(child);
+  }
+  return value;
+}
+
 /** JSON value of an optional field: absent values are written as null. */
 export function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
