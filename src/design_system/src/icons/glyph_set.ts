@@ -1,7 +1,7 @@
 // The glyph set of the three icon fonts, keyed by font and code point.
 //
 // Most outlines are adapted from lucide-static 1.62.0 (ISC licence, Copyright (c) Lucide Icons and
-// Contributors; notice in ../../assets/LICENSE-icons.txt); the rest are drawn for this project.
+// Contributors; notice in ../../assets/icons_license.txt); the rest are drawn for this project.
 // All are 24 × 24 strokes in the current colour.
 
 import type { IconFont } from "./icon_glyph.ts";
