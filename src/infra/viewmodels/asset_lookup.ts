@@ -4,12 +4,17 @@
 export type AssetLookup = (path: string) => Promise<boolean>;
 
 // The manifest is made at build time, so a look-up never asks the network (a departures board would
-// otherwise ask once per row on every refresh).
-const bundled = import.meta.glob("/assets/images/**/*.svg", {
-  query: "?url",
-  import: "default",
-  eager: true,
-});
+// otherwise ask once per row on every refresh). Outside a Vite build (scripts run by tsx) there is
+// no manifest, and no image counts as shipped.
+function manifest(): Record<string, unknown> {
+  try {
+    return import.meta.glob("/assets/images/**/*.svg", { query: "?url", import: "default", eager: true });
+  } catch {
+    return {};
+  }
+}
+
+const bundled = manifest();
 
 const bundledPaths = new Set(Object.keys(bundled).map((key) => key.replace(/^\//, "")));
 
