@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, expectTypeOf, it } from "vitest";
+import type { TransportProductInfoViewModel } from "../../viewmodels/transport_product_info_view_model.ts";
 import { AnnouncementSettingsState } from "../../../data/models/announcement_settings_state.ts";
 import type { Loc } from "../../../gen_l10n/loc.ts";
 import { FakeAnnouncer } from "../../../platform/announcer/fake_announcer.ts";
@@ -60,6 +61,10 @@ const announcement = (fields: Partial<NotifiedAnnouncement>): NotifiedAnnounceme
 });
 
 describe("train notifications", () => {
+  it("take the train's view model as it is", () => {
+    expectTypeOf<TransportProductInfoViewModel>().toExtend<TrainNotificationModel>();
+  });
+
   it("notifies a new beacon train once, then only speaks it", async () => {
     const { service, facility, announcer, tabs } = setup();
     await service.initialize();

@@ -47,8 +47,8 @@ export interface TrainNotificationModel {
   readonly journey: { readonly transportProductNumber?: string | null | undefined } | null | undefined;
   readonly hasMessage: boolean;
   createInfoTitle(loc: Loc): string;
-  createInfoText(loc: Loc, screenReader: boolean): readonly string[];
-  createInfoMessage(loc: Loc, screenReader: boolean): readonly string[];
+  createInfoText(loc: Loc, options: { readonly forSemantics?: boolean }): readonly string[];
+  createInfoMessage(loc: Loc, options: { readonly forSemantics?: boolean }): readonly string[];
 }
 
 /** What the service reads of an announcement. */
@@ -124,9 +124,9 @@ export class PublishNotificationService {
 
   getMessage(model: TrainNotificationModel): string {
     const loc = this.loc();
-    const text = model.createInfoText(loc, true).join(". ");
+    const text = model.createInfoText(loc, { forSemantics: true }).join(". ");
     if (!model.hasMessage) return text;
-    return `${text}\n${model.createInfoMessage(loc, true).join(". ")}`;
+    return `${text}\n${model.createInfoMessage(loc, { forSemantics: true }).join(". ")}`;
   }
 
   async makeTrainInfoNotification(
