@@ -1,7 +1,7 @@
 // Station calculation: the station list with positions, and which stations lie near one fix.
 
 import type { QuenvoStation } from "../../data/models/quenvo_station.ts";
-import type { LocationPlatform, Position } from "../../platform/location/location.ts";
+import type { LocationAccuracyStatus, LocationPlatform, Position } from "../../platform/location/location.ts";
 import { StationResult, type StationAtDistance } from "../models/station_result.ts";
 import { radiusMetres, type StationRadius } from "../modules/station_radius.ts";
 import { systemClock, type Clock } from "../time/clock.ts";
@@ -26,6 +26,13 @@ export interface ImpreciseLocationSwitch {
 
 /** The radius a permission for reduced accuracy (or the debug switch) widens both searches to. */
 export const REDUCED_ACCURACY_METRES = 2500;
+
+/** What one fix is judged by besides its position: the permission's accuracy and the radii in metres. */
+export interface FixConditions {
+  readonly status: LocationAccuracyStatus;
+  readonly trainSetting: number;
+  readonly otherSetting: number;
+}
 
 interface PlacedStation {
   readonly station: QuenvoStation;
@@ -62,9 +69,15 @@ export class TrainStationCalculationService {
   async getNearestTrainStation(position: Position): Promise<StationResult> {
     const status = await this.location.accuracyStatus();
     await this.updateList();
-    const trainSetting = radiusMetres(await this.settings.trainStationRadius());
-    const otherSetting = radiusMetres(await this.settings.otherStationRadius());
+    return this.resultFor(position, {
+      status,
+      trainSetting: radiusMetres(await this.settings.trainStationRadius()),
+      otherSetting: radiusMetres(await this.settings.otherStationRadius()),
+    });
+  }
 
+  /** The result of one fix over the loaded list, once status and settings are known. */
+  resultFor(position: Position, { status, trainSetting, otherSetting }: FixConditions): StationResult {
     const reduced = status === "reduced";
     const accuracy =
       reduced || this.mockState.impreciseLocation ? REDUCED_ACCURACY_METRES : Math.trunc(position.accuracy);
@@ -72,10 +85,13 @@ export class TrainStationCalculationService {
     const otherRadius = Math.max(otherSetting, accuracy);
     const reach = Math.max(trainRadius, otherRadius);
 
+    // The whole list on every fix: an indexed loop with the service held in a local keeps it lean.
     const kept: StationAtDistance[] = [];
-    for (const { station, position: place } of this.placed) {
-      const distance = this.geolocation.distance(position, place);
-      if (distance <= reach) kept.push({ distance, station });
+    const { placed, geolocation } = this;
+    for (let index = 0; index < placed.length; index++) {
+      const entry = placed[index] as PlacedStation;
+      const distance = geolocation.distance(position, entry.position);
+      if (distance <= reach) kept.push({ distance, station: entry.station });
     }
     return new StationResult({
       byDistance: kept,

@@ -1,0 +1,206 @@
+// The station list at its real size, 30,000 stations and stops: a cold load from the compressed
+// cache against decompressing and parsing the same bytes, its heap against the parsed JSON, and one
+// position fix against a bare haversine loop over the same coordinates.
+
+import { runInNewContext } from "node:vm";
+import { setFlagsFromString } from "node:v8";
+import { AnalyticsMockState } from "../src/data/models/analytics_mock_state.ts";
+import { VehicleType } from "../src/data/models/vehicle_type.ts";
+import { gzipBytes } from "../src/infra/repositories/gzip_codec.ts";
+import type { StationListClient } from "../src/infra/repositories/station_cache_manager.ts";
+import {
+  CacheKeys,
+  STATION_STORE,
+  TrainStationCacheManager,
+} from "../src/infra/repositories/station_cache_manager.ts";
+import { CachedResponse } from "../src/infra/repositories/http_client_response.ts";
+import { StationRepository } from "../src/infra/repositories/station_repository.ts";
+import { Env } from "../src/infra/env/env.ts";
+import { GeolocationService } from "../src/infra/services/geolocation_service.ts";
+import { TrainStationCalculationService } from "../src/infra/services/train_station_calculation_service.ts";
+import { FakeLocalStorageFactory } from "../src/platform/key_value_store/fake_key_value_store.ts";
+import { fakePosition, FakeLocation } from "../src/platform/location/fake_location.ts";
+import { haversineMetres } from "../src/platform/location/great_circle.ts";
+import type { BenchEntry } from "./bench_entry.ts";
+import { formatTable, summarise, type ComparisonResult } from "./harness.ts";
+
+const COUNT = 30_000;
+
+/** A small deterministic generator, so every run measures the same list. */
+function generator(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (Math.imul(state, 1_103_515_245) + 12_345) >>> 0;
+    return state / 0x1_0000_0000;
+  };
+}
+
+function stationListText(): string {
+  const next = generator(7);
+  const kinds = VehicleType.values.map((type) => type.json);
+  return JSON.stringify(
+    Array.from({ length: COUNT }, (_, index) => {
+      const train = next() < 0.1;
+      return {
+        lat: 45.8 + next() * 2,
+        long: 5.9 + next() * 4.6,
+        name: `${train ? "Bahnhof" : "Haltestelle"} ${String(index)} Dorfplatz`,
+        uic: 8_500_000 + index,
+        vehicleTypes: train ? ["TRAIN", "BUS"] : [kinds[Math.floor(next() * kinds.length)] ?? "BUS"],
+        complexMemberUics: train ? [8_500_000 + index, 8_600_000 + index] : [],
+        platforms: train ? [["1", "2"], ["3"]] : null,
+        weight: Math.floor(next() * 100),
+      };
+    }),
+  );
+}
+
+const text = stationListText();
+const compressed = await gzipBytes(new TextEncoder().encode(text));
+
+const env = new Env(
+  { role: "dev", userAgentTemplate: "bench", bannerName: "dev", internalFeatures: true },
+  {
+    androidHost: "http://127.0.0.1:9",
+    iosHost: "http://127.0.0.1:9",
+    clientId: "",
+    scope: "",
+    analyticsSiteId: 0,
+    identityHost: "http://127.0.0.1:9",
+    tenantId: "",
+    storeDetailsUrl: "",
+  },
+  { isAndroid: false, isIOS: false, operatingSystem: "linux" },
+);
+
+/** The server confirms the stored list at once, so only the device's own work is measured. */
+const confirming: StationListClient = {
+  get: () =>
+    Promise.resolve(
+      new CachedResponse({
+        status: 304,
+        headers: { "cache-control": "max-age=86400" },
+        bodyBytes: new Uint8Array(),
+      }),
+    ),
+};
+
+/** A start of the app: the store as the last run left it, restored, then the list read from it. */
+async function coldLoad() {
+  const storage = new FakeLocalStorageFactory();
+  const backend = storage.backend(STATION_STORE);
+  backend.persisted.set(CacheKeys.data, compressed);
+  backend.persisted.set(CacheKeys.validTill, Date.now() + 86_400_000);
+  backend.persisted.set(CacheKeys.etag, '"bench"');
+  const cache = new TrainStationCacheManager(confirming, storage);
+  await cache.init();
+  return new StationRepository(env, cache).fetchStations();
+}
+
+async function decompressAndParse(): Promise<unknown> {
+  const stream = new Blob([compressed as Uint8Array<ArrayBuffer>])
+    .stream()
+    .pipeThrough(new DecompressionStream("gzip"));
+  return JSON.parse(await new Response(stream).text()) as unknown;
+}
+
+/** Interleaved samples of two asynchronous cases; the harness times only synchronous work. */
+async function compareAsync(
+  name: string,
+  subject: () => Promise<unknown>,
+  baseline: () => Promise<unknown>,
+  targetRatio: number,
+): Promise<ComparisonResult> {
+  for (let warm = 0; warm < 3; warm++) {
+    await subject();
+    await baseline();
+  }
+  const subjectTimes: number[] = [];
+  const baselineTimes: number[] = [];
+  for (let sample = 0; sample < 15; sample++) {
+    let started = performance.now();
+    await subject();
+    subjectTimes.push(performance.now() - started);
+    started = performance.now();
+    await baseline();
+    baselineTimes.push(performance.now() - started);
+  }
+  const subjectSummary = summarise(subjectTimes, 1);
+  const baselineSummary = summarise(baselineTimes, 1);
+  const ratio = subjectSummary.median / baselineSummary.median;
+  return {
+    kind: "comparison",
+    name,
+    subject: subjectSummary,
+    baseline: baselineSummary,
+    ratio,
+    targetRatio,
+    meetsTarget: ratio <= targetRatio,
+  };
+}
+
+/** Bytes of heap that what `make` returns keeps alive, after full collections. */
+async function retainedBytes(make: () => Promise<unknown>): Promise<number> {
+  setFlagsFromString("--expose-gc");
+  const gc = runInNewContext("gc") as () => void;
+  gc();
+  gc();
+  const before = process.memoryUsage().heapUsed;
+  const kept = await make();
+  gc();
+  gc();
+  const after = process.memoryUsage().heapUsed;
+  // Read once more, so the value stays alive until after the measurement.
+  if (kept === undefined) throw new Error("nothing was made");
+  return after - before;
+}
+
+const coldLoadResult = await compareAsync(
+  "station list, 30,000 stations: cold load from the cache vs DecompressionStream + JSON.parse",
+  coldLoad,
+  decompressAndParse,
+  1.3,
+);
+const heldByList = await retainedBytes(coldLoad);
+const heldByJson = await retainedBytes(decompressAndParse);
+const heapRatio = heldByList / heldByJson;
+console.log(formatTable([coldLoadResult]));
+console.log(
+  `station list, 30,000 stations: heap of the loaded list ${(heldByList / 1e6).toFixed(1)} MB vs parsed JSON ${(
+    heldByJson / 1e6
+  ).toFixed(1)} MB, ratio ${heapRatio.toFixed(2)} (target ≤ 2.00 ${heapRatio <= 2 ? "met" : "MISSED"})`,
+);
+if (!(coldLoadResult.meetsTarget ?? false) || heapRatio > 2) process.exitCode = 1;
+
+// One fix near the middle of the area, with the list loaded and status and radii known.
+const calculation = new TrainStationCalculationService(
+  { shouldRefresh: false, fetchStations: coldLoad },
+  new GeolocationService(),
+  { trainStationRadius: () => Promise.resolve("big"), otherStationRadius: () => Promise.resolve("small") },
+  new AnalyticsMockState(),
+  new FakeLocation(),
+);
+await calculation.updateList();
+const fix = fakePosition(46.8, 8.2, 25);
+const conditions = { status: "precise", trainSetting: 1000, otherSetting: 200 } as const;
+const coordinates = calculation.stations.map((station) => ({ lat: station.lat, long: station.long }));
+
+const entries: BenchEntry[] = [
+  {
+    name: "position fix over 30,000 stations vs a bare haversine loop",
+    subject: { name: "resultFor", run: () => calculation.resultFor(fix, conditions) },
+    baseline: {
+      name: "haversine loop",
+      run: () => {
+        let near = 0;
+        for (const place of coordinates) {
+          if (haversineMetres(fix.latitude, fix.longitude, place.lat, place.long) <= 1000) near++;
+        }
+        return near;
+      },
+    },
+    targetRatio: 1.5,
+  },
+];
+
+export default entries;
