@@ -84,7 +84,11 @@ describe("following the position", () => {
     await settle();
     location.move(fakePosition(0, 0));
     await settle();
-    expect(names()).toEqual(["error", "Home"]);
+    // A failure between two fixes that find the same list publishes that list only once.
+    location.failWatch(new Error("signal lost"));
+    location.move(fakePosition(150 * METRE, 0));
+    await settle();
+    expect(names()).toEqual(["error", "Home", "error"]);
   });
 
   it("asks for a fix when a debug switch changes, and stops watching on stop with the last result kept", async () => {

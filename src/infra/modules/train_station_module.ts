@@ -22,6 +22,7 @@ export class TrainStationModule {
   private readonly refreshTrigger = new Subject<void>();
   private pipeline: Subscription | undefined;
   private demo = false;
+  private lastValue: StationResult | undefined;
   private readonly removeMockListener: () => void;
 
   constructor(
@@ -88,7 +89,7 @@ export class TrainStationModule {
   /** Demo mode: the chosen station is where the user stands, whatever the device says. */
   mockEnabled(station: QuenvoStation): void {
     this.demo = true;
-    this.stationResultStream.add(
+    this.publish(
       new StationResult({
         byDistance: [{ distance: 0, station }],
         trainRadiusExtended: false,
@@ -99,7 +100,12 @@ export class TrainStationModule {
   }
 
   mockDisabled(): void {
-    this.stationResultStream.add(undefined);
+    this.publish(undefined);
     this.demo = false;
+  }
+
+  private publish(result: StationResult | undefined): void {
+    this.lastValue = result;
+    this.stationResultStream.add(result);
   }
 }

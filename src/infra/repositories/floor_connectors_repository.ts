@@ -53,7 +53,10 @@ export class FloorConnectorsRepository {
     for (const feature of features as readonly unknown[]) {
       const properties = isRecord(feature) ? feature.properties : undefined;
       if (isRecord(properties) && Object.hasOwn(properties, "sectors")) {
-        return String(properties.sectors).split(",");
+        const sectors = properties.sectors;
+        if (typeof sectors !== "string")
+          throw new Error(`The sectors of platform ${platform} are not a text`);
+        return sectors.split(",");
       }
     }
     return [];
