@@ -61,9 +61,9 @@ export class TrainStationModule {
           this.stationResultStream.addError(result.error);
           return;
         }
-        const current = this.stationResultStream.value;
-        if (current === undefined || !current.equals(result.value))
-          this.stationResultStream.add(result.value);
+        // Compared with the last value, not the last event: a failure in between changes no list.
+        const current = this.lastValue;
+        if (current === undefined || !current.equals(result.value)) this.publish(result.value);
       });
     this.refresh();
   }
