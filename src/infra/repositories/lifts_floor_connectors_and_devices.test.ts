@@ -133,7 +133,7 @@ describe("supported devices", () => {
     const repository = new SupportedDevicesRepository({
       devices: { androidInfo: () => Promise.resolve(info) },
       preferences: {
-        getString: (key) => Promise.resolve(preferences.get(key)),
+        getString: (key) => preferences.get(key),
         setString: (key, value) => Promise.resolve(void preferences.set(key, value)),
       },
       newClient: () => loopback.client(),

@@ -1,5 +1,6 @@
 // Supported devices: the device's model and its marketing name, for the feedback the app sends.
 
+import type { Preferences } from "../../platform/preferences/preferences.ts";
 import { log } from "../logging/log.ts";
 import { decodeDeclaredCharset } from "./charset.ts";
 import type { HttpClient } from "./http_client.ts";
@@ -16,15 +17,9 @@ export interface DeviceInfoSource {
   androidInfo(): Promise<AndroidDeviceInfo>;
 }
 
-/** The platform preferences store, by text key. */
-export interface PreferenceTexts {
-  getString(key: string): Promise<string | undefined>;
-  setString(key: string, value: string): Promise<void>;
-}
-
 export interface SupportedDevicesCollaborators {
   readonly devices: DeviceInfoSource;
-  readonly preferences: PreferenceTexts;
+  readonly preferences: Pick<Preferences, "getString" | "setString">;
   /** A fresh client for the one request; it goes out without a token. */
   readonly newClient: () => Pick<HttpClient, "get">;
   /** Where the public list of supported devices lives; a deployment setting. */
@@ -64,7 +59,7 @@ export class SupportedDevicesRepository {
   async getAndroidDeviceMarketName(): Promise<string | undefined> {
     const info = await this.deps.devices.androidInfo();
     if (!info.isPhysicalDevice) return undefined;
-    const cached = await this.deps.preferences.getString(MARKET_NAME_KEY);
+    const cached = this.deps.preferences.getString(MARKET_NAME_KEY);
     if (cached !== undefined) return cached === "" ? undefined : cached;
 
     const answer = await this.deps.newClient().get(this.deps.deviceListUrl, { secure: false });
