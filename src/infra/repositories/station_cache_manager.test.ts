@@ -119,6 +119,10 @@ describe("what survives a restart", () => {
     const cache = await startCache();
     expect(cache.current.data).toBe(fixtureText);
     expect([...(stored(CacheKeys.data) as Uint8Array).subarray(0, 2)]).toEqual([31, 139]);
+
+    backend.persisted.set(CacheKeys.data, fixtureText);
+    backend.failWrites = true;
+    expect((await startCache(storage.restarted())).current.data).toBe(fixtureText);
   });
 
   it("restores nothing when the answer had no tag, so the next start loads unconditionally", async () => {

@@ -187,11 +187,14 @@ export class TrainStationCacheManager {
     const stored = this.store.get(CacheKeys.data);
     if (stored === undefined || stored === null) return undefined;
     if (typeof stored === "string") {
-      // The plain text of older versions becomes the compressed form.
-      await this.store.set(
-        CacheKeys.data,
-        (await gzipBytes(new TextEncoder().encode(stored))) as unknown as JsonValue,
-      );
+      // The plain text of older versions becomes the compressed form; the text stays usable even
+      // when that rewrite cannot be stored.
+      try {
+        const compressed = await gzipBytes(new TextEncoder().encode(stored));
+        await this.store.set(CacheKeys.data, compressed as unknown as JsonValue);
+      } catch (error) {
+        log.warn("The stored station list could not be rewritten compressed", error);
+      }
       return stored;
     }
     return strictUtf8(await gunzipBytes(storedBytes(stored)));
