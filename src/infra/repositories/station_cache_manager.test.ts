@@ -5,6 +5,7 @@ import { readFile } from "node:fs/promises";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FIXTURE_ROOT } from "../../../backend/fixture_store.ts";
 import { FakeLocalStorageFactory } from "../../platform/key_value_store/fake_key_value_store.ts";
+import { WebLocalStorageFactory } from "../../platform/key_value_store/web_key_value_store.ts";
 import { log, type LogRecord } from "../logging/log.ts";
 import { systemClock, type Clock } from "../time/clock.ts";
 import { Loopback } from "./fixtures/loopback_backend.ts";
@@ -110,6 +111,27 @@ describe("first run and revalidation", () => {
 });
 
 describe("what survives a restart", () => {
+  it("survives a restart in the browser's store, and the next start only revalidates", async () => {
+    const name = `train_stations_${String(Math.random()).slice(2)}`;
+    const first = new TrainStationCacheManager(loopback.client(), new WebLocalStorageFactory(), name, clock);
+    await first.init();
+    await first.fetchOrGet(url());
+
+    const restarted = new TrainStationCacheManager(
+      loopback.client(),
+      new WebLocalStorageFactory(),
+      name,
+      clock,
+    );
+    await restarted.init();
+    expect(restarted.current.data).toBe(fixtureText);
+    expect(await restarted.fetchOrGet(url())).toBe(fixtureText);
+    expect(loopback.requests.map((request) => request.headers["If-None-Match"] !== undefined)).toEqual([
+      false,
+      true,
+    ]);
+  });
+
   it("turns a plain-text list of older versions into the compressed form and still uses it", async () => {
     const backend = storage.backend(STATION_STORE);
     backend.persisted.set(CacheKeys.data, fixtureText);
