@@ -11,6 +11,7 @@ import { stationList } from "./station_list.ts";
 import { announcements } from "./resources/announcements.ts";
 import { userSelectedTrain, trainDetails } from "./resources/chosen_trains.ts";
 import { compositions } from "./resources/compositions.ts";
+import { versionCheck } from "./resources/version_check.ts";
 import { identityRoutes, requireBearerToken } from "./token_endpoint.ts";
 
 export type HttpMethod = "GET" | "POST";
@@ -214,7 +215,7 @@ export const routes: readonly Route[] = [
     method: "GET",
     pattern: /^\/version-check$/,
     resource: "version-check",
-    handle: fromFixture(() => "version_check.json"),
+    handle: versionCheck,
   },
   {
     method: "GET",

@@ -137,6 +137,19 @@ describe("version check", () => {
   });
 
   it.each([
+    [10, VersionVerdict.recommendUpgrade],
+    [9, VersionVerdict.forceUpgrade],
+  ])("gets the stand-in's verdict for API version %i", async (version, verdict) => {
+    loopback.env.apiVersion = version;
+    try {
+      expect(await check()).toBe(verdict);
+      expect(loopback.lastUrl.search).toBe(`?apiVersion=v${String(version)}`);
+    } finally {
+      loopback.env.apiVersion = 11;
+    }
+  });
+
+  it.each([
     ["an unknown verdict", () => answering("maybe")],
     ["a server error", () => loopback.fault("version-check", { status: 503 })],
     ["a 404", () => loopback.fault("version-check", { status: 404 })],
