@@ -84,6 +84,30 @@ describe("train of a beacon", () => {
   });
 });
 
+describe("answer classes", () => {
+  it.each([
+    [201, UnexpectedResponseException, true],
+    [204, UnexpectedResponseException, true],
+    [304, UnexpectedResponseException, true],
+    [412, NoTrainDataFoundException, true],
+  ])("a %i for a beacon fails with the matching error", async (status, type, fromBeacon) => {
+    await loopback.fault("transport-product-info", { status, body: {} });
+    const failure = await failureOf(trains().fetchTrainInfoFromBeacon(new BeaconInfo(1234, 2)));
+    expect(failure).toBeInstanceOf(type);
+    expect((failure as { fromBeacon: boolean }).fromBeacon).toBe(fromBeacon);
+  });
+
+  it.each([
+    [204, UnexpectedResponseException],
+    [412, NoTrainDataFoundException],
+  ])("a %i for a chosen train is not from a beacon", async (status, type) => {
+    await loopback.fault("transport-product-info-user-selected", { status, body: {} });
+    const failure = await failureOf(trains().fetchInfoFromTransportProductNumber("1521", "11"));
+    expect(failure).toBeInstanceOf(type);
+    expect((failure as { fromBeacon: boolean }).fromBeacon).toBe(false);
+  });
+});
+
 describe("train chosen by its number", () => {
   it.each([
     [
