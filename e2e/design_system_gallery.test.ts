@@ -1,30 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
-import { launchChromium } from "./support/browser.ts";
+import { afterAll, describe, expect, it } from "vitest";
+import type { BrowserContext, Locator, Page } from "playwright-core";
 import { describeViolations, runAxe } from "./support/axe.ts";
-import { startApp, type RunningApp } from "./support/app_server.ts";
+import { startBrowserAppPerFile } from "./support/browser_app.ts";
 
-let app: RunningApp;
-let browser: Browser;
+const session = startBrowserAppPerFile();
 let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchChromium();
-});
 
 afterAll(async () => {
   await context?.close();
-  await browser.close();
-  await app.close();
 });
 
 async function openGallery(query: string): Promise<Page> {
   await context?.close();
-  const fresh = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const fresh = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
   context = fresh;
   const page = await fresh.newPage();
-  await page.goto(`${app.url}?${query}`);
+  await page.goto(`${session.app.url}?${query}`);
   await page.getByRole("heading", { level: 1, name: /Komponenten/ }).waitFor();
   await page.evaluate(() => document.fonts.ready);
   return page;
@@ -166,7 +157,7 @@ describe("button sizes and touch targets", () => {
         .filter((name) => name.includes(".woff2")),
     );
     expect(fontUrls.length).toBeGreaterThan(0);
-    for (const url of fontUrls) expect(new URL(url).origin).toBe(new URL(app.url).origin);
+    for (const url of fontUrls) expect(new URL(url).origin).toBe(new URL(session.app.url).origin);
   });
 });
 

@@ -1,23 +1,11 @@
 // In Chromium: the stand-in host signs a client assertion with its run-time key, the stand-in
 // identity provider behind the app's origin accepts it, and the gateway wants the token.
 
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchChromium } from "./support/browser.ts";
-import { startApp, type RunningApp } from "./support/app_server.ts";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { startBrowserAppPerFile } from "./support/browser_app.ts";
 
-let app: RunningApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-  await app.close();
-});
+const session = startBrowserAppPerFile();
 
 interface Outcome {
   tokenStatus: number;
@@ -70,9 +58,9 @@ describe("the stand-in host's assertions in the browser", () => {
     ],
     ["a spoilt signature is refused", true, { tokenStatus: 401, tokenType: undefined, withToken: 401 }],
   ])("%s", async (_name, spoil, expected) => {
-    const context = await browser.newContext();
+    const context = await session.browser.newContext();
     const page = await context.newPage();
-    await page.goto(app.url);
+    await page.goto(session.app.url);
     expect(await tradeAssertion(page, spoil)).toEqual({ ...expected, withoutToken: 401 });
     await context.close();
   });
