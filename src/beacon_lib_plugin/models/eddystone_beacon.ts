@@ -1,7 +1,7 @@
 // One Eddystone sighting, identified by its ephemeral id.
 
-import { flag, optionalInt, optionalReal, optionalText, type ChannelMap } from "./channel_values.ts";
-import { FieldRecord } from "./field_record.ts";
+import { optionalInt, optionalText, type ChannelMap } from "./channel_values.ts";
+import { readSighting, SightingRecord } from "./field_record.ts";
 
 export interface EddystoneBeaconFields {
   readonly eid?: string | undefined;
@@ -12,7 +12,7 @@ export interface EddystoneBeaconFields {
   readonly invisible?: boolean | undefined;
 }
 
-export class EddystoneBeacon extends FieldRecord<EddystoneBeaconFields> {
+export class EddystoneBeacon extends SightingRecord<EddystoneBeaconFields> {
   constructor(fields: EddystoneBeaconFields = {}) {
     super(
       "EddystoneBeacon",
@@ -32,24 +32,12 @@ export class EddystoneBeacon extends FieldRecord<EddystoneBeaconFields> {
     return new EddystoneBeacon({
       eid: optionalText(json, "eid"),
       rssi: optionalInt(json, "rssi"),
-      distance: optionalReal(json, "distance"),
-      firstCycleDetectionTimestamp: optionalInt(json, "firstCycleDetectionTimestamp"),
-      lastCycleDetectionTimestamp: optionalInt(json, "lastCycleDetectionTimestamp"),
-      invisible: flag(json, "invisible"),
+      ...readSighting(json),
     });
   }
 
   get eid(): string | undefined {
     return this.values.eid;
-  }
-  get distance(): number | undefined {
-    return this.values.distance;
-  }
-  get lastCycleDetectionTimestamp(): number | undefined {
-    return this.values.lastCycleDetectionTimestamp;
-  }
-  get invisible(): boolean {
-    return this.values.invisible ?? false;
   }
 
   copyWith(fields: EddystoneBeaconFields): EddystoneBeacon {

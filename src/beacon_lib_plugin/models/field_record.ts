@@ -2,7 +2,15 @@
 // JSON writer and the text form, so the three beacon kinds cannot drift apart.
 
 import { combineHashes, valueEquals, valueHash } from "../../infra/equality.ts";
-import { realText, recordText, valueText } from "./channel_values.ts";
+import {
+  flag,
+  optionalInt,
+  optionalReal,
+  realText,
+  recordText,
+  valueText,
+  type ChannelMap,
+} from "./channel_values.ts";
 
 export type FieldKind = "text" | "int" | "real" | "flag" | "record";
 
@@ -46,5 +54,37 @@ export abstract class FieldRecord<F extends object> {
 
   protected sameOn(other: FieldRecord<F>, keys: readonly (keyof F)[]): boolean {
     return keys.every((key) => valueEquals(this.values[key], other.values[key]));
+  }
+}
+
+/** What every kind of sighting reports besides its identity. */
+export interface SightingFields {
+  readonly distance?: number | undefined;
+  readonly firstCycleDetectionTimestamp?: number | undefined;
+  readonly lastCycleDetectionTimestamp?: number | undefined;
+  readonly invisible?: boolean | undefined;
+}
+
+export function readSighting(json: ChannelMap): SightingFields {
+  return {
+    distance: optionalReal(json, "distance"),
+    firstCycleDetectionTimestamp: optionalInt(json, "firstCycleDetectionTimestamp"),
+    lastCycleDetectionTimestamp: optionalInt(json, "lastCycleDetectionTimestamp"),
+    invisible: flag(json, "invisible"),
+  };
+}
+
+/** A beacon record: how far, when last seen, and whether the scanner missed it lately. */
+export abstract class SightingRecord<F extends SightingFields> extends FieldRecord<F> {
+  get distance(): number | undefined {
+    return this.values.distance;
+  }
+
+  get lastCycleDetectionTimestamp(): number | undefined {
+    return this.values.lastCycleDetectionTimestamp;
+  }
+
+  get invisible(): boolean {
+    return this.values.invisible ?? false;
   }
 }

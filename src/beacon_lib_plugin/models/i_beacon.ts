@@ -1,7 +1,7 @@
 // One iBeacon sighting: proximity UUID, major and minor identify it; the rest is the sighting.
 
-import { flag, optionalInt, optionalReal, optionalText, type ChannelMap } from "./channel_values.ts";
-import { FieldRecord } from "./field_record.ts";
+import { optionalInt, optionalText, type ChannelMap } from "./channel_values.ts";
+import { readSighting, SightingRecord } from "./field_record.ts";
 
 export interface IBeaconFields {
   readonly uuid?: string | undefined;
@@ -15,7 +15,7 @@ export interface IBeaconFields {
   readonly invisible?: boolean | undefined;
 }
 
-export class IBeacon extends FieldRecord<IBeaconFields> {
+export class IBeacon extends SightingRecord<IBeaconFields> {
   constructor(fields: IBeaconFields = {}) {
     super(
       "IBeacon",
@@ -41,10 +41,7 @@ export class IBeacon extends FieldRecord<IBeaconFields> {
       minor: optionalText(json, "minor"),
       rssi: optionalInt(json, "rssi"),
       tx: optionalInt(json, "tx"),
-      distance: optionalReal(json, "distance"),
-      firstCycleDetectionTimestamp: optionalInt(json, "firstCycleDetectionTimestamp"),
-      lastCycleDetectionTimestamp: optionalInt(json, "lastCycleDetectionTimestamp"),
-      invisible: flag(json, "invisible"),
+      ...readSighting(json),
     });
   }
 
@@ -59,15 +56,6 @@ export class IBeacon extends FieldRecord<IBeaconFields> {
   }
   get rssi(): number | undefined {
     return this.values.rssi;
-  }
-  get distance(): number | undefined {
-    return this.values.distance;
-  }
-  get lastCycleDetectionTimestamp(): number | undefined {
-    return this.values.lastCycleDetectionTimestamp;
-  }
-  get invisible(): boolean {
-    return this.values.invisible ?? false;
   }
 
   copyWith(fields: IBeaconFields): IBeacon {

@@ -1,15 +1,8 @@
 // One sighting of a beacon that reports its own hardware data and the UIC vehicle number stored in it.
 
 import { ArgumentError } from "./beacon_type.ts";
-import {
-  flag,
-  isChannelMap,
-  optionalInt,
-  optionalReal,
-  optionalText,
-  type ChannelMap,
-} from "./channel_values.ts";
-import { FieldRecord } from "./field_record.ts";
+import { isChannelMap, optionalInt, optionalText, type ChannelMap } from "./channel_values.ts";
+import { FieldRecord, readSighting, SightingRecord } from "./field_record.ts";
 
 export interface UicFields {
   readonly constructionCode?: string | undefined;
@@ -52,7 +45,7 @@ export interface KontaktBeaconFields {
   readonly invisible?: boolean | undefined;
 }
 
-export class KontaktBeacon extends FieldRecord<KontaktBeaconFields> {
+export class KontaktBeacon extends SightingRecord<KontaktBeaconFields> {
   constructor(fields: KontaktBeaconFields) {
     super(
       "KontaktBeacon",
@@ -86,21 +79,8 @@ export class KontaktBeacon extends FieldRecord<KontaktBeaconFields> {
       uic: Uic.fromJson(uic),
       beaconLocation: optionalText(json, "beaconLocation"),
       address: optionalText(json, "address"),
-      distance: optionalReal(json, "distance"),
-      firstCycleDetectionTimestamp: optionalInt(json, "firstCycleDetectionTimestamp"),
-      lastCycleDetectionTimestamp: optionalInt(json, "lastCycleDetectionTimestamp"),
-      invisible: flag(json, "invisible"),
+      ...readSighting(json),
     });
-  }
-
-  get distance(): number | undefined {
-    return this.values.distance;
-  }
-  get lastCycleDetectionTimestamp(): number | undefined {
-    return this.values.lastCycleDetectionTimestamp;
-  }
-  get invisible(): boolean {
-    return this.values.invisible ?? false;
   }
 
   copyWith(fields: Partial<KontaktBeaconFields>): KontaktBeacon {
