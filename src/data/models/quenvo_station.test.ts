@@ -91,6 +91,31 @@ describe("QuenvoStation", () => {
     );
   });
 
+  it("keeps every station's lists unchangeable, whether read from a list or built from a caller's arrays", () => {
+    const [stop, other, train] = QuenvoStation.fromJsonList([
+      { ...base, vehicleTypes: ["BUS"], complexMemberUics: [] },
+      { ...base, vehicleTypes: ["BUS"], complexMemberUics: [] },
+      { ...base, vehicleTypes: ["TRAIN", "BUS"], platforms: [["1", "2"], ["3"]] },
+    ]);
+    for (const station of [stop, other, train]) {
+      expect(Object.isFrozen(station?.vehicleTypes)).toBe(true);
+      expect(Object.isFrozen(station?.complexMemberUics)).toBe(true);
+    }
+    expect(stop?.vehicleTypes).toEqual([VehicleType.bus]);
+    expect(other?.equals(stop)).toBe(true);
+    expect(train?.platforms?.every((group) => Object.isFrozen(group))).toBe(true);
+
+    const group = ["1", "2"];
+    const built = new QuenvoStation({
+      ...base,
+      vehicleTypes: [VehicleType.train],
+      platforms: Object.freeze([group]),
+    });
+    group.push("3");
+    expect(built.platforms).toEqual([["1", "2"]]);
+    expect(Object.isFrozen(built.platforms?.[0])).toBe(true);
+  });
+
   it("reads a listed station exactly as the single-station reader does, or fails alike", () => {
     const value = fc.oneof(fc.jsonValue({ maxDepth: 2 }), fc.constant(undefined), fc.constant(-0));
     const station = fc.record(

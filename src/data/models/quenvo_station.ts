@@ -62,8 +62,7 @@ export class QuenvoStation extends Document {
     this.uic = fields.uic;
     this.vehicleTypes = frozenList(fields.vehicleTypes);
     this.complexMemberUics = frozenList(fields.complexMemberUics);
-    this.platforms =
-      fields.platforms === undefined ? undefined : frozenList(fields.platforms.map(frozenList));
+    this.platforms = fields.platforms === undefined ? undefined : frozenGroups(fields.platforms);
     this.weight = fields.weight ?? 0;
   }
 
@@ -126,6 +125,14 @@ const vehicleTypeByText: ReadonlyMap<unknown, VehicleType> = new Map(
   VehicleType.values.map((type) => [type.json, type]),
 );
 
+// Frozen lists may be shared between stations: most stops are served by one kind of vehicle and
+// belong to no complex, so tens of thousands of stations need only these few lists.
+const noComplexMembers: readonly number[] = Object.freeze([]);
+const noVehicleTypes: readonly VehicleType[] = Object.freeze([]);
+const onlyVehicleType: ReadonlyMap<unknown, readonly VehicleType[]> = new Map(
+  VehicleType.values.map((type) => [type.json, Object.freeze([type])]),
+);
+
 /**
  * One station of the list, read by a fast path that only checks: the list holds tens of thousands of
  * stations and is read on every start. Anything the fast path does not accept is read again by the
@@ -140,38 +147,77 @@ function readStationFast(json: JsonObject): QuenvoStation | undefined {
   const { lat, long, name, uic, vehicleTypes, complexMemberUics, platforms, weight } = json;
   if (typeof lat !== "number" || typeof long !== "number" || typeof name !== "string" || !isInt(uic))
     return undefined;
-  if (!Array.isArray(vehicleTypes) || !Array.isArray(complexMemberUics)) return undefined;
   if (!(weight === undefined || weight === null || isInt(weight))) return undefined;
-  const types: VehicleType[] = [];
-  for (const text of vehicleTypes) {
-    const type = vehicleTypeByText.get(text);
-    if (type === undefined) return undefined;
-    types.push(type);
-  }
-  const members: number[] = [];
-  for (const member of complexMemberUics) {
-    if (!isInt(member)) return undefined;
-    members.push(member === 0 ? 0 : member);
-  }
-  let groups: (readonly string[])[] | undefined;
+  const types = fastVehicleTypes(vehicleTypes);
+  if (types === undefined) return undefined;
+  const members = fastIntList(complexMemberUics);
+  if (members === undefined) return undefined;
+  let groups: readonly (readonly string[])[] | undefined;
   if (platforms !== undefined && platforms !== null) {
-    if (!Array.isArray(platforms)) return undefined;
-    groups = [];
-    for (const group of platforms) {
-      if (!Array.isArray(group) || !group.every((track) => typeof track === "string")) return undefined;
-      groups.push(Object.freeze(group.slice()));
-    }
+    groups = fastPlatformGroups(platforms);
+    if (groups === undefined) return undefined;
   }
   return new QuenvoStation({
     lat: lat === 0 ? 0 : lat,
     long: long === 0 ? 0 : long,
     name,
     uic: uic === 0 ? 0 : uic,
-    vehicleTypes: Object.freeze(types),
-    complexMemberUics: Object.freeze(members),
-    platforms: groups === undefined ? undefined : Object.freeze(groups),
+    vehicleTypes: types,
+    complexMemberUics: members,
+    platforms: groups,
     weight: weight === undefined || weight === null || weight === 0 ? 0 : weight,
   });
+}
+
+function fastVehicleTypes(value: unknown): readonly VehicleType[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const count = value.length;
+  if (count === 0) return noVehicleTypes;
+  if (count === 1) return onlyVehicleType.get(value[0]);
+  const types: VehicleType[] = [];
+  for (let index = 0; index < count; index++) {
+    const type = vehicleTypeByText.get(value[index]);
+    if (type === undefined) return undefined;
+    types.push(type);
+  }
+  return Object.freeze(types);
+}
+
+function fastIntList(value: unknown): readonly number[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const count = value.length;
+  if (count === 0) return noComplexMembers;
+  const numbers: number[] = [];
+  for (let index = 0; index < count; index++) {
+    const element: unknown = value[index];
+    if (!isInt(element)) return undefined;
+    // -0 would be written back as 0 and then compare unequal to itself.
+    numbers.push(element === 0 ? 0 : element);
+  }
+  return Object.freeze(numbers);
+}
+
+function fastPlatformGroups(value: unknown): readonly (readonly string[])[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const groups: (readonly string[])[] = [];
+  for (let index = 0; index < value.length; index++) {
+    const group: unknown = value[index];
+    if (!Array.isArray(group)) return undefined;
+    const tracks: string[] = [];
+    for (let track = 0; track < group.length; track++) {
+      const name: unknown = group[track];
+      if (typeof name !== "string") return undefined;
+      tracks.push(name);
+    }
+    groups.push(Object.freeze(tracks));
+  }
+  return Object.freeze(groups);
+}
+
+/** Groups frozen throughout (as the reader makes them) are kept; any others are copied and frozen. */
+function frozenGroups(groups: readonly (readonly string[])[]): readonly (readonly string[])[] {
+  if (Object.isFrozen(groups) && groups.every((group) => Object.isFrozen(group))) return groups;
+  return Object.freeze(groups.map(frozenList));
 }
 
 function isInt(value: unknown): value is number {
