@@ -196,7 +196,7 @@ describe("settings store", () => {
 });
 
 describe("a corrupt or unreadable settings store", () => {
-  it("reads corrupt values as their defaults with one warning each, and keeps the other keys", async () => {
+  it("fails a document getter on corrupt text, reads other corrupt values as their defaults with one warning each, and keeps the other keys", async () => {
     const storage = new FakeLocalStorageFactory();
     const persisted = storage.backend("settings").persisted;
     persisted.set("theme_overrides", "{");
@@ -208,9 +208,10 @@ describe("a corrupt or unreadable settings store", () => {
     const warnings = captureWarnings();
     const { settings } = settingsOn(storage);
     try {
-      expect((await settings.themeOverrides()).boldFont).toBe(false);
-      expect((await settings.themeOverrides()).boldFont).toBe(false);
-      expect((await settings.getAdvancedSettings()).enableCompare).toBe(false);
+      await expect(settings.themeOverrides()).rejects.toThrow(SyntaxError);
+      await expect(settings.getAdvancedSettings()).rejects.toThrow(TypeError);
+      expect((await firstValueFrom(settings.themeOverridesStream.values)).boldFont).toBe(false);
+      expect(await settings.shownStationInfos()).toEqual([]);
       expect(await settings.shownStationInfos()).toEqual([]);
       expect(await settings.analyticsEnabled()).toBe(false);
       expect(await settings.otherStationRadius()).toBe("small");
@@ -218,11 +219,9 @@ describe("a corrupt or unreadable settings store", () => {
       const keys = warnings.records
         .filter((record) => record.level === "warn")
         .map((record) => record.message);
-      expect(keys).toHaveLength(5);
+      expect(keys).toHaveLength(3);
       expect(keys).toEqual(
         expect.arrayContaining([
-          expect.stringContaining('"theme_overrides"'),
-          expect.stringContaining('"advanced_settings"'),
           expect.stringContaining('"shown_station_infos"'),
           expect.stringContaining('"analytics_enabled"'),
           expect.stringContaining('"other_station_radius"'),

@@ -1,5 +1,6 @@
 // Settings: what the user chose and what the app has already shown, in the "settings" store.
-// Every read goes to the store's entries; a corrupt value reads as its default, with a warning.
+// Every read goes to the store's entries; a corrupt value reads as its default, with a warning,
+// except a settings document, whose getter fails.
 
 import { Mutex } from "async-mutex";
 import { AdvancedSettings } from "../../data/models/advanced_settings.ts";
@@ -252,7 +253,12 @@ export class SettingsModule {
   }
 
   private async publishStored(): Promise<void> {
-    this.themeOverridesStream.add(await this.themeOverrides());
+    try {
+      this.themeOverridesStream.add(await this.themeOverrides());
+    } catch (error) {
+      // The stream keeps its default; the consent below must still be published.
+      log.error("settings: the stored theme overrides are unreadable", error);
+    }
     const consent = await this.read(SettingsKeys.analyticsEnabled, isBool);
     if (consent !== undefined) this.analyticsEnabledStream.add(consent);
   }
@@ -271,12 +277,8 @@ export class SettingsModule {
   private async readDocument<T>(key: string, fromJson: (json: unknown) => T, fallback: T): Promise<T> {
     const text = await this.read(key, (value): value is string => typeof value === "string");
     if (text === undefined) return fallback;
-    try {
-      return fromJson(JSON.parse(text));
-    } catch (error) {
-      this.warnCorrupt(key, error);
-      return fallback;
-    }
+    // Text that is not the document's JSON fails the getter: a silent default would hide the damage.
+    return fromJson(JSON.parse(text));
   }
 
   private async write(key: string, value: JsonValue): Promise<void> {
