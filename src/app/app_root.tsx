@@ -1,12 +1,40 @@
-// The app root: the shell's root component over the browser's window and history.
+// The app root: the shell's root component with, outside production, the corner banner that
+// names the environment; tells start-up when the first frame is on screen.
 
-import { useState } from "react";
-import { WebAppWindow } from "../platform/app_window/web_app_window.ts";
-import { WebBackButton } from "../platform/back_button/web_back_button.ts";
-import { idleShellServices } from "./idle_shell_services.ts";
-import { OstrelQuenvoApp } from "./ostrel_quenvo_app.tsx";
+import { useEffect, useRef } from "react";
+import "../design_system/assets/ostrel_web_font.css";
+import { OstrelQuenvoApp, type OstrelQuenvoAppServices } from "./ostrel_quenvo_app.tsx";
+import "./app_root.css";
 
-export function AppRoot() {
-  const [services] = useState(() => idleShellServices(new WebAppWindow(), new WebBackButton()));
-  return <OstrelQuenvoApp services={services} />;
+export interface AppRootProps {
+  readonly services: OstrelQuenvoAppServices;
+  /** The environment's name for the corner banner; none in production. */
+  readonly bannerName?: string | undefined;
+  readonly onFirstFrame?: (() => void) | undefined;
+}
+
+export function AppRoot({ services, bannerName, onFirstFrame }: AppRootProps) {
+  const firstFrameSeen = useRef(false);
+  useEffect(() => {
+    // Effects run again on a remount; the first frame is only once.
+    if (firstFrameSeen.current) return;
+    firstFrameSeen.current = true;
+    onFirstFrame?.();
+  }, [onFirstFrame]);
+
+  return (
+    <>
+      <OstrelQuenvoApp services={services} />
+      {bannerName === undefined ? null : <EnvironmentBanner name={bannerName} />}
+    </>
+  );
+}
+
+/** A ribbon across the top start corner; it never takes a tap from the page below it. */
+function EnvironmentBanner({ name }: { readonly name: string }) {
+  return (
+    <div className="environment-banner" dir="ltr">
+      <span className="environment-banner__ribbon">{name}</span>
+    </div>
+  );
 }

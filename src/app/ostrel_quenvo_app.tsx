@@ -1,9 +1,11 @@
 // Root component: hosts the main router, offers the shared holders and the localisation to every
 // screen, titles the app by language and rebuilds the theme on every change of the overrides.
 
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import type { AnalyticsMockState } from "../data/models/analytics_mock_state.ts";
 import { ThemeOverrides } from "../data/models/theme_overrides.ts";
+import { OstrelTheme } from "../design_system/src/theme/ostrel_theme.ts";
+import { OstrelThemeProvider } from "../design_system/src/theme/theme_provider.tsx";
 import { LocProvider } from "../gen_l10n/loc_context.tsx";
 import { byLanguage, resolveLoc, type Loc } from "../gen_l10n/loc.ts";
 import { QuenvoMetrics, type GlobalSettingsResolver } from "../infra/global_settings_resolver.ts";
@@ -89,6 +91,10 @@ function AppRouter({
 }) {
   const loc = resolveLoc(facts.preferredLocales);
   const { globalSettingsResolver, appWindow } = services;
+  const theme = useMemo(
+    () => (facts.brightness === "dark" ? OstrelTheme.dark(boldFont) : OstrelTheme.light(boldFont)),
+    [facts.brightness, boldFont],
+  );
 
   // On every build: analytics reads the device locale and the display through the resolver.
   useEffect(() => {
@@ -98,16 +104,18 @@ function AppRouter({
 
   return (
     <LocProvider loc={loc}>
-      <div
-        className="ostrel-quenvo-app"
-        lang={loc.localeName}
-        data-brightness={facts.brightness}
-        data-bold-font={boldFont ? "true" : "false"}
-      >
-        <main>
-          <RouterView router={router} routes={routes} />
-        </main>
-      </div>
+      <OstrelThemeProvider theme={theme}>
+        <div
+          className="ostrel-quenvo-app"
+          lang={loc.localeName}
+          data-brightness={facts.brightness}
+          data-bold-font={boldFont ? "true" : "false"}
+        >
+          <main>
+            <RouterView router={router} routes={routes} />
+          </main>
+        </div>
+      </OstrelThemeProvider>
     </LocProvider>
   );
 }

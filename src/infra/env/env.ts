@@ -26,6 +26,10 @@ export interface EnvDeployment {
   readonly tenantId: string;
   /** The app store's details page; the package name goes into its "id" query key. */
   readonly storeDetailsUrl: string;
+  /** The operator's iBeacon proximity UUID that beacon scanning looks for. */
+  readonly beaconProximityUuid?: string;
+  /** The analytics service's collect domain. */
+  readonly analyticsCollectDomain?: string;
 }
 
 /** The fixed texts and switches of an environment's role. */
@@ -58,6 +62,8 @@ export class Env {
   identityHost: string;
   tenantId: string;
   storeDetailsUrl: string;
+  beaconProximityUuid: string;
+  analyticsCollectDomain: string;
 
   constructor(profile: EnvProfile, deployment: EnvDeployment, platform: PlatformFacts) {
     this.role = profile.role;
@@ -75,6 +81,8 @@ export class Env {
     this.identityHost = deployment.identityHost;
     this.tenantId = deployment.tenantId;
     this.storeDetailsUrl = deployment.storeDetailsUrl;
+    this.beaconProximityUuid = deployment.beaconProximityUuid ?? "";
+    this.analyticsCollectDomain = deployment.analyticsCollectDomain ?? "";
   }
 
   /** Only the production record is built with the production role, and records are never copied. */

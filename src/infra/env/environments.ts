@@ -30,6 +30,9 @@ const PROFILES: Readonly<Record<EnvRole, EnvProfile>> = {
   },
 };
 
+/** The iBeacon proximity UUID of the stand-in beacon scanner (dev and test builds). */
+export const STAND_IN_PROXIMITY_UUID = "6a1c0f2e-3b7d-4c58-9e21-5f0d8b7a4c19";
+
 export type DeploymentTable = Readonly<Record<EnvRole, EnvDeployment>>;
 
 export class Environments {
@@ -112,6 +115,10 @@ export function deploymentTable(origin: string, settings: SettingSource): Deploy
     identityHost: setting(role, "IDENTITY_HOST") ?? `${origin}/oauth`,
     tenantId: setting(role, "TENANT_ID") ?? "stand-in-tenant",
     storeDetailsUrl: setting(role, "STORE_DETAILS_URL") ?? "https://app-store.invalid/details",
+    // Outside production the stand-in scanner's UUID, so its beacons are the ones looked for.
+    beaconProximityUuid:
+      setting(role, "BEACON_PROXIMITY_UUID") ?? (role === "prod" ? "" : STAND_IN_PROXIMITY_UUID),
+    analyticsCollectDomain: setting(role, "ANALYTICS_COLLECT_DOMAIN") ?? "collect.analytics.invalid",
   });
   // internal and dev share the test client; preview and internal share the test analytics site.
   const testClient = "5b0f3c9e-2a41-4d7e-8c36-9f1e0a7d4b25";

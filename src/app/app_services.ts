@@ -1,0 +1,378 @@
+// Composition root: builds the app's services once, in the container's order, each handed its
+// collaborators; then runs the start-up steps that need them before the first frame.
+
+import { MethodChannelPianoAnalytics, PianoAnalytics } from "../analytics/piano_analytics.ts";
+import { BeaconLibPlugin } from "../beacon_lib_plugin/beacon_lib_plugin.ts";
+import { AnalyticsMockState } from "../data/models/analytics_mock_state.ts";
+import { AnnouncementResponse } from "../data/models/announcement_response.ts";
+import { AnnouncementSettingsState } from "../data/models/announcement_settings_state.ts";
+import { ActiveTabGetter } from "../infra/active_tab_getter.ts";
+import type { Env } from "../infra/env/env.ts";
+import { GlobalSettingsResolver } from "../infra/global_settings_resolver.ts";
+import { AnalyticsModule } from "../infra/modules/analytics_module.ts";
+import { AnnouncementModule } from "../infra/modules/announcement_module.ts";
+import { BeaconModule, type TrainTabControl } from "../infra/modules/beacon_module.ts";
+import { SettingsModule, type AppWarningIdentity } from "../infra/modules/settings_module.ts";
+import { TabModule } from "../infra/modules/src/tab_module.ts";
+import { QuenvoChannel, QuenvoChannelReceiver } from "../infra/quenvo_channel.ts";
+import { AccessTokenService } from "../infra/repositories/access_token_service.ts";
+import { AnnouncementRepository } from "../infra/repositories/announcement_repository.ts";
+import { HttpClient } from "../infra/repositories/http_client.ts";
+import { TrainStationCacheManager } from "../infra/repositories/station_cache_manager.ts";
+import { HapticFeedbackService } from "../infra/services/src/haptic_feedback_service.ts";
+import { MLService } from "../infra/services/src/ml_service.ts";
+import {
+  PublishNotificationService,
+  type NotificationSettings,
+  type NotificationTabs,
+  type NotifiedAppWarning,
+} from "../infra/services/src/publish_notification_service.ts";
+import { log } from "../infra/logging/log.ts";
+import type { Clock } from "../infra/time/clock.ts";
+import { TabCubit } from "../pages/entry_page/tab_bloc/tab_cubit.ts";
+import { TrainStationTabItem, TrainTabItem } from "../pages/entry_page/tab_item.ts";
+import type { Announcer } from "../platform/announcer/announcer.ts";
+import type { AppLifecycle } from "../platform/app_lifecycle/app_lifecycle.ts";
+import type { AppWindow } from "../platform/app_window/app_window.ts";
+import type { BackButton } from "../platform/back_button/back_button.ts";
+import type { HostBridge } from "../platform/channel/host_bridge.ts";
+import type { DeviceInfo } from "../platform/device_info/device_info.ts";
+import type { PlatformHttpClient } from "../platform/http/http.ts";
+import type { LocalStorageFactory } from "../platform/key_value_store/key_value_store.ts";
+import type { LocalNotifications } from "../platform/notifications/local_notifications.ts";
+import type { PackageInfo } from "../platform/package_info/package_info.ts";
+import type { Vibration } from "../platform/vibration/vibration.ts";
+import { idleHolderSources, idleSensorSwitches } from "./idle_shell_services.ts";
+import type { OstrelQuenvoAppServices } from "./ostrel_quenvo_app.tsx";
+import { OstrelQuenvoWidgetsBindingObserver } from "./ostrel_quenvo_widgets_binding_observer.ts";
+
+/** The onboarding version code above which no onboarding or update tour is pending. */
+export const LAST_TOUR_VERSION_CODE = 10013;
+
+/** What the platform gives the app: the host bridge (if any), stores, network and devices. */
+export interface AppPlatform {
+  readonly bridge: HostBridge | undefined;
+  readonly storage: LocalStorageFactory;
+  /** A new client of the platform's HTTP for every look-up. */
+  readonly http: () => PlatformHttpClient;
+  readonly clock: Clock;
+  readonly announcer: Announcer;
+  /** The local-notification facility; asked for only on Android. */
+  readonly notifications: () => LocalNotifications;
+  readonly vibration: Vibration;
+  readonly packageInfo: PackageInfo;
+  readonly deviceInfo: DeviceInfo;
+  readonly lifecycle: AppLifecycle;
+  readonly appWindow: AppWindow;
+  readonly backButton: BackButton;
+}
+
+export interface AppServicesOptions {
+  readonly env: Env;
+  readonly platform: AppPlatform;
+  /** Where failures nobody awaits go: the global error guard's handler. */
+  readonly onError: (error: unknown) => void;
+}
+
+export class AppServices {
+  readonly env: Env;
+  readonly globalSettingsResolver: GlobalSettingsResolver;
+  readonly activeTabGetter: ActiveTabGetter;
+  readonly analyticsMockState = new AnalyticsMockState();
+  readonly beaconLibPlugin: BeaconLibPlugin;
+  readonly localStorageFactory: LocalStorageFactory;
+  /** One receiver of the host's calls for every channel built, so the launch payload is kept. */
+  readonly quenvoChannelReceiver: QuenvoChannelReceiver;
+  readonly accessTokenService: AccessTokenService;
+  readonly pianoAnalytics: PianoAnalytics;
+  readonly hapticFeedbackService: HapticFeedbackService;
+
+  private readonly platform: AppPlatform;
+  private readonly onError: (error: unknown) => void;
+  private builtBeaconModule: BeaconModule | undefined;
+  private builtNotifications: PublishNotificationService | undefined;
+  private builtSettings: SettingsModule | undefined;
+  private builtAnnouncements: AnnouncementModule<AnnouncementResponse> | undefined;
+  private builtStationCache: TrainStationCacheManager | undefined;
+  private builtTabCubit: TabCubit | undefined;
+  private builtTabModule: TabModule<never> | undefined;
+  private builtAnalytics: AnalyticsModule | undefined;
+  private builtMlService: MLService | undefined;
+  private builtObserver: OstrelQuenvoWidgetsBindingObserver | undefined;
+
+  /** Builds the singletons now; every lazy one waits for its first use. */
+  constructor({ env, platform, onError }: AppServicesOptions) {
+    // The build's facts go into the environment before anything reads it.
+    env.version = `${platform.packageInfo.version}+${platform.packageInfo.buildNumber}`;
+    env.packageName = platform.packageInfo.packageName;
+    this.platform = platform;
+    this.onError = onError;
+    this.env = env;
+    this.globalSettingsResolver = GlobalSettingsResolver.default();
+    this.activeTabGetter = new ActiveTabGetter({
+      tabModule: () => this.tabModule,
+      // The situation's state holders take these places once they exist.
+      location: () => idleHolderSources.location,
+      train: () => idleHolderSources.train,
+      trainStation: () => idleHolderSources.trainStation,
+      station: () => idleHolderSources.station,
+      locale: () => this.globalSettingsResolver.locale,
+    });
+    this.beaconLibPlugin = new BeaconLibPlugin(platform.bridge, platform.clock);
+    this.localStorageFactory = platform.storage;
+    // The scan state machine will receive the host's switch changes; until then nobody acts on them.
+    this.quenvoChannelReceiver = new QuenvoChannelReceiver(() => idleSensorSwitches);
+    this.accessTokenService = new AccessTokenService(env, () => this.quenvoChannel(), platform.http());
+    this.pianoAnalytics = new PianoAnalytics(
+      new MethodChannelPianoAnalytics(platform.bridge),
+      env.analyticsCollectDomain,
+    );
+    this.hapticFeedbackService = new HapticFeedbackService(env, platform.vibration, platform.clock);
+  }
+
+  get beaconModule(): BeaconModule {
+    this.builtBeaconModule ??= new BeaconModule({
+      plugin: this.beaconLibPlugin,
+      notifications: this.publishNotificationService,
+      tabs: this.trainTabControl(),
+      clock: this.platform.clock,
+      proximityUuid: this.env.beaconProximityUuid,
+      onListError: this.onError,
+    });
+    return this.builtBeaconModule;
+  }
+
+  get publishNotificationService(): PublishNotificationService {
+    this.builtNotifications ??= new PublishNotificationService({
+      // Local notifications exist only where the app runs in the phone shell.
+      notifications: this.env.isAndroid ? this.platform.notifications() : undefined,
+      locale: () => this.globalSettingsResolver.locale,
+      settings: notificationSettings(this.settingsModule, this.onError),
+      tabs: () => notificationTabs(this.tabModule),
+      announcer: this.platform.announcer,
+    });
+    return this.builtNotifications;
+  }
+
+  get settingsModule(): SettingsModule {
+    this.builtSettings ??= new SettingsModule(this.localStorageFactory, this.env, this.analyticsMockState);
+    return this.builtSettings;
+  }
+
+  get announcementModule(): AnnouncementModule<AnnouncementResponse> {
+    this.builtAnnouncements ??= new AnnouncementModule<AnnouncementResponse>({
+      repository: this.announcementRepository(),
+      notifications: this.publishNotificationService,
+      emptyResponse: () => AnnouncementResponse.notFound,
+      onNotificationError: this.onError,
+    });
+    return this.builtAnnouncements;
+  }
+
+  get trainStationCacheManager(): TrainStationCacheManager {
+    this.builtStationCache ??= new TrainStationCacheManager(
+      this.httpClient(),
+      this.localStorageFactory,
+      undefined,
+      this.platform.clock,
+    );
+    return this.builtStationCache;
+  }
+
+  get tabCubit(): TabCubit {
+    this.builtTabCubit ??= new TabCubit();
+    return this.builtTabCubit;
+  }
+
+  get tabModule(): TabModule<never> {
+    this.builtTabModule ??= new TabModule<never>(this.tabCubit, {
+      ...idleHolderSources,
+      notifications: this.publishNotificationService,
+      analytics: this.analyticsModule,
+    });
+    return this.builtTabModule;
+  }
+
+  get analyticsModule(): AnalyticsModule {
+    this.builtAnalytics ??= new AnalyticsModule({
+      settings: this.settingsModule,
+      siteId: this.env.analyticsSiteId,
+      analytics: this.pianoAnalytics,
+      screens: this.activeTabGetter,
+      display: this.globalSettingsResolver,
+    });
+    return this.builtAnalytics;
+  }
+
+  get mlService(): MLService {
+    this.builtMlService ??= new MLService(this.hapticFeedbackService);
+    return this.builtMlService;
+  }
+
+  get lifecycleObserver(): OstrelQuenvoWidgetsBindingObserver {
+    this.builtObserver ??= new OstrelQuenvoWidgetsBindingObserver({
+      // The scan state machine disposes the beacon module; the module stands in for it for now.
+      scanning: this.beaconModule,
+      tabModule: this.tabModule,
+      beaconModule: this.beaconModule,
+      onError: this.onError,
+    });
+    return this.builtObserver;
+  }
+
+  /** A new client for every look-up; all of them share the one token service. */
+  httpClient(): HttpClient {
+    return new HttpClient(
+      this.platform.http(),
+      this.accessTokenService,
+      this.env,
+      this.settingsModule,
+      this.platform.clock,
+    );
+  }
+
+  announcementRepository(): AnnouncementRepository {
+    return new AnnouncementRepository(
+      this.env,
+      this.httpClient(),
+      this.globalSettingsResolver,
+      this.platform.clock,
+    );
+  }
+
+  /** Building a channel (re)installs the shared receiver of the host's calls. */
+  quenvoChannel(): QuenvoChannel {
+    return new QuenvoChannel(this.platform.bridge, this.quenvoChannelReceiver);
+  }
+
+  /** Whether an error may go to crash reporting: only on Android, and only with the user's consent. */
+  async shouldReport(): Promise<boolean> {
+    return this.env.isAndroid && (await this.settingsModule.analyticsEnabled());
+  }
+
+  /** What the root component needs; the state holders' sources stay idle until they exist. */
+  shellServices(): OstrelQuenvoAppServices {
+    return {
+      tabCubit: this.tabCubit,
+      tabModule: this.tabModule,
+      analyticsMockState: this.analyticsMockState,
+      analytics: this.analyticsModule,
+      themeOverrides: this.settingsModule.themeOverridesStream,
+      globalSettingsResolver: this.globalSettingsResolver,
+      appWindow: this.platform.appWindow,
+      backButton: this.platform.backButton,
+    };
+  }
+
+  /**
+   * The start-up steps between filling the container and the first frame, in their order. A
+   * failing optional step is reported and start-up goes on, so the user still gets the app.
+   */
+  async startUp(): Promise<StartedServices> {
+    const { env, platform } = this;
+    await this.settingsModule.ready;
+
+    let channel: QuenvoChannel | undefined;
+    if (env.isAndroid) {
+      channel = this.quenvoChannel();
+      await channel.checkSensorState().catch(this.onError);
+      const device = platform.deviceInfo;
+      env.osVersion = device.osRelease;
+      env.deviceModel = [device.manufacturer, device.model].filter((part) => part !== "").join(" ");
+    }
+
+    await this.trainStationCacheManager.init().catch(this.onError);
+
+    const onboarding = await this.settingsModule.onboardingEnabled();
+    // The scan state machine will start permissions, position tracking and beacon scanning here;
+    // until it exists, beacon scanning starts alone. Elsewhere than Android nothing starts.
+    if (env.isAndroid && onboarding.value > LAST_TOUR_VERSION_CODE) {
+      await this.beaconModule.initialize().catch(this.onError);
+      // The train state holder will take the train's end from here; until then the log tells it.
+      this.beaconModule.trainInfo.listen((info) => {
+        if (info === null) log.debug("beacon train gone");
+      });
+    }
+
+    const observer = this.lifecycleObserver;
+    platform.lifecycle.listen((state) => {
+      observer.didChangeAppLifecycleState(state);
+    });
+
+    return {
+      services: this,
+      afterFirstFrame: () => {
+        const payload = channel?.notificationPayload;
+        if (payload !== undefined && payload !== null) this.tabModule.overrideInitialTab(payload);
+      },
+    };
+  }
+
+  private trainTabControl(): TrainTabControl {
+    // The tab state holder is looked up when asked, as the container would.
+    const tabs = (): TabCubit => this.tabCubit;
+    return {
+      get isTrainTabCurrent() {
+        return tabs().state.tabItem.equals(TrainTabItem.instance);
+      },
+      showTrainStationTab: () => {
+        tabs().onTabChanged(TrainStationTabItem.instance, { forced: true });
+      },
+    };
+  }
+}
+
+/** What start-up leaves for after the first frame. */
+export interface StartedServices {
+  readonly services: AppServices;
+  /** Runs once the first frame is on screen: a tapped notification's tab becomes the start tab. */
+  readonly afterFirstFrame: () => void;
+}
+
+function hasValidityEnd(warning: NotifiedAppWarning): warning is NotifiedAppWarning & AppWarningIdentity {
+  return "notValidAfter" in warning;
+}
+
+/**
+ * The notification service reads the announcement options at once; the settings store answers
+ * asynchronously, so the last answer is kept and every read fetches the next one.
+ */
+function notificationSettings(
+  settings: SettingsModule,
+  onError: (error: unknown) => void,
+): NotificationSettings {
+  let announcementSettings = new AnnouncementSettingsState();
+  const refresh = (): void => {
+    settings.announcementSettings().then((value) => {
+      announcementSettings = value;
+    }, onError);
+  };
+  refresh();
+  return {
+    announcementSettings: () => {
+      refresh();
+      return announcementSettings;
+    },
+    appWarningNotificationShown: (warning) =>
+      hasValidityEnd(warning)
+        ? settings.appWarningNotificationShown(warning)
+        : Promise.reject(new TypeError("An app warning without the end of its validity")),
+    setAppWarningNotificationShown: (warning) =>
+      hasValidityEnd(warning)
+        ? settings.setAppWarningNotificationShown(warning)
+        : Promise.reject(new TypeError("An app warning without the end of its validity")),
+  };
+}
+
+function notificationTabs(tabModule: TabModule<never>): NotificationTabs {
+  return {
+    tryChangeTab: () => {
+      tabModule.tryChangeTab();
+    },
+    changeTabByPayload: (payload) => {
+      tabModule.changeTabByPayload(payload);
+    },
+    // The announcement pages and their station holders are not built yet, so no tab shows one.
+    shownAnnouncementPage: () => undefined,
+  };
+}
