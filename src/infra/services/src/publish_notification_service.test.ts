@@ -29,11 +29,12 @@ function setup({ android = true, page = undefined as ShownPage, options = {} } =
   const announcer = new FakeAnnouncer();
   const tabs = { switched: 0, payloads: [] as (string | undefined)[], page };
   const recorded: NotifiedAppWarning[] = [];
+  const store = { options };
   const service = new PublishNotificationService({
     notifications: android ? facility : undefined,
     locale: () => "de-CH",
     settings: {
-      announcementSettings: () => new AnnouncementSettingsState(options),
+      announcementSettings: () => Promise.resolve(new AnnouncementSettingsState(store.options)),
       appWarningNotificationShown: (warning) => Promise.resolve(recorded.includes(warning)),
       setAppWarningNotificationShown: (warning) => {
         recorded.push(warning);
@@ -49,7 +50,7 @@ function setup({ android = true, page = undefined as ShownPage, options = {} } =
     }),
     announcer,
   });
-  return { service, facility, announcer, tabs, recorded };
+  return { service, facility, announcer, tabs, recorded, store };
 }
 
 const announcement = (fields: Partial<NotifiedAnnouncement>): NotifiedAnnouncement => ({
@@ -201,5 +202,13 @@ describe("announcement notifications", () => {
     expect([...facility.visible.values()].map((n) => n.body)).toEqual(["b"]);
     expect(announcementNotificationId("t-1")).toBe(announcementNotificationId("t-1"));
     expect(announcementNotificationId("t-1")).toBeGreaterThanOrEqual(0);
+  });
+
+  it("reads the announcement options afresh, so one switched on a moment ago counts for the next", async () => {
+    const { service, facility, store } = setup({ page: { kind: "train" } });
+    await service.makeTrainAnnouncementNotification(announcement({ text: "a" }));
+    store.options = { optionInTrain: true };
+    await service.makeTrainAnnouncementNotification(announcement({ text: "b" }));
+    expect(facility.posted.map((n) => n.body)).toEqual(["b"]);
   });
 });

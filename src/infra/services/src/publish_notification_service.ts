@@ -85,7 +85,8 @@ export interface NotificationTabs {
 }
 
 export interface NotificationSettings {
-  announcementSettings(): AnnouncementSettingsState;
+  /** Read from the store at each call, so an option changed a moment ago already counts. */
+  announcementSettings(): AnnouncementSettingsState | Promise<AnnouncementSettingsState>;
   appWarningNotificationShown(warning: NotifiedAppWarning): Promise<boolean>;
   setAppWarningNotificationShown(warning: NotifiedAppWarning): Promise<void>;
 }
@@ -171,7 +172,7 @@ export class PublishNotificationService {
   async makeAnnouncementNotification(announcement: NotifiedAnnouncement): Promise<void> {
     const page = this.options.tabs().shownAnnouncementPage();
     if (page?.kind !== "station") return;
-    const settings = this.options.settings.announcementSettings();
+    const settings = await this.options.settings.announcementSettings();
     if (!settings.anyActive) return;
     const trackCount = (page.platformGroups ?? []).reduce((sum, group) => sum + group.length, 0);
     const smallStation = page.platformGroups === undefined || trackCount < 3;
@@ -198,7 +199,7 @@ export class PublishNotificationService {
 
   async makeTrainAnnouncementNotification(announcement: NotifiedAnnouncement): Promise<void> {
     if (this.options.tabs().shownAnnouncementPage()?.kind !== "train") return;
-    if (!this.options.settings.announcementSettings().optionInTrain) return;
+    if (!(await this.options.settings.announcementSettings()).optionInTrain) return;
     await this.showAnnouncement(announcement);
   }
 
