@@ -104,7 +104,14 @@ describe("start-up of the built app", () => {
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     page.on("console", (message) => {
-      if (message.type() === "error") errors.push(message.text());
+      // A missing resource is told by its response below, with its address.
+      if (message.type() === "error" && !message.text().startsWith("Failed to load resource"))
+        errors.push(message.text());
+    });
+    // The browser asks for a site icon by itself; the app ships none.
+    page.on("response", (response) => {
+      if (response.status() >= 400 && !response.url().endsWith("/favicon.ico"))
+        errors.push(`${String(response.status())} ${response.url()}`);
     });
     await page.goto(session.app.url);
     await expect.poll(() => page.getByRole("main").count()).toBe(1);
