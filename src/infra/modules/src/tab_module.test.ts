@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ActivePage } from "../../../data/models/active_page.ts";
 import { VehicleType } from "../../../data/models/vehicle_type.ts";
+import { VehicleTypeState } from "../../../data/models/vehicle_type_state.ts";
 import {
   ServicesTabItem,
   SettingsTabItem,
@@ -287,19 +288,15 @@ describe("TabModule pages and holders", () => {
     hub.setVehicleType(VehicleType.boat);
     tabCubit.onTabChanged(SettingsTabItem.instance, { forced: false });
     hub.setVehicleType(VehicleType.boat);
-    const chosen = {
+    const chosen = new VehicleTypeState({
       trainStationType: VehicleType.train,
       stationType: VehicleType.bus,
-      trainType: undefined,
-    };
-    expect(hub.vehicleTypeState).toEqual(chosen);
-    hub.preserveVehicleType();
-    expect(hub.vehicleTypeState).toEqual({
-      trainStationType: undefined,
-      stationType: undefined,
-      trainType: undefined,
     });
-    expect(hub.restoreVehicleType()).toEqual(chosen);
+    expect(hub.vehicleTypeState).toBeInstanceOf(VehicleTypeState);
+    expect(hub.vehicleTypeState.equals(chosen)).toBe(true);
+    hub.preserveVehicleType();
+    expect(hub.vehicleTypeState.equals(new VehicleTypeState())).toBe(true);
+    expect(hub.restoreVehicleType().equals(chosen)).toBe(true);
   });
 
   it("stops following the holders once disposed", () => {

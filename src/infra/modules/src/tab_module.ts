@@ -5,6 +5,7 @@ import type { Subscription } from "rxjs";
 import { ActivePage } from "../../../data/models/active_page.ts";
 import type { QuenvoStation } from "../../../data/models/quenvo_station.ts";
 import type { VehicleType } from "../../../data/models/vehicle_type.ts";
+import { VehicleTypeState } from "../../../data/models/vehicle_type_state.ts";
 import { ServicesRoutes } from "../../../app/routes/services_routes.ts";
 import { SettingsRoutes } from "../../../app/routes/settings_routes.ts";
 import { StationRoutes } from "../../../app/routes/station_routes.ts";
@@ -38,19 +39,6 @@ export interface PageData {
 }
 
 export const emptyPageData: PageData = { page: 0 };
-
-/** The vehicle type chosen on each of the three travel tabs. */
-export interface VehicleTypeSlots {
-  readonly trainStationType: VehicleType | undefined;
-  readonly stationType: VehicleType | undefined;
-  readonly trainType: VehicleType | undefined;
-}
-
-export const emptyVehicleTypes: VehicleTypeSlots = {
-  trainStationType: undefined,
-  stationType: undefined,
-  trainType: undefined,
-};
 
 export type PopCallback = () => void;
 
@@ -91,8 +79,8 @@ export class TabModule<Stop = unknown> {
   trainStationPlatformCubit: PlatformHolder | undefined;
   departureCubit: DepartureHolder | undefined;
 
-  vehicleTypeState: VehicleTypeSlots = emptyVehicleTypes;
-  preservedVehicleTypeState: VehicleTypeSlots = emptyVehicleTypes;
+  vehicleTypeState = new VehicleTypeState();
+  preservedVehicleTypeState = new VehicleTypeState();
 
   mainPopCallback: PopCallback | undefined;
   trainStationPopCallback: PopCallback | undefined;
@@ -311,21 +299,21 @@ export class TabModule<Stop = unknown> {
   setVehicleType(type: VehicleType | undefined): void {
     const tab = this.tabCubit.state.tabItem;
     if (tab.equals(TrainStationTabItem.instance)) {
-      this.vehicleTypeState = { ...this.vehicleTypeState, trainStationType: type };
+      this.vehicleTypeState = this.vehicleTypeState.copyWith({ trainStationType: type });
     } else if (tab.equals(StationTabItem.instance)) {
-      this.vehicleTypeState = { ...this.vehicleTypeState, stationType: type };
+      this.vehicleTypeState = this.vehicleTypeState.copyWith({ stationType: type });
     } else if (tab.equals(TrainTabItem.instance)) {
-      this.vehicleTypeState = { ...this.vehicleTypeState, trainType: type };
+      this.vehicleTypeState = this.vehicleTypeState.copyWith({ trainType: type });
     }
   }
 
   preserveVehicleType(): void {
-    this.preservedVehicleTypeState = { ...this.vehicleTypeState };
-    this.vehicleTypeState = emptyVehicleTypes;
+    this.preservedVehicleTypeState = this.vehicleTypeState.copyWith({});
+    this.vehicleTypeState = new VehicleTypeState();
   }
 
-  restoreVehicleType(): VehicleTypeSlots {
-    this.vehicleTypeState = { ...this.preservedVehicleTypeState };
+  restoreVehicleType(): VehicleTypeState {
+    this.vehicleTypeState = this.preservedVehicleTypeState.copyWith({});
     return this.vehicleTypeState;
   }
 
