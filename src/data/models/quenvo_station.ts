@@ -169,49 +169,57 @@ function readStationFast(json: JsonObject): QuenvoStation | undefined {
   });
 }
 
+// The lists below are checked first and copied after, by `slice` or `map`: those make arrays of the
+// exact length, where filling an empty array by `push` reserves room for many more elements than a
+// station's two or three.
+
 function fastVehicleTypes(value: unknown): readonly VehicleType[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const count = value.length;
   if (count === 0) return noVehicleTypes;
   if (count === 1) return onlyVehicleType.get(value[0]);
-  const types: VehicleType[] = [];
   for (let index = 0; index < count; index++) {
-    const type = vehicleTypeByText.get(value[index]);
-    if (type === undefined) return undefined;
-    types.push(type);
+    if (!vehicleTypeByText.has(value[index])) return undefined;
   }
-  return Object.freeze(types);
+  return Object.freeze(value.map(knownVehicleType));
+}
+
+function knownVehicleType(text: unknown): VehicleType {
+  return vehicleTypeByText.get(text) as VehicleType;
 }
 
 function fastIntList(value: unknown): readonly number[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const count = value.length;
   if (count === 0) return noComplexMembers;
-  const numbers: number[] = [];
+  let negativeZero = false;
   for (let index = 0; index < count; index++) {
     const element: unknown = value[index];
     if (!isInt(element)) return undefined;
-    // -0 would be written back as 0 and then compare unequal to itself.
-    numbers.push(element === 0 ? 0 : element);
+    if (element === 0 && Object.is(element, -0)) negativeZero = true;
   }
-  return Object.freeze(numbers);
+  // -0 would be written back as 0 and then compare unequal to itself.
+  return Object.freeze(negativeZero ? value.map(withoutNegativeZero) : (value.slice() as number[]));
+}
+
+function withoutNegativeZero(member: number): number {
+  return member === 0 ? 0 : member;
 }
 
 function fastPlatformGroups(value: unknown): readonly (readonly string[])[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  const groups: (readonly string[])[] = [];
   for (let index = 0; index < value.length; index++) {
     const group: unknown = value[index];
     if (!Array.isArray(group)) return undefined;
-    const tracks: string[] = [];
     for (let track = 0; track < group.length; track++) {
-      const name: unknown = group[track];
-      if (typeof name !== "string") return undefined;
-      tracks.push(name);
+      if (typeof group[track] !== "string") return undefined;
     }
-    groups.push(Object.freeze(tracks));
   }
-  return Object.freeze(groups);
+  return Object.freeze(value.map(frozenCopy));
+}
+
+function frozenCopy(group: readonly string[]): readonly string[] {
+  return Object.freeze(group.slice());
 }
 
 /** Groups frozen throughout (as the reader makes them) are kept; any others are copied and frozen. */

@@ -3,6 +3,7 @@
 import { Mutex } from "async-mutex";
 import { QuenvoStation } from "../../data/models/quenvo_station.ts";
 import type { Env } from "../env/env.ts";
+import { heaviestFirst } from "./heaviest_first.ts";
 import type { TrainStationCacheManager } from "./station_cache_manager.ts";
 
 export class StationRepository {
@@ -25,8 +26,7 @@ export class StationRepository {
   fetchStations(): Promise<readonly QuenvoStation[]> {
     return this.lock.runExclusive(async () => {
       const text = await this.cache.fetchOrGet(this.url);
-      const stations = [...QuenvoStation.fromJsonList(JSON.parse(text))];
-      return Object.freeze(stations.sort((a, b) => b.weight - a.weight));
+      return Object.freeze(heaviestFirst(QuenvoStation.fromJsonList(JSON.parse(text))));
     });
   }
 }

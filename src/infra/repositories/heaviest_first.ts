@@ -1,0 +1,60 @@
+// Heaviest first: stations ordered by ranking weight, highest first; stations of equal weight keep
+// the order of the list they came in.
+
+/**
+ * Weights spread over more than this many values per station are ordered by comparison instead: the
+ * counting pass would spend more on its table than the comparisons cost.
+ */
+const COUNTED_SPREAD_PER_STATION = 4;
+
+/**
+ * A new array of the stations, heaviest first. Ranking weights are small integers, so the list of
+ * tens of thousands is ordered by counting, in two passes, rather than by comparing pairs of stations.
+ *
+ * This runs once per start, mostly before the engine has optimised it; the loops count by index and
+ * keep to small integers, since unoptimised code allocates for every iteration step and every
+ * fractional number.
+ */
+export function heaviestFirst<T extends { readonly weight: number }>(stations: readonly T[]): T[] {
+  const ordered = stations.slice();
+  const count = ordered.length;
+  if (count < 2) return ordered;
+  let heaviest = (ordered[0] as T).weight;
+  let lightest = heaviest;
+  let previous = heaviest;
+  let descending = true;
+  let integral = true;
+  for (let index = 0; index < count; index++) {
+    const weight = (ordered[index] as T).weight;
+    if (weight > previous) descending = false;
+    if (weight > heaviest) heaviest = weight;
+    if (weight < lightest) lightest = weight;
+    if (!Number.isSafeInteger(weight)) integral = false;
+    previous = weight;
+  }
+  if (descending && integral) return ordered;
+  const spread = heaviest - lightest;
+  if (!integral || spread > COUNTED_SPREAD_PER_STATION * count) {
+    return ordered.sort((a, b) => b.weight - a.weight);
+  }
+  // next[rank] is where the next station of weight `heaviest - rank` goes.
+  const next = new Uint32Array(spread + 1);
+  for (let index = 0; index < count; index++) {
+    const rank = heaviest - (ordered[index] as T).weight;
+    next[rank] = (next[rank] ?? 0) + 1;
+  }
+  let start = 0;
+  for (let rank = 0; rank <= spread; rank++) {
+    const stationsOfRank = next[rank] ?? 0;
+    next[rank] = start;
+    start += stationsOfRank;
+  }
+  for (let index = 0; index < count; index++) {
+    const station = stations[index] as T;
+    const rank = heaviest - station.weight;
+    const position = next[rank] ?? 0;
+    ordered[position] = station;
+    next[rank] = position + 1;
+  }
+  return ordered;
+}
