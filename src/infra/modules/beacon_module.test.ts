@@ -3,6 +3,7 @@ import { BeaconScenarios } from "../../../host/beacon_host.ts";
 import { StandInHost } from "../../../host/stand_in_host.ts";
 import { BeaconLibPlugin } from "../../beacon_lib_plugin/beacon_lib_plugin.ts";
 import { BEACON_CHANNEL } from "../../platform/channel/channel_names.ts";
+import { log } from "../logging/log.ts";
 import { systemClock } from "../time/clock.ts";
 import {
   BeaconInfo,
@@ -114,6 +115,25 @@ describe("beacon module", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(errors).toHaveLength(1);
     expect(published).toEqual([new BeaconInfo(12, 1)]);
+  });
+
+  it("logs each beacon of a list as major and minor, an absent number as null", async () => {
+    const { module, errors, report } = setup();
+    const lines: string[] = [];
+    const tree = { log: ({ message }: { message: string }) => void lines.push(message) };
+    log.plant(tree);
+    try {
+      await module.initialize();
+      await report([
+        { major: "12", minor: "3", distance: 2 },
+        { minor: "4", distance: 1 },
+      ]);
+      await vi.advanceTimersByTimeAsync(0);
+    } finally {
+      log.uproot(tree);
+    }
+    expect(lines).toContain("Beacons: 12: 3, null: 4");
+    expect(errors).toHaveLength(1);
   });
 
   it.each([

@@ -140,7 +140,7 @@ export class BeaconModule {
 
   private handleList(beacons: readonly IBeacon[]): void {
     if (beacons.length > 0) {
-      log.info(`Beacons: ${beacons.map((b) => `${String(b.major)}: ${String(b.minor)}`).join(", ")}`);
+      log.info(`Beacons: ${beacons.map((b) => `${b.major ?? "null"}: ${b.minor ?? "null"}`).join(", ")}`);
     }
     this.beacons.add(beacons);
     if (beacons.length === 0) return;
