@@ -5,14 +5,13 @@ import { MethodChannelPianoAnalytics, PianoAnalytics } from "../analytics/piano_
 import { BeaconLibPlugin } from "../beacon_lib_plugin/beacon_lib_plugin.ts";
 import { AnalyticsMockState } from "../data/models/analytics_mock_state.ts";
 import { AnnouncementResponse } from "../data/models/announcement_response.ts";
-import { AnnouncementSettingsState } from "../data/models/announcement_settings_state.ts";
 import { ActiveTabGetter } from "../infra/active_tab_getter.ts";
 import type { Env } from "../infra/env/env.ts";
 import { GlobalSettingsResolver } from "../infra/global_settings_resolver.ts";
 import { AnalyticsModule } from "../infra/modules/analytics_module.ts";
 import { AnnouncementModule } from "../infra/modules/announcement_module.ts";
 import { BeaconModule, type TrainTabControl } from "../infra/modules/beacon_module.ts";
-import { SettingsModule, type AppWarningIdentity } from "../infra/modules/settings_module.ts";
+import { SettingsModule } from "../infra/modules/settings_module.ts";
 import { TabModule } from "../infra/modules/src/tab_module.ts";
 import { QuenvoChannel, QuenvoChannelReceiver } from "../infra/quenvo_channel.ts";
 import { AccessTokenService } from "../infra/repositories/access_token_service.ts";
@@ -25,7 +24,6 @@ import {
   PublishNotificationService,
   type NotificationSettings,
   type NotificationTabs,
-  type NotifiedAppWarning,
 } from "../infra/services/src/publish_notification_service.ts";
 import { log } from "../infra/logging/log.ts";
 import type { Clock } from "../infra/time/clock.ts";
@@ -147,7 +145,7 @@ export class AppServices {
       // Local notifications exist only where the app runs in the phone shell.
       notifications: this.env.isAndroid ? this.platform.notifications() : undefined,
       locale: () => this.globalSettingsResolver.locale,
-      settings: notificationSettings(this.settingsModule, this.onError),
+      settings: notificationSettings(this.settingsModule),
       tabs: () => notificationTabs(this.tabModule),
       announcer: this.platform.announcer,
     });
@@ -329,38 +327,12 @@ export interface StartedServices {
   readonly afterFirstFrame: () => void;
 }
 
-function hasValidityEnd(warning: NotifiedAppWarning): warning is NotifiedAppWarning & AppWarningIdentity {
-  return "notValidAfter" in warning;
-}
-
-/**
- * The notification service reads the announcement options at once; the settings store answers
- * asynchronously, so the last answer is kept and every read fetches the next one.
- */
-function notificationSettings(
-  settings: SettingsModule,
-  onError: (error: unknown) => void,
-): NotificationSettings {
-  let announcementSettings = new AnnouncementSettingsState();
-  const refresh = (): void => {
-    settings.announcementSettings().then((value) => {
-      announcementSettings = value;
-    }, onError);
-  };
-  refresh();
+function notificationSettings(settings: SettingsModule): NotificationSettings {
   return {
-    announcementSettings: () => {
-      refresh();
-      return announcementSettings;
-    },
-    appWarningNotificationShown: (warning) =>
-      hasValidityEnd(warning)
-        ? settings.appWarningNotificationShown(warning)
-        : Promise.reject(new TypeError("An app warning without the end of its validity")),
-    setAppWarningNotificationShown: (warning) =>
-      hasValidityEnd(warning)
-        ? settings.setAppWarningNotificationShown(warning)
-        : Promise.reject(new TypeError("An app warning without the end of its validity")),
+    // Read at every call, so an option the user just switched counts for the next announcement.
+    announcementSettings: () => settings.announcementSettings(),
+    appWarningNotificationShown: (warning) => settings.appWarningNotificationShown(warning),
+    setAppWarningNotificationShown: (warning) => settings.setAppWarningNotificationShown(warning),
   };
 }
 

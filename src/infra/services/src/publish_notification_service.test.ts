@@ -1,5 +1,6 @@
 import { describe, expect, expectTypeOf, it } from "vitest";
 import type { TransportProductInfoViewModel } from "../../viewmodels/transport_product_info_view_model.ts";
+import { IsoTime } from "../../../data/models/json/iso_time.ts";
 import { AnnouncementSettingsState } from "../../../data/models/announcement_settings_state.ts";
 import type { Loc } from "../../../gen_l10n/loc.ts";
 import { FakeAnnouncer } from "../../../platform/announcer/fake_announcer.ts";
@@ -52,6 +53,12 @@ function setup({ android = true, page = undefined as ShownPage, options = {} } =
   });
   return { service, facility, announcer, tabs, recorded, store };
 }
+
+const appWarning = (hasMessage: boolean, message: (language: string) => string): NotifiedAppWarning => ({
+  hasMessage,
+  message,
+  notValidAfter: IsoTime.parse("2026-12-24T18:00:00Z"),
+});
 
 const announcement = (fields: Partial<NotifiedAnnouncement>): NotifiedAnnouncement => ({
   traceId: "t-1",
@@ -113,7 +120,7 @@ describe("train notifications", () => {
     const { service, announcer, recorded } = setup({ android: false });
     await service.makeTrainInfoNotification(train("7"), true);
     await service.makeTrainInfoNotification(train("7"), true);
-    const warning = { hasMessage: true, message: () => "Störung" };
+    const warning = appWarning(true, () => "Störung");
     await service.makeAppWarningNotification(warning);
     expect(announcer.spoken).toHaveLength(1);
     expect(recorded).toEqual([warning]);
@@ -123,10 +130,10 @@ describe("train notifications", () => {
 describe("app warning notifications", () => {
   it("posts a warning with a message once, in the user's language, opening the settings", async () => {
     const { service, facility, recorded } = setup();
-    const warning = { hasMessage: true, message: (language: string) => `Wartung (${language})` };
+    const warning = appWarning(true, (language) => `Wartung (${language})`);
     await service.makeAppWarningNotification(warning);
     await service.makeAppWarningNotification(warning);
-    await service.makeAppWarningNotification({ hasMessage: false, message: () => "" });
+    await service.makeAppWarningNotification(appWarning(false, () => ""));
     expect(facility.posted).toEqual([
       expect.objectContaining({
         id: 94836,

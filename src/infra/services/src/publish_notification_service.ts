@@ -4,6 +4,7 @@
 
 import type { AnnouncementSettingsState } from "../../../data/models/announcement_settings_state.ts";
 import { resolveLoc, type Loc } from "../../../gen_l10n/loc.ts";
+import type { AppWarningIdentity } from "../../modules/settings_module.ts";
 import { stableTextHash } from "../../equality.ts";
 import type { Announcer } from "../../../platform/announcer/announcer.ts";
 import type {
@@ -61,7 +62,8 @@ export interface NotifiedAnnouncement {
 }
 
 /** What the service reads of the app-wide warning. */
-export interface NotifiedAppWarning {
+/** What the service reads of the app-wide warning; the end of its validity identifies it. */
+export interface NotifiedAppWarning extends AppWarningIdentity {
   readonly hasMessage: boolean;
   message(languageCode: string): string;
 }
