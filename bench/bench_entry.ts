@@ -3,7 +3,10 @@
 
 export interface BenchCase {
   readonly name: string;
-  /** One iteration of the work; its result is kept alive so the work is not optimised away. */
+  /**
+   * One iteration of the work; its result is kept alive so the work is not optimised away. Work that
+   * gives a promise is awaited, and the iteration lasts until it settles.
+   */
   run(): unknown;
 }
 

@@ -112,8 +112,14 @@ export function runComparison(
     subjectTimes.push(timeBatch(comparison.subject, subjectIterations, options.now) / subjectIterations);
     baselineTimes.push(timeBatch(comparison.baseline, baselineIterations, options.now) / baselineIterations);
   }
-  const subject = summarise(subjectTimes, subjectIterations);
-  const baseline = summarise(baselineTimes, baselineIterations);
+  return compared(
+    comparison,
+    summarise(subjectTimes, subjectIterations),
+    summarise(baselineTimes, baselineIterations),
+  );
+}
+
+function compared(comparison: BenchComparison, subject: Summary, baseline: Summary): ComparisonResult {
   const ratio = subject.median / baseline.median;
   const { targetRatio } = comparison;
   return {
@@ -129,6 +135,81 @@ export function runComparison(
 
 export function runEntry(entry: BenchEntry, options: HarnessOptions = defaultHarnessOptions): BenchResult {
   return isComparison(entry) ? runComparison(entry, options) : runCase(entry, options);
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    (typeof value === "object" || typeof value === "function") &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === "function"
+  );
+}
+
+/**
+ * Runs the case once and tells whether its work is asynchronous (its run gives a promise). That run
+ * counts as warm-up.
+ */
+async function probe(bench: BenchCase): Promise<boolean> {
+  const result = bench.run();
+  sink = isThenable(result) ? await result : result;
+  return isThenable(result);
+}
+
+async function timeBatchAwaited(bench: BenchCase, iterations: number, now: () => number): Promise<number> {
+  const started = now();
+  for (let i = 0; i < iterations; i += 1) sink = await bench.run();
+  return now() - started;
+}
+
+async function calibrateAwaited(bench: BenchCase, options: HarnessOptions): Promise<number> {
+  const warmupEnd = options.now() + options.warmupMs;
+  let iterations = 1;
+  for (;;) {
+    const elapsed = await timeBatchAwaited(bench, iterations, options.now);
+    if (elapsed >= options.minSampleMs && options.now() >= warmupEnd) {
+      return Math.max(1, Math.round((iterations * options.minSampleMs) / elapsed));
+    }
+    if (elapsed < options.minSampleMs) iterations *= 2;
+  }
+}
+
+/**
+ * Like `runEntry`, and also for cases whose work is asynchronous: each of their runs is awaited and
+ * timed whole, from the call to the settled result. Synchronous entries are timed as `runEntry` does,
+ * so no awaiting is added to their batches.
+ */
+export async function runEntryAwaited(
+  entry: BenchEntry,
+  options: HarnessOptions = defaultHarnessOptions,
+): Promise<BenchResult> {
+  if (!isComparison(entry)) {
+    if (!(await probe(entry))) return runCase(entry, options);
+    const iterations = await calibrateAwaited(entry, options);
+    const times: number[] = [];
+    for (let i = 0; i < options.samples; i += 1)
+      times.push((await timeBatchAwaited(entry, iterations, options.now)) / iterations);
+    return { kind: "case", name: entry.name, summary: summarise(times, iterations) };
+  }
+  const subjectAwaited = await probe(entry.subject);
+  const baselineAwaited = await probe(entry.baseline);
+  if (!subjectAwaited && !baselineAwaited) return runComparison(entry, options);
+  const subjectIterations = await calibrateAwaited(entry.subject, options);
+  const baselineIterations = await calibrateAwaited(entry.baseline, options);
+  const subjectTimes: number[] = [];
+  const baselineTimes: number[] = [];
+  for (let i = 0; i < options.samples; i += 1) {
+    subjectTimes.push(
+      (await timeBatchAwaited(entry.subject, subjectIterations, options.now)) / subjectIterations,
+    );
+    baselineTimes.push(
+      (await timeBatchAwaited(entry.baseline, baselineIterations, options.now)) / baselineIterations,
+    );
+  }
+  return compared(
+    entry,
+    summarise(subjectTimes, subjectIterations),
+    summarise(baselineTimes, baselineIterations),
+  );
 }
 
 /** A duration in the unit that keeps three significant digits readable. */

@@ -2,12 +2,18 @@
 // contains FILTER) and prints one table; exits 1 when a comparison misses its target ratio.
 
 import { readdirSync } from "node:fs";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { join } from "node:path";
 import type { BenchEntry } from "./bench_entry.ts";
-import { formatTable, runEntry, type BenchResult } from "./harness.ts";
+import { formatTable, runEntryAwaited, type BenchResult } from "./harness.ts";
 
 const benchDir = fileURLToPath(new URL(".", import.meta.url));
+
+setFlagsFromString("--expose-gc");
+/** A full collection, so each entry starts on a clean heap and no entry pays for another's garbage. */
+const collectGarbage = runInNewContext("gc") as () => void;
 
 function isEntry(value: unknown): value is BenchEntry {
   if (typeof value !== "object" || value === null) return false;
@@ -39,7 +45,8 @@ async function main(): Promise<void> {
     for (const entry of await loadEntries(file)) {
       if (filter !== "" && !fileMatches && !entry.name.toLowerCase().includes(filter)) continue;
       process.stderr.write(`running ${entry.name}…\n`);
-      results.push(runEntry(entry));
+      collectGarbage();
+      results.push(await runEntryAwaited(entry));
     }
   }
   if (results.length === 0) {

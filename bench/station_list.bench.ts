@@ -22,7 +22,6 @@ import { FakeLocalStorageFactory } from "../src/platform/key_value_store/fake_ke
 import { fakePosition, FakeLocation } from "../src/platform/location/fake_location.ts";
 import { haversineMetres } from "../src/platform/location/great_circle.ts";
 import type { BenchEntry } from "./bench_entry.ts";
-import { formatTable, summarise, type ComparisonResult } from "./harness.ts";
 
 const COUNT = 30_000;
 
@@ -104,41 +103,6 @@ async function decompressAndParse(): Promise<unknown> {
   return JSON.parse(await new Response(stream).text()) as unknown;
 }
 
-/** Interleaved samples of two asynchronous cases; the harness times only synchronous work. */
-async function compareAsync(
-  name: string,
-  subject: () => Promise<unknown>,
-  baseline: () => Promise<unknown>,
-  targetRatio: number,
-): Promise<ComparisonResult> {
-  for (let warm = 0; warm < 3; warm++) {
-    await subject();
-    await baseline();
-  }
-  const subjectTimes: number[] = [];
-  const baselineTimes: number[] = [];
-  for (let sample = 0; sample < 15; sample++) {
-    let started = performance.now();
-    await subject();
-    subjectTimes.push(performance.now() - started);
-    started = performance.now();
-    await baseline();
-    baselineTimes.push(performance.now() - started);
-  }
-  const subjectSummary = summarise(subjectTimes, 1);
-  const baselineSummary = summarise(baselineTimes, 1);
-  const ratio = subjectSummary.median / baselineSummary.median;
-  return {
-    kind: "comparison",
-    name,
-    subject: subjectSummary,
-    baseline: baselineSummary,
-    ratio,
-    targetRatio,
-    meetsTarget: ratio <= targetRatio,
-  };
-}
-
 /** Bytes of heap that what `make` returns keeps alive, after full collections. */
 async function retainedBytes(make: () => Promise<unknown>): Promise<number> {
   setFlagsFromString("--expose-gc");
@@ -155,22 +119,15 @@ async function retainedBytes(make: () => Promise<unknown>): Promise<number> {
   return after - before;
 }
 
-const coldLoadResult = await compareAsync(
-  "station list, 30,000 stations: cold load from the cache vs DecompressionStream + JSON.parse",
-  coldLoad,
-  decompressAndParse,
-  1.3,
-);
 const heldByList = await retainedBytes(coldLoad);
 const heldByJson = await retainedBytes(decompressAndParse);
 const heapRatio = heldByList / heldByJson;
-console.log(formatTable([coldLoadResult]));
 console.log(
   `station list, 30,000 stations: heap of the loaded list ${(heldByList / 1e6).toFixed(1)} MB vs parsed JSON ${(
     heldByJson / 1e6
   ).toFixed(1)} MB, ratio ${heapRatio.toFixed(2)} (target ≤ 2.00 ${heapRatio <= 2 ? "met" : "MISSED"})`,
 );
-if (!(coldLoadResult.meetsTarget ?? false) || heapRatio > 2) process.exitCode = 1;
+if (heapRatio > 2) process.exitCode = 1;
 
 // One fix near the middle of the area, with the list loaded and status and radii known.
 const calculation = new TrainStationCalculationService(
@@ -186,6 +143,12 @@ const conditions = { status: "precise", trainSetting: 1000, otherSetting: 200 } 
 const coordinates = calculation.stations.map((station) => ({ lat: station.lat, long: station.long }));
 
 const entries: BenchEntry[] = [
+  {
+    name: "station list, 30,000 stations: cold load from the cache vs DecompressionStream + JSON.parse",
+    subject: { name: "restore, decompress, read and sort", run: coldLoad },
+    baseline: { name: "DecompressionStream + JSON.parse", run: decompressAndParse },
+    targetRatio: 1.3,
+  },
   {
     name: "position fix over 30,000 stations vs a bare haversine loop",
     subject: { name: "resultFor", run: () => calculation.resultFor(fix, conditions) },

@@ -1,7 +1,14 @@
 // The benchmark harness's arithmetic on a fake clock: quantiles, ratios and the target verdict.
 
 import { describe, expect, it } from "vitest";
-import { formatTable, quantile, runCase, runComparison, type HarnessOptions } from "../bench/harness.ts";
+import {
+  formatTable,
+  quantile,
+  runCase,
+  runComparison,
+  runEntryAwaited,
+  type HarnessOptions,
+} from "../bench/harness.ts";
 
 /** A clock that moves only when a case runs, by the case's cost. */
 function fakeTime(): { options: HarnessOptions; spend(ms: number): number } {
@@ -55,5 +62,30 @@ describe("bench harness", () => {
         `^twice as slow\\s+2\\.00 ms\\s+2\\.00 ms – 2\\.00 ms\\s+1\\.00 ms\\s+2\\.00\\s+≤ [\\d.]+ ${word}$`,
       ),
     );
+  });
+
+  it("awaits asynchronous work and times each run until it settles", async () => {
+    const clock = fakeTime();
+    const settlesLater = async (before: number, after: number): Promise<number> => {
+      clock.spend(before);
+      await Promise.resolve();
+      return clock.spend(after);
+    };
+    const result = await runEntryAwaited(
+      {
+        name: "half of it after a pause",
+        subject: { name: "subject", run: () => settlesLater(1, 2) },
+        baseline: { name: "baseline", run: () => settlesLater(1, 0.5) },
+        targetRatio: 2.5,
+      },
+      clock.options,
+    );
+    expect(result.kind).toBe("comparison");
+    if (result.kind !== "comparison") return;
+    expect(result.subject.median).toBeCloseTo(3);
+    expect(result.ratio).toBeCloseTo(2);
+    expect(result.meetsTarget).toBe(true);
+    const single = await runEntryAwaited({ name: "sync", run: () => clock.spend(0.25) }, clock.options);
+    expect(single.kind === "case" && single.summary.median).toBeCloseTo(0.25);
   });
 });

@@ -18,6 +18,17 @@ export function gunzipBytes(bytes: Uint8Array): Promise<Uint8Array> {
   return drain(streamOf(bytes).pipeThrough(new DecompressionStream("gzip")));
 }
 
+/**
+ * The UTF-8 text of a gzip stream; rejects when the bytes are not a complete gzip stream or the text
+ * is not well formed. Decoded the way a response body is, which is the platform's quickest path; that
+ * way turns malformed bytes into U+FFFD, so a text holding U+FFFD is decoded once more, strictly, to
+ * tell malformed bytes from a text that holds the character itself.
+ */
+export async function gunzipText(bytes: Uint8Array): Promise<string> {
+  const text = await new Response(streamOf(bytes).pipeThrough(new DecompressionStream("gzip"))).text();
+  return text.includes("\uFFFD") ? strictUtf8(await gunzipBytes(bytes)) : text;
+}
+
 /** UTF-8 that is not well formed throws instead of turning into replacement characters. */
 export function strictUtf8(bytes: Uint8Array): string {
   return new TextDecoder("utf-8", { fatal: true }).decode(bytes);

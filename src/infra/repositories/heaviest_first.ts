@@ -19,6 +19,9 @@ export function heaviestFirst<T extends { readonly weight: number }>(stations: r
   const ordered = stations.slice();
   const count = ordered.length;
   if (count < 2) return ordered;
+  // The weights are read once: the stations lie all over the heap, and each pass over them would
+  // wait on memory again.
+  const weights = new Float64Array(count);
   let heaviest = (ordered[0] as T).weight;
   let lightest = heaviest;
   let previous = heaviest;
@@ -26,6 +29,7 @@ export function heaviestFirst<T extends { readonly weight: number }>(stations: r
   let integral = true;
   for (let index = 0; index < count; index++) {
     const weight = (ordered[index] as T).weight;
+    weights[index] = weight;
     if (weight > previous) descending = false;
     if (weight > heaviest) heaviest = weight;
     if (weight < lightest) lightest = weight;
@@ -40,7 +44,7 @@ export function heaviestFirst<T extends { readonly weight: number }>(stations: r
   // next[rank] is where the next station of weight `heaviest - rank` goes.
   const next = new Uint32Array(spread + 1);
   for (let index = 0; index < count; index++) {
-    const rank = heaviest - (ordered[index] as T).weight;
+    const rank = heaviest - (weights[index] ?? 0);
     next[rank] = (next[rank] ?? 0) + 1;
   }
   let start = 0;
@@ -50,10 +54,9 @@ export function heaviestFirst<T extends { readonly weight: number }>(stations: r
     start += stationsOfRank;
   }
   for (let index = 0; index < count; index++) {
-    const station = stations[index] as T;
-    const rank = heaviest - station.weight;
+    const rank = heaviest - (weights[index] ?? 0);
     const position = next[rank] ?? 0;
-    ordered[position] = station;
+    ordered[position] = stations[index] as T;
     next[rank] = position + 1;
   }
   return ordered;

@@ -15,6 +15,8 @@ import { CacheKeys, STATION_STORE, TrainStationCacheManager } from "./station_ca
 import { StationRepository } from "./station_repository.ts";
 
 const DAY_MS = 86_400_000;
+/** A complete gzip stream whose content is not well-formed UTF-8. */
+const notUtf8 = [...(await gzipBytes(new Uint8Array([0x5b, 0x80, 0x5d])))];
 let loopback: Loopback;
 let fixtureText: string;
 let now: number;
@@ -162,6 +164,7 @@ describe("what survives a restart", () => {
     ["bytes that are not gzip", [1, 2, 3, 4]],
     ["an element that is not a byte", [31, 139, "x"]],
     ["a value of another kind", { bytes: 3 }],
+    ["gzip of bytes that are not UTF-8", notUtf8],
   ])("treats %s as an empty cache with a warning, then loads afresh", async (_, data) => {
     const backend = storage.backend(STATION_STORE);
     backend.persisted.set(CacheKeys.data, data);

@@ -8,7 +8,7 @@ import type {
 } from "../../platform/key_value_store/key_value_store.ts";
 import { log } from "../logging/log.ts";
 import { systemClock, type Clock } from "../time/clock.ts";
-import { gunzipBytes, gzipBytes, strictUtf8 } from "./gzip_codec.ts";
+import { gunzipText, gzipBytes } from "./gzip_codec.ts";
 import type { HeaderMap } from "./http_client.ts";
 import {
   CachedResponse,
@@ -197,6 +197,6 @@ export class TrainStationCacheManager {
       }
       return stored;
     }
-    return strictUtf8(await gunzipBytes(storedBytes(stored)));
+    return gunzipText(storedBytes(stored));
   }
 }
