@@ -37,6 +37,9 @@ export interface QuenvoStationJson {
   weight: number;
 }
 
+/** Known only to this module: no other caller can claim its lists are frozen throughout. */
+const readerLists: unique symbol = Symbol("lists frozen by the station list reader");
+
 const vehicleTypeElement = enumElement(VehicleType.codec);
 const platformGroupElement = listElement(stringElement);
 
@@ -54,15 +57,18 @@ export class QuenvoStation extends Document {
   readonly weight: number;
   private train: boolean | undefined;
 
-  constructor(fields: QuenvoStationFields) {
+  /** `listsFrozen` is the station list reader's own: it hands over lists it froze itself. */
+  constructor(fields: QuenvoStationFields, listsFrozen?: typeof readerLists) {
     super();
+    const frozen = listsFrozen === readerLists;
     this.lat = fields.lat;
     this.long = fields.long;
     this.name = fields.name;
     this.uic = fields.uic;
-    this.vehicleTypes = frozenList(fields.vehicleTypes);
-    this.complexMemberUics = frozenList(fields.complexMemberUics);
-    this.platforms = fields.platforms === undefined ? undefined : frozenGroups(fields.platforms);
+    this.vehicleTypes = frozen ? fields.vehicleTypes : frozenList(fields.vehicleTypes);
+    this.complexMemberUics = frozen ? fields.complexMemberUics : frozenList(fields.complexMemberUics);
+    this.platforms =
+      fields.platforms === undefined || frozen ? fields.platforms : frozenGroups(fields.platforms);
     this.weight = fields.weight ?? 0;
   }
 
@@ -157,16 +163,19 @@ function readStationFast(json: JsonObject): QuenvoStation | undefined {
     groups = fastPlatformGroups(platforms);
     if (groups === undefined) return undefined;
   }
-  return new QuenvoStation({
-    lat: lat === 0 ? 0 : lat,
-    long: long === 0 ? 0 : long,
-    name,
-    uic: uic === 0 ? 0 : uic,
-    vehicleTypes: types,
-    complexMemberUics: members,
-    platforms: groups,
-    weight: weight === undefined || weight === null || weight === 0 ? 0 : weight,
-  });
+  return new QuenvoStation(
+    {
+      lat: lat === 0 ? 0 : lat,
+      long: long === 0 ? 0 : long,
+      name,
+      uic: uic === 0 ? 0 : uic,
+      vehicleTypes: types,
+      complexMemberUics: members,
+      platforms: groups,
+      weight: weight === undefined || weight === null || weight === 0 ? 0 : weight,
+    },
+    readerLists,
+  );
 }
 
 // The lists below are checked first and copied after, by `slice` or `map`: those make arrays of the
