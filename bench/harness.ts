@@ -156,6 +156,9 @@ async function probe(bench: BenchCase): Promise<boolean> {
 }
 
 async function timeBatchAwaited(bench: BenchCase, iterations: number, now: () => number): Promise<number> {
+  // The last result goes before the clock starts: a comparison alternates its cases, and one case's
+  // large result must not weigh on the heap while the other is timed.
+  sink = undefined;
   const started = now();
   for (let i = 0; i < iterations; i += 1) sink = await bench.run();
   return now() - started;

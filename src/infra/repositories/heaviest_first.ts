@@ -16,7 +16,8 @@ const COUNTED_SPREAD_PER_STATION = 4;
  * fractional number.
  */
 export function heaviestFirst<T extends { readonly weight: number }>(stations: readonly T[]): T[] {
-  const ordered = stations.slice();
+  // Spread rather than `slice`, which takes a slow path over a frozen list such as the reader's.
+  const ordered = [...stations];
   const count = ordered.length;
   if (count < 2) return ordered;
   // The weights are read once: the stations lie all over the heap, and each pass over them would
