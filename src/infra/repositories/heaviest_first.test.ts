@@ -18,6 +18,7 @@ describe("heaviestFirst", () => {
     ["negative weights", list(-2, 0, -7), [1, 0, 2]],
     ["a spread too wide to count", list(2 ** 40, 0, 2 ** 40, 7), [0, 2, 3, 1]],
     ["weights with a fraction", list(1.5, 2.5, 1.5), [1, 0, 2]],
+    ["weights beyond 32 bits", list(2 ** 31, 2 ** 31 + 1, 2 ** 31), [1, 0, 2]],
     ["a single station", list(4), [0]],
     ["no stations", list(), []],
   ])("orders %s", (_, stations, expected) => {

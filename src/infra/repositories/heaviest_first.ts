@@ -9,11 +9,12 @@ const COUNTED_SPREAD_PER_STATION = 4;
 
 /**
  * A new array of the stations, heaviest first. Ranking weights are small integers, so the list of
- * tens of thousands is ordered by counting, in two passes, rather than by comparing pairs of stations.
+ * tens of thousands is ordered by counting, in two passes, rather than by comparing pairs of stations;
+ * weights of any other kind (beyond 32 bits, fractions) are ordered by comparison.
  *
  * This runs once per start, mostly before the engine has optimised it; the loops count by index and
- * keep to small integers, since unoptimised code allocates for every iteration step and every
- * fractional number.
+ * keep to 32-bit integers, since unoptimised code allocates for every iteration step and every number
+ * that is not a small integer.
  */
 export function heaviestFirst<T extends { readonly weight: number }>(stations: readonly T[]): T[] {
   // Spread rather than `slice`, which takes a slow path over a frozen list such as the reader's.
@@ -22,24 +23,24 @@ export function heaviestFirst<T extends { readonly weight: number }>(stations: r
   if (count < 2) return ordered;
   // The weights are read once: the stations lie all over the heap, and each pass over them would
   // wait on memory again.
-  const weights = new Float64Array(count);
+  const weights = new Int32Array(count);
   let heaviest = (ordered[0] as T).weight;
   let lightest = heaviest;
   let previous = heaviest;
   let descending = true;
-  let integral = true;
+  let allInt32 = true;
   for (let index = 0; index < count; index++) {
     const weight = (ordered[index] as T).weight;
     weights[index] = weight;
     if (weight > previous) descending = false;
     if (weight > heaviest) heaviest = weight;
     if (weight < lightest) lightest = weight;
-    if (!Number.isSafeInteger(weight)) integral = false;
+    if (weight !== (weight | 0)) allInt32 = false;
     previous = weight;
   }
-  if (descending && integral) return ordered;
+  if (descending && allInt32) return ordered;
   const spread = heaviest - lightest;
-  if (!integral || spread > COUNTED_SPREAD_PER_STATION * count) {
+  if (!allInt32 || spread > COUNTED_SPREAD_PER_STATION * count) {
     return ordered.sort((a, b) => b.weight - a.weight);
   }
   // next[rank] is where the next station of weight `heaviest - rank` goes.
