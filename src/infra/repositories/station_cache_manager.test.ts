@@ -112,6 +112,49 @@ describe("first run and revalidation", () => {
   });
 });
 
+describe("a max-age beyond the last valid time", () => {
+  /** The largest time a date can hold, in milliseconds since the epoch. */
+  const LAST_TIME = 8.64e15;
+
+  // Fits 64 bits, but the validity it gives lies past any date; the next start would not restore it.
+  it.each([
+    ["a max-age near the 64-bit limit", "9000000000000000000"],
+    [
+      "a max-age that ends less than a second past the last valid time",
+      () => String(Math.ceil((LAST_TIME - now) / 1000)),
+    ],
+  ])(
+    "counts %s as no value, so a 304 changes nothing and the next start restores the list",
+    async (_, maxAge) => {
+      const cache = await startCache();
+      await cache.fetchOrGet(url());
+      const validTill = stored(CacheKeys.validTill);
+      now += DAY_MS + 1;
+      const seconds = typeof maxAge === "string" ? maxAge : maxAge();
+      loopback.override = () => ({ status: 304, headers: { "cache-control": `max-age=${seconds}` } });
+
+      expect(await cache.fetchOrGet(url())).toBe(fixtureText);
+      expect(stored(CacheKeys.validTill)).toBe(validTill);
+      expect(cache.current.validUntil).toBe(validTill);
+      const restarted = await startCache(storage.restarted());
+      expect(restarted.current.data).toBe(fixtureText);
+      expect(restarted.current.validUntil).toBe(validTill);
+    },
+  );
+
+  it("accepts a max-age that ends exactly at the last valid time", async () => {
+    const seconds = (LAST_TIME - now) / 1000;
+    loopback.override = () => ({
+      status: 200,
+      body: "[]",
+      headers: { etag: '"last"', "cache-control": `max-age=${String(seconds)}` },
+    });
+    await (await startCache()).fetchOrGet(url());
+    expect(stored(CacheKeys.validTill)).toBe(LAST_TIME);
+    expect((await startCache(storage.restarted())).current.validUntil).toBe(LAST_TIME);
+  });
+});
+
 describe("what survives a restart", () => {
   it("survives a restart in the browser's store, and the next start only revalidates", async () => {
     const name = `train_stations_${String(Math.random()).slice(2)}`;

@@ -22,6 +22,9 @@ export const MOCK_STATION_STORE = "mock_train_stations";
 
 export const CacheKeys = { data: "data", validTill: "validTill", etag: "etag" } as const;
 
+/** The last moment a date can stand for, in milliseconds since the epoch. */
+const LAST_VALID_TIME = 8.64e15;
+
 const FALLBACK_WARNING = "Fetch failed, falling back to cached version";
 
 /** What the cache needs of the HTTP client. */
@@ -176,10 +179,15 @@ export class TrainStationCacheManager {
     return body;
   }
 
-  /** Throws without a max-age; none when the number is out of range, so nothing changes. */
+  /**
+   * Throws without a max-age; none when the number is out of range, so nothing changes. A validity
+   * past the last time a date can hold is out of range too: stored, it would not be read back.
+   */
   private validUntilOf(answer: HttpClientResponse): number | undefined {
     const seconds = answer.cacheControlMaxAge;
-    return seconds === undefined ? undefined : Math.trunc(this.clock.now() + seconds * 1000);
+    if (seconds === undefined) return undefined;
+    const validUntil = Math.trunc(this.clock.now() + seconds * 1000);
+    return validUntil <= LAST_VALID_TIME ? validUntil : undefined;
   }
 
   private async prepareData(): Promise<string | undefined> {
