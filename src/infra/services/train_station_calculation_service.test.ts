@@ -1,14 +1,22 @@
 // Station calculation: which stations one fix finds, by the user's radii and the fix's accuracy.
 
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { QuenvoStation } from "../../data/models/quenvo_station.ts";
 import { VehicleType } from "../../data/models/vehicle_type.ts";
 import { fakePosition, FakeLocation } from "../../platform/location/fake_location.ts";
 import { haversineMetres } from "../../platform/location/great_circle.ts";
 import type { LocationAccuracyStatus } from "../../platform/location/location.ts";
+import type { Position } from "../../platform/location/location.ts";
+import { StationResult, type StationAtDistance } from "../models/station_result.ts";
 import type { StationRadius } from "../modules/station_radius.ts";
-import { GeolocationService } from "./geolocation_service.ts";
-import { TrainStationCalculationService } from "./train_station_calculation_service.ts";
+import { createPosition, GeolocationService } from "./geolocation_service.ts";
+import { StationIndex } from "./station_index.ts";
+import {
+  REDUCED_ACCURACY_METRES,
+  TrainStationCalculationService,
+  type FixConditions,
+} from "./train_station_calculation_service.ts";
 
 /** The latitude, north of the equator on the zero meridian, at exactly these metres from (0, 0). */
 function exactlyNorth(metres: number): number {
@@ -138,6 +146,23 @@ describe("which stations a fix finds", () => {
     expect(result.stations.map((s) => s.name)).toEqual(["Ried", "Ried Süd", "Ried, Bahnhof"]);
   });
 
+  it("keeps list order for stations at one distance north and south of the fix, in a long list", async () => {
+    // Stops every 110 m beyond the radius on both sides, so the two lie in bands of their own.
+    const far = Array.from({ length: 200 }, (_, index) =>
+      station(`Far ${String(index)}`, 100 + index, (index % 2 === 0 ? 1 : -1) * (0.02 + index / 1000), false),
+    );
+    const north = station("North", 1, 0.004, true);
+    const south = station("South", 2, -0.004, true);
+    const result = await service({ stations: [north, ...far, south] }).calculation.getNearestTrainStation(
+      at(5),
+    );
+    const southFirst = await service({ stations: [south, ...far, north] }).calculation.getNearestTrainStation(
+      at(5),
+    );
+    expect(result.stations.map((s) => s.name)).toEqual(["North", "South"]);
+    expect(southFirst.stations.map((s) => s.name)).toEqual(["South", "North"]);
+  });
+
   it("lists by distance when precise, and by weight when not, from two stations up", async () => {
     const light = station("Light", 1, north(100), true, 1);
     const heavy = station("Heavy", 2, north(600), true, 50);
@@ -182,5 +207,181 @@ describe("the loaded list", () => {
     expect((await calculation.getStationList(1)).map((s) => s.name)).toEqual(["Hub, stop", "Hub"]);
     await expect(calculation.trainStationByUic(9)).rejects.toThrow("No station has the UIC number 9");
     await expect(calculation.trainStationByUic(7)).rejects.toThrow("2 stations have the UIC number 7");
+  });
+});
+
+/** What a fix gave before the list had an index: every station measured, in list order. */
+function fullScan(
+  stations: readonly QuenvoStation[],
+  position: Position,
+  { status, trainSetting, otherSetting }: FixConditions,
+  impreciseLocation: boolean,
+): StationResult {
+  const reduced = status === "reduced";
+  const accuracy = reduced || impreciseLocation ? REDUCED_ACCURACY_METRES : Math.trunc(position.accuracy);
+  const trainRadius = Math.max(trainSetting, accuracy);
+  const otherRadius = Math.max(otherSetting, accuracy);
+  const reach = Math.max(trainRadius, otherRadius);
+  const geolocation = new GeolocationService();
+  const kept: StationAtDistance[] = [];
+  for (const candidate of stations) {
+    const distance = geolocation.distance(position, createPosition(candidate.lat, candidate.long));
+    if (distance <= reach) kept.push({ distance, station: candidate });
+  }
+  return new StationResult({
+    byDistance: kept,
+    trainRadius,
+    otherRadius,
+    trainRadiusExtended: !reduced && trainSetting < trainRadius,
+    otherRadiusExtended: !reduced && otherSetting < otherRadius,
+    accuracyStatus: status,
+  });
+}
+
+/** Everything a fix returns, with stations by their (unique) UIC numbers. */
+function outcome(result: StationResult) {
+  return {
+    byDistance: result.byDistance.map((entry) => [entry.distance, entry.station.uic]),
+    trainStations: result.trainStations.map((entry) => entry.uic),
+    otherStations: result.otherStations.map((entry) => entry.uic),
+    radii: [result.trainRadius, result.otherRadius],
+    extended: [result.trainRadiusExtended, result.otherRadiusExtended],
+    accuracyStatus: result.accuracyStatus,
+  };
+}
+
+const METRES_PER_DEGREE = 111319.49079327357;
+const radiusSetting = fc.constantFrom(0, 200, 1000);
+const accuracy = fc.oneof(
+  fc.integer({ min: 0, max: 120 }),
+  fc.double({ min: -10, max: 5000, noNaN: true }),
+  fc.constantFrom(2500, 1e5, 2e6, 1e7, 2.1e7, 4e7, Infinity, Number.NaN),
+);
+const fixLatitude = fc.oneof(
+  fc.double({ min: -90, max: 90, noNaN: true }),
+  fc.constantFrom(-90, 90, 0, 0, 0, 89.999, -89.9995, 47.3),
+);
+const fixLongitude = fc.oneof(
+  fc.double({ min: -180, max: 180, noNaN: true }),
+  fc.constantFrom(-180, 180, 179.9999, 0),
+);
+/** Offsets in degrees: mostly near the fix, some on the edge of a radius, some far or outside the globe. */
+const offset = fc.oneof(
+  { weight: 4, arbitrary: fc.double({ min: -0.05, max: 0.05, noNaN: true }) },
+  { weight: 2, arbitrary: fc.double({ min: -3, max: 3, noNaN: true }) },
+  {
+    weight: 2,
+    arbitrary: fc
+      .tuple(
+        fc.constantFrom(80, 200, 1000, 2500, 4000),
+        fc.constantFrom(-1, 1),
+        fc.integer({ min: -3, max: 3 }),
+      )
+      .map(([metres, sign, ulps]) => ((sign * metres) / METRES_PER_DEGREE) * (1 + ulps * Number.EPSILON)),
+  },
+  { weight: 1, arbitrary: fc.double({ min: -200, max: 200, noNaN: true }) },
+);
+const placement = fc.record({
+  lat: offset,
+  long: offset,
+  train: fc.boolean(),
+  weight: fc.integer({ min: 0, max: 3 }),
+  // Shares the coordinates of an earlier station, as a stop beside its train station does, or lies
+  // mirrored across the fix's latitude (at the same distance when the fix is on the equator).
+  twinOf: fc.option(fc.nat(), { nil: undefined }),
+  mirrored: fc.boolean(),
+});
+const fixture = fc.record({
+  latitude: fixLatitude,
+  longitude: fixLongitude,
+  accuracy,
+  status: fc.constantFrom<LocationAccuracyStatus>("precise", "reduced", "unknown"),
+  imprecise: fc.boolean(),
+  trainSetting: radiusSetting,
+  otherSetting: radiusSetting,
+  placements: fc.array(placement, { maxLength: 80 }),
+});
+
+function stationsAround(
+  latitude: number,
+  longitude: number,
+  placements: readonly {
+    lat: number;
+    long: number;
+    train: boolean;
+    weight: number;
+    twinOf?: number | undefined;
+    mirrored: boolean;
+  }[],
+): QuenvoStation[] {
+  const stations: QuenvoStation[] = [];
+  placements.forEach((placed, uic) => {
+    const twin = placed.twinOf === undefined || uic === 0 ? undefined : stations[placed.twinOf % uic];
+    const twinLat = twin === undefined || !placed.mirrored ? twin?.lat : 2 * latitude - twin.lat;
+    const lat = twinLat ?? latitude + placed.lat;
+    const lon = twin?.long ?? longitude + placed.long;
+    stations.push(station(`Place ${String(uic)}`, uic, lat, placed.train, placed.weight, lon));
+  });
+  return stations;
+}
+
+describe("the station index", () => {
+  it("gives every fix exactly what measuring the whole list gives", async () => {
+    await fc.assert(
+      fc.asyncProperty(fixture, async (drawn) => {
+        const stations = stationsAround(drawn.latitude, drawn.longitude, drawn.placements);
+        const { calculation } = service({ stations, imprecise: drawn.imprecise });
+        await calculation.updateList();
+        const fix = fakePosition(drawn.latitude, drawn.longitude, drawn.accuracy);
+        const conditions = {
+          status: drawn.status,
+          trainSetting: drawn.trainSetting,
+          otherSetting: drawn.otherSetting,
+        };
+        expect(outcome(calculation.resultFor(fix, conditions))).toEqual(
+          outcome(fullScan(stations, fix, conditions, drawn.imprecise)),
+        );
+      }),
+      { numRuns: 600 },
+    );
+  });
+
+  it("offers, ascending, every station within the reach and leaves out most of a long list", () => {
+    const geolocation = new GeolocationService();
+    const reaches = fc.oneof(
+      fc.constantFrom(0, 200, 1000, 2500),
+      fc.double({ min: 0, max: 3e5, noNaN: true }),
+    );
+    fc.assert(
+      fc.property(
+        fixLatitude,
+        fixLongitude,
+        reaches,
+        fc.array(placement, { maxLength: 80 }),
+        (lat, lon, reach, placements) => {
+          const stations = stationsAround(lat, lon, placements);
+          const candidates = StationIndex.build(stations).candidates(lat, reach);
+          if (candidates === undefined) return;
+          const offered = [...candidates];
+          expect(offered).toEqual([...offered].sort((a, b) => a - b));
+          const fix = fakePosition(lat, lon);
+          const within = stations.flatMap((entry, index) =>
+            geolocation.distance(fix, createPosition(entry.lat, entry.long)) <= reach ? [index] : [],
+          );
+          expect(within.filter((index) => !offered.includes(index))).toEqual([]);
+        },
+      ),
+      { numRuns: 1000 },
+    );
+
+    // One station every 100 m along a meridian: a 1,000 m fix offers the 21 around it, or a few more.
+    const meridian = Array.from({ length: 2001 }, (_, index) => ({
+      lat: 40 + (index * 100) / METRES_PER_DEGREE,
+      long: 8,
+    }));
+    const offered = StationIndex.build(meridian).candidates(40 + 100_000 / METRES_PER_DEGREE, 1000);
+    expect(offered?.length).toBeGreaterThanOrEqual(21);
+    expect(offered?.length).toBeLessThan(40);
+    expect(StationIndex.build(meridian).candidates(41, 2e5)).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-// Station calculation: the station list with positions, and which stations lie near one fix.
+// Station calculation: the station list with its spatial index, and which stations lie near one fix.
 
 import type { QuenvoStation } from "../../data/models/quenvo_station.ts";
 import type { LocationAccuracyStatus, LocationPlatform, Position } from "../../platform/location/location.ts";
@@ -6,6 +6,7 @@ import { StationResult, type StationAtDistance } from "../models/station_result.
 import { radiusMetres, type StationRadius } from "../modules/station_radius.ts";
 import { systemClock, type Clock } from "../time/clock.ts";
 import { createPosition, type GeolocationService } from "./geolocation_service.ts";
+import { StationIndex } from "./station_index.ts";
 
 /** What the calculation needs of the station repository. */
 export interface StationListSource {
@@ -34,13 +35,10 @@ export interface FixConditions {
   readonly otherSetting: number;
 }
 
-interface PlacedStation {
-  readonly station: QuenvoStation;
-  readonly position: Position;
-}
-
 export class TrainStationCalculationService {
-  private placed: readonly PlacedStation[] = [];
+  private list: readonly QuenvoStation[] = [];
+  /** Built with the list, in its order. */
+  private index: StationIndex = StationIndex.build([]);
 
   constructor(
     private readonly repository: StationListSource,
@@ -53,17 +51,15 @@ export class TrainStationCalculationService {
 
   /** All stations, heaviest first, as last loaded. */
   get stations(): readonly QuenvoStation[] {
-    return this.placed.map((entry) => entry.station);
+    return this.list;
   }
 
   /** Loads the list unless one is loaded and the cache needs no unconditional fetch. */
   async updateList(): Promise<void> {
-    if (!this.repository.shouldRefresh && this.placed.length > 0) return;
+    if (!this.repository.shouldRefresh && this.list.length > 0) return;
     const stations = await this.repository.fetchStations();
-    this.placed = stations.map((station) => ({
-      station,
-      position: createPosition(station.lat, station.long, this.clock),
-    }));
+    this.index = StationIndex.build(stations);
+    this.list = stations;
   }
 
   async getNearestTrainStation(position: Position): Promise<StationResult> {
@@ -85,13 +81,18 @@ export class TrainStationCalculationService {
     const otherRadius = Math.max(otherSetting, accuracy);
     const reach = Math.max(trainRadius, otherRadius);
 
-    // The whole list on every fix: an indexed loop with the service held in a local keeps it lean.
+    // Only the stations the index cannot rule out are measured, in list order; the whole list when
+    // the radius reaches that far. A station's position is made as it is measured.
     const kept: StationAtDistance[] = [];
-    const { placed, geolocation } = this;
-    for (let index = 0; index < placed.length; index++) {
-      const entry = placed[index] as PlacedStation;
-      const distance = geolocation.distance(position, entry.position);
-      if (distance <= reach) kept.push({ distance, station: entry.station });
+    const { list, geolocation, clock } = this;
+    const candidates = this.index.candidates(position.latitude, reach);
+    const count = candidates === undefined ? list.length : candidates.length;
+    for (let candidate = 0; candidate < count; candidate++) {
+      const station = list[
+        candidates === undefined ? candidate : (candidates[candidate] as number)
+      ] as QuenvoStation;
+      const distance = geolocation.distance(position, createPosition(station.lat, station.long, clock));
+      if (distance <= reach) kept.push({ distance, station });
     }
     return new StationResult({
       byDistance: kept,
@@ -106,13 +107,13 @@ export class TrainStationCalculationService {
 
   /** The one station with this UIC number; throws when none or several have it. */
   async trainStationByUic(uic: number): Promise<QuenvoStation> {
-    if (this.placed.length === 0) await this.updateList();
-    const matches = this.placed.filter((entry) => entry.station.uic === uic);
+    if (this.list.length === 0) await this.updateList();
+    const matches = this.list.filter((station) => station.uic === uic);
     const [match] = matches;
     if (match === undefined) throw new Error(`No station has the UIC number ${String(uic)}`);
     if (matches.length > 1)
       throw new Error(`${String(matches.length)} stations have the UIC number ${String(uic)}`);
-    return match.station;
+    return match;
   }
 
   /** The member stations of the complex of `uic`, in the order the complex lists them. */

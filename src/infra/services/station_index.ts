@@ -1,0 +1,139 @@
+// Station index: the stations grouped in bands of latitude when the list is loaded, so that one
+// position fix measures only the stations that can lie within its radius instead of the whole list.
+
+import { EARTH_RADIUS_METRES } from "../../platform/location/great_circle.ts";
+
+/** Degrees of latitude per metre along a meridian of the sphere the distances are measured on. */
+const DEGREES_PER_METRE = 180 / (Math.PI * EARTH_RADIUS_METRES);
+
+/**
+ * The window is widened by these margins, far beyond any rounding in the distance or in the
+ * window's own arithmetic, so a station right at the radius is never left out. A station in the
+ * margin is merely measured and then dropped by its distance.
+ */
+const RELATIVE_MARGIN = 1e-6;
+const ABSOLUTE_MARGIN_DEGREES = 1e-6;
+
+/** About this many stations share a band, so a window wastes little on its two edge bands. */
+const STATIONS_PER_BAND = 4;
+
+export interface Coordinates {
+  readonly lat: number;
+  readonly long: number;
+}
+
+/**
+ * The great-circle distance is never less than the earth's radius times the difference of the two
+ * latitudes (for latitudes between the poles), so only stations whose latitude lies within
+ * `reach / radius` of the fix's can be within `reach` metres; longitude narrows nothing here, which
+ * keeps the index free of the date line and the poles.
+ */
+export class StationIndex {
+  private constructor(
+    /** Latitude where band 0 starts. */
+    private readonly south: number,
+    /** Latitude of the northernmost banded station. */
+    private readonly north: number,
+    private readonly bandsPerDegree: number,
+    /** Band b holds the entries from bandStarts[b] up to bandStarts[b + 1]. */
+    private readonly bandStarts: Int32Array,
+    /** Latitude of each entry, band by band. */
+    private readonly latitudes: Float64Array,
+    /** List index of each entry; ascending within a band. */
+    private readonly members: Int32Array,
+    /** Stations whose latitude lies outside -90 to 90 (or is no number): the bound does not hold for them. */
+    private readonly outliers: Int32Array,
+    /** Room for the candidates of one fix. */
+    private readonly scratch: Int32Array,
+  ) {}
+
+  /** The index of a list, built in linear time by counting stations per band. */
+  static build(stations: readonly Coordinates[]): StationIndex {
+    const count = stations.length;
+    const listLatitudes = new Float64Array(count);
+    let banded = 0;
+    let south = Infinity;
+    let north = -Infinity;
+    for (let index = 0; index < count; index++) {
+      const lat = (stations[index] as Coordinates).lat;
+      listLatitudes[index] = lat;
+      if (lat >= -90 && lat <= 90) {
+        banded++;
+        if (lat < south) south = lat;
+        if (lat > north) north = lat;
+      }
+    }
+    const bands = Math.max(1, Math.ceil(banded / STATIONS_PER_BAND));
+    const span = north - south;
+    const bandsPerDegree = span > 0 ? bands / span : 0;
+    const bandOf = (lat: number): number => Math.min(bands - 1, Math.floor((lat - south) * bandsPerDegree));
+
+    const bandStarts = new Int32Array(bands + 1);
+    const outliers = new Int32Array(count - banded);
+    let outlierCount = 0;
+    for (let index = 0; index < count; index++) {
+      const lat = listLatitudes[index] as number;
+      if (lat >= -90 && lat <= 90) {
+        const band = bandOf(lat) + 1;
+        bandStarts[band] = (bandStarts[band] as number) + 1;
+      } else {
+        outliers[outlierCount++] = index;
+      }
+    }
+    for (let band = 1; band <= bands; band++) {
+      bandStarts[band] = (bandStarts[band] as number) + (bandStarts[band - 1] as number);
+    }
+    // Filled in list order, so each band keeps its stations in list order.
+    const next = bandStarts.slice(0, bands);
+    const latitudes = new Float64Array(banded);
+    const members = new Int32Array(banded);
+    for (let index = 0; index < count; index++) {
+      const lat = listLatitudes[index] as number;
+      if (!(lat >= -90 && lat <= 90)) continue;
+      const band = bandOf(lat);
+      const entry = next[band] as number;
+      next[band] = entry + 1;
+      latitudes[entry] = lat;
+      members[entry] = index;
+    }
+    return new StationIndex(
+      south,
+      north,
+      bandsPerDegree,
+      bandStarts,
+      latitudes,
+      members,
+      outliers,
+      new Int32Array(count),
+    );
+  }
+
+  /**
+   * The list indices, ascending, of every station that can lie within `reach` metres of a point at
+   * `latitude`, valid until the next call; undefined when the window takes in the whole list, or the
+   * latitude or the reach is one the bound does not cover, so the caller measures every station.
+   */
+  candidates(latitude: number, reach: number): Int32Array | undefined {
+    if (!(latitude >= -90 && latitude <= 90) || !(reach >= 0) || reach === Infinity) return undefined;
+    const window = reach * DEGREES_PER_METRE * (1 + RELATIVE_MARGIN) + ABSOLUTE_MARGIN_DEGREES;
+    const low = latitude - window;
+    const high = latitude + window;
+    if (low <= this.south && high >= this.north) return undefined;
+    const { bandStarts, latitudes, members, outliers, scratch, south, bandsPerDegree } = this;
+    const lastBand = bandStarts.length - 2;
+    // The same arithmetic as when the stations were placed, so a station inside the window never
+    // lies in a band outside it.
+    const firstBand = Math.max(0, Math.min(lastBand, Math.floor((low - south) * bandsPerDegree)));
+    const endBand = Math.max(0, Math.min(lastBand, Math.floor((high - south) * bandsPerDegree)));
+    let found = 0;
+    const end = bandStarts[endBand + 1] as number;
+    for (let entry = bandStarts[firstBand] as number; entry < end; entry++) {
+      const lat = latitudes[entry] as number;
+      if (lat >= low && lat <= high) scratch[found++] = members[entry] as number;
+    }
+    for (let outlier = 0; outlier < outliers.length; outlier++)
+      scratch[found++] = outliers[outlier] as number;
+    // Ascending, as the whole list would be measured: stations at one distance keep their list order.
+    return scratch.subarray(0, found).sort();
+  }
+}
