@@ -47,7 +47,11 @@ export class StationIndex {
     private readonly scratch: Int32Array,
   ) {}
 
-  /** The index of a list, built in linear time by counting stations per band. */
+  /**
+   * The index of a list, built in linear time by counting stations per band. It runs once per load,
+   * mostly before the engine has optimised it: the stations are read once, the other passes keep to
+   * typed arrays, and the band arithmetic is written out rather than called.
+   */
   static build(stations: readonly Coordinates[]): StationIndex {
     const count = stations.length;
     const listLatitudes = new Float64Array(count);
@@ -64,19 +68,25 @@ export class StationIndex {
       }
     }
     const bands = Math.max(1, Math.ceil(banded / STATIONS_PER_BAND));
+    const lastBand = bands - 1;
     const span = north - south;
     const bandsPerDegree = span > 0 ? bands / span : 0;
-    const bandOf = (lat: number): number => Math.min(bands - 1, Math.floor((lat - south) * bandsPerDegree));
 
+    // The band of each station (-1 for an outlier), and how many stations each band holds.
+    const bandOfStation = new Int32Array(count);
     const bandStarts = new Int32Array(bands + 1);
     const outliers = new Int32Array(count - banded);
     let outlierCount = 0;
     for (let index = 0; index < count; index++) {
       const lat = listLatitudes[index] as number;
       if (lat >= -90 && lat <= 90) {
-        const band = bandOf(lat) + 1;
-        bandStarts[band] = (bandStarts[band] as number) + 1;
+        // As bandAt computes it.
+        const scaled = (lat - south) * bandsPerDegree;
+        const band = scaled >= lastBand ? lastBand : scaled > 0 ? scaled | 0 : 0;
+        bandOfStation[index] = band;
+        bandStarts[band + 1] = (bandStarts[band + 1] as number) + 1;
       } else {
+        bandOfStation[index] = -1;
         outliers[outlierCount++] = index;
       }
     }
@@ -88,12 +98,11 @@ export class StationIndex {
     const latitudes = new Float64Array(banded);
     const members = new Int32Array(banded);
     for (let index = 0; index < count; index++) {
-      const lat = listLatitudes[index] as number;
-      if (!(lat >= -90 && lat <= 90)) continue;
-      const band = bandOf(lat);
+      const band = bandOfStation[index] as number;
+      if (band < 0) continue;
       const entry = next[band] as number;
       next[band] = entry + 1;
-      latitudes[entry] = lat;
+      latitudes[entry] = listLatitudes[index] as number;
       members[entry] = index;
     }
     return new StationIndex(
@@ -119,12 +128,11 @@ export class StationIndex {
     const low = latitude - window;
     const high = latitude + window;
     if (low <= this.south && high >= this.north) return undefined;
-    const { bandStarts, latitudes, members, outliers, scratch, south, bandsPerDegree } = this;
-    const lastBand = bandStarts.length - 2;
+    const { bandStarts, latitudes, members, outliers, scratch } = this;
     // The same arithmetic as when the stations were placed, so a station inside the window never
     // lies in a band outside it.
-    const firstBand = Math.max(0, Math.min(lastBand, Math.floor((low - south) * bandsPerDegree)));
-    const endBand = Math.max(0, Math.min(lastBand, Math.floor((high - south) * bandsPerDegree)));
+    const firstBand = this.bandAt(low);
+    const endBand = this.bandAt(high);
     let found = 0;
     const end = bandStarts[endBand + 1] as number;
     for (let entry = bandStarts[firstBand] as number; entry < end; entry++) {
@@ -135,5 +143,12 @@ export class StationIndex {
       scratch[found++] = outliers[outlier] as number;
     // Ascending, as the whole list would be measured: stations at one distance keep their list order.
     return scratch.subarray(0, found).sort();
+  }
+
+  /** The band a latitude falls in, the outermost bands taking in everything beyond them. */
+  private bandAt(latitude: number): number {
+    const lastBand = this.bandStarts.length - 2;
+    const scaled = (latitude - this.south) * this.bandsPerDegree;
+    return scaled >= lastBand ? lastBand : scaled > 0 ? scaled | 0 : 0;
   }
 }
