@@ -17,9 +17,9 @@ const ABSOLUTE_MARGIN_DEGREES = 1e-6;
 /** About this many stations share a band, so a window wastes little on its two edge bands. */
 const STATIONS_PER_BAND = 4;
 
-export interface Coordinates {
+/** What the index reads of a station. */
+export interface Latitude {
   readonly lat: number;
-  readonly long: number;
 }
 
 /**
@@ -52,14 +52,14 @@ export class StationIndex {
    * mostly before the engine has optimised it: the stations are read once, the other passes keep to
    * typed arrays, and the band arithmetic is written out rather than called.
    */
-  static build(stations: readonly Coordinates[]): StationIndex {
+  static build(stations: readonly Latitude[]): StationIndex {
     const count = stations.length;
     const listLatitudes = new Float64Array(count);
     let banded = 0;
     let south = Infinity;
     let north = -Infinity;
     for (let index = 0; index < count; index++) {
-      const lat = (stations[index] as Coordinates).lat;
+      const lat = (stations[index] as Latitude).lat;
       listLatitudes[index] = lat;
       if (lat >= -90 && lat <= 90) {
         banded++;

@@ -6,8 +6,7 @@ import { QuenvoStation } from "../../data/models/quenvo_station.ts";
 import { VehicleType } from "../../data/models/vehicle_type.ts";
 import { fakePosition, FakeLocation } from "../../platform/location/fake_location.ts";
 import { haversineMetres } from "../../platform/location/great_circle.ts";
-import type { LocationAccuracyStatus } from "../../platform/location/location.ts";
-import type { Position } from "../../platform/location/location.ts";
+import type { LocationAccuracyStatus, Position } from "../../platform/location/location.ts";
 import { StationResult, type StationAtDistance } from "../models/station_result.ts";
 import type { StationRadius } from "../modules/station_radius.ts";
 import { createPosition, GeolocationService } from "./geolocation_service.ts";
@@ -147,7 +146,7 @@ describe("which stations a fix finds", () => {
   });
 
   it("keeps list order for stations at one distance north and south of the fix, in a long list", async () => {
-    // Stops every 110 m beyond the radius on both sides, so the two lie in bands of their own.
+    // Stops beyond the radius on both sides, about 220 m apart, so the two lie in bands of their own.
     const far = Array.from({ length: 200 }, (_, index) =>
       station(`Far ${String(index)}`, 100 + index, (index % 2 === 0 ? 1 : -1) * (0.02 + index / 1000), false),
     );
