@@ -181,7 +181,7 @@ export class TrainStationCacheManager {
 
   /**
    * Throws without a max-age; none when the number is out of range, so nothing changes. A validity
-   * past the last time a date can hold is out of range too: stored, it would not be read back.
+   * past the last time a date can hold is out of range too: it names no time.
    */
   private validUntilOf(answer: HttpClientResponse): number | undefined {
     const seconds = answer.cacheControlMaxAge;
