@@ -100,7 +100,8 @@ export function OstrelTextField({
 
   const textCss: CSSProperties = {
     ...textStyleCss(style.textStyle),
-    ...(hasError ? { color: cssColor(0xffeb0000) } : {}),
+    // Entered text in error takes the error text's red, which stays readable on dark surfaces.
+    ...(hasError ? { color: cssColor(style.errorTextStyle?.color ?? 0xffeb0000) } : {}),
   };
   const lineHeight = (style.textStyle.fontSize ?? 16) * (style.textStyle.height ?? 1.25);
   const inputCss: CSSProperties = {
