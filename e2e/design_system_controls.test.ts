@@ -52,6 +52,10 @@ async function axNode(page: Page, role: string, name: string): Promise<AxNode> {
 const checked = async (page: Page, role: string, name: string) =>
   String((await axNode(page, role, name)).properties.checked);
 
+/** Waits until the sheet (or any control) has finished moving, so boxes stay where they are. */
+const settle = (page: Page) =>
+  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+
 const status = (page: Page) => page.getByRole("status").textContent();
 
 const box = async (locator: Locator) => {
@@ -168,10 +172,13 @@ describe("control animations", () => {
   it("radio dots and the segment indicator move over 200 ms", async () => {
     const page = await openGallery("gallery=controls");
     await page.getByRole("radio", { name: "Gross" }).first().click();
+    const dots = (await runningAnimations(page)).filter((a) => a.part === "dot");
+    // The dots of "Gross" grow and those of "Klein" shrink, in the rows and bare.
+    expect(dots.map((a) => a.duration)).toEqual([200, 200, 200, 200]);
+    await settle(page);
     await page.getByRole("tab", { name: "Bahn" }).click();
-    const running = await runningAnimations(page);
-    expect(running.filter((a) => a.part === "dot").map((a) => a.duration)).toEqual([200, 200, 200, 200]);
-    expect(running.filter((a) => a.part === "indicator").map((a) => a.duration)).toEqual([200]);
+    const indicator = (await runningAnimations(page)).filter((a) => a.part === "indicator");
+    expect(indicator.map((a) => a.duration)).toEqual([200]);
   });
 
   it("nothing moves under reduced motion", async () => {
@@ -181,6 +188,16 @@ describe("control animations", () => {
     await page.getByRole("tab", { name: "Bahn" }).click();
     expect(await runningAnimations(page)).toEqual([]);
     expect(await checked(page, "checkbox", "Neuigkeiten")).toBe("true");
+  });
+
+  it.each([
+    ["no-preference", [["modal-sheet", 200]]],
+    ["reduce", []],
+  ] as const)("a sheet slides in with %s motion as %j", async (motion, expected) => {
+    const page = await openGallery("gallery=modal_sheet", motion);
+    await page.getByRole("button", { name: "Einführung öffnen" }).click();
+    await page.getByRole("dialog").waitFor();
+    expect((await runningAnimations(page)).map((a) => [a.part, a.duration])).toEqual(expected);
   });
 });
 
@@ -246,6 +263,7 @@ describe("modal sheet", () => {
     const opener = page.getByRole("button", { name: "Einführung öffnen" });
     await opener.click();
     await page.getByRole("dialog").waitFor();
+    await settle(page);
     await close(page);
     await expect.poll(() => status(page)).toBe(`Gedrückt: Einführung ${result}`);
     expect(await page.getByRole("dialog").count()).toBe(0);
@@ -256,6 +274,7 @@ describe("modal sheet", () => {
   it("keeps the title row in view above content taller than the screen, which scrolls", async () => {
     const page = await openGallery("gallery=modal_sheet&scale=2");
     await page.getByRole("button", { name: "Lange Liste öffnen" }).click();
+    await settle(page);
     const title = await box(page.getByRole("heading", { name: "Gleise wählen" }));
     const close = await box(page.getByRole("button", { name: "Schließen" }));
     expect(title.y).toBeGreaterThanOrEqual(0);

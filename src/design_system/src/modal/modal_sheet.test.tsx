@@ -125,4 +125,29 @@ describe("modal sheet", () => {
     await userEvent.tab({ shift: true });
     expect(answer).toHaveFocus();
   });
+
+  it("completes an open sheet with none when its host goes away", async () => {
+    let result: Promise<unknown> | undefined;
+    function Early() {
+      const show = useShowOstrelModalSheet();
+      return (
+        <button
+          type="button"
+          onClick={() => {
+            result = show("Weg", <p>Inhalt</p>);
+          }}
+        >
+          Zeigen
+        </button>
+      );
+    }
+    const { unmount } = render(
+      <OstrelModalSheetHost>
+        <Early />
+      </OstrelModalSheetHost>,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Zeigen" }));
+    unmount();
+    await expect(result).resolves.toBeUndefined();
+  });
 });
