@@ -17,6 +17,7 @@ import type { CurrentValueStream } from "../infra/streams/current_value_stream.t
 import type { TabCubit } from "../pages/entry_page/tab_bloc/tab_cubit.ts";
 import type { AppWindow, WindowFacts } from "../platform/app_window/app_window.ts";
 import type { BackButton } from "../platform/back_button/back_button.ts";
+import { OstrelModalSheetHost } from "../design_system/src/modal/modal_sheet_host.tsx";
 import { AppHoldersProvider, type AppHolders } from "./app_holders.tsx";
 import { createMainRouter, type PageViews } from "./routes/app_routers.ts";
 import { mainRouteTable } from "./routes/main_route_table.tsx";
@@ -112,7 +113,10 @@ function AppRouter({
           data-bold-font={boldFont ? "true" : "false"}
         >
           <main>
-            <RouterView router={router} routes={routes} />
+            {/* Sheets open above every page and tab; while one is open the app behind it is inert. */}
+            <OstrelModalSheetHost backButton={services.backButton}>
+              <RouterView router={router} routes={routes} />
+            </OstrelModalSheetHost>
           </main>
         </div>
       </OstrelThemeProvider>

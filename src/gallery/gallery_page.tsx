@@ -26,6 +26,9 @@ import { OstrelListHeader } from "../design_system/src/list_header/list_header.t
 import { OstrelListItem } from "../design_system/src/list_item/list_item.tsx";
 import { SemanticsLayer, SemanticsScope } from "../design_system/src/semantics/semantics_scope.tsx";
 import type { GalleryParams } from "./gallery_params.ts";
+import { ControlsGallery } from "./controls_gallery.tsx";
+import { TextFieldGallery } from "./text_field_gallery.tsx";
+import { ModalSheetGallery } from "./modal_sheet_gallery.tsx";
 
 type Press = (what: string) => () => void;
 
@@ -226,6 +229,21 @@ export function GalleryPage({ params }: { readonly params: GalleryParams }) {
           {show("header") ? <Headers press={press} /> : null}
           {show("lists") ? <Lists press={press} /> : null}
           {show("icons") ? <Icons /> : null}
+          {show("controls") ? (
+            <Section id="controls" title="Bedienelemente">
+              <ControlsGallery press={press} />
+            </Section>
+          ) : null}
+          {show("text_field") ? (
+            <Section id="text_field" title="Textfeld">
+              <TextFieldGallery />
+            </Section>
+          ) : null}
+          {show("modal_sheet") ? (
+            <Section id="modal_sheet" title="Modales Blatt">
+              <ModalSheetGallery press={press} />
+            </Section>
+          ) : null}
         </main>
       </OstrelThemeProvider>
     </LocProvider>

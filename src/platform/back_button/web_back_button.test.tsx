@@ -42,4 +42,25 @@ describe("WebBackButton", () => {
     expect(onBack).toHaveBeenCalledTimes(1);
     vi.restoreAllMocks();
   });
+
+  it("lets the latest listener answer alone, and the earlier one again once it stops", async () => {
+    vi.spyOn(window.history, "pushState").mockImplementation(() => undefined);
+    const button = new WebBackButton(window);
+    const page = vi.fn(() => Promise.resolve(false));
+    const sheet = vi.fn(() => Promise.resolve(false));
+    stop = button.listen(page);
+    const stopSheet = button.listen(sheet);
+    popState();
+    await vi.waitFor(() => {
+      expect(sheet).toHaveBeenCalledTimes(1);
+    });
+    expect(page).not.toHaveBeenCalled();
+    stopSheet();
+    popState();
+    await vi.waitFor(() => {
+      expect(page).toHaveBeenCalledTimes(1);
+    });
+    expect(sheet).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
 });

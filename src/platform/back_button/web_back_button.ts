@@ -13,39 +13,58 @@ function isSentinel(state: unknown): boolean {
 }
 
 export class WebBackButton implements BackButton {
+  // The latest listener answers; each entry is a wrapper, so one handler may listen twice.
+  private readonly handlers: (() => Promise<boolean>)[] = [];
+  private closed = false;
+
   constructor(private readonly target: Window = window) {}
 
   listen(onBack: () => Promise<boolean>): () => void {
-    const history = this.target.history;
-    const arm = (): void => {
-      // A second listener (a remount) must not stack a second sentinel.
-      if (!isSentinel(history.state)) history.pushState({ [SENTINEL_KEY]: true }, "");
+    const handler = () => onBack();
+    this.handlers.push(handler);
+    this.closed = false;
+    if (this.handlers.length === 1) this.target.addEventListener("popstate", this.onPopState);
+    this.arm();
+    return () => {
+      this.remove(handler);
     };
-    let listening = true;
-    const onPopState = (): void => {
-      if (!listening) return;
-      onBack().then(
-        (mayClose) => {
-          if (!listening) return;
-          if (!mayClose) {
-            arm();
-            return;
-          }
-          stop();
-          history.back();
-        },
-        (error: unknown) => {
-          log.error("The back button's handler failed", error);
-          if (listening) arm();
-        },
-      );
-    };
-    const stop = (): void => {
-      listening = false;
-      this.target.removeEventListener("popstate", onPopState);
-    };
-    arm();
-    this.target.addEventListener("popstate", onPopState);
-    return stop;
   }
+
+  private arm(): void {
+    const history = this.target.history;
+    // A second listener (a remount) must not stack a second sentinel.
+    if (!isSentinel(history.state)) history.pushState({ [SENTINEL_KEY]: true }, "");
+  }
+
+  private remove(handler: () => Promise<boolean>): void {
+    const index = this.handlers.indexOf(handler);
+    if (index < 0) return;
+    this.handlers.splice(index, 1);
+    if (this.handlers.length === 0) this.target.removeEventListener("popstate", this.onPopState);
+  }
+
+  private readonly onPopState = (): void => {
+    const handler = this.handlers.at(-1);
+    if (handler === undefined || this.closed) return;
+    handler().then(
+      (mayClose) => {
+        if (!this.handlers.includes(handler)) {
+          // The handler stopped while it answered (a sheet closed itself); the page stays guarded.
+          if (this.handlers.length > 0) this.arm();
+          return;
+        }
+        if (!mayClose) {
+          this.arm();
+          return;
+        }
+        this.closed = true;
+        for (const each of [...this.handlers]) this.remove(each);
+        this.target.history.back();
+      },
+      (error: unknown) => {
+        log.error("The back button's handler failed", error);
+        if (this.handlers.length > 0) this.arm();
+      },
+    );
+  };
 }

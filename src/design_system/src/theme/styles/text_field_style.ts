@@ -26,7 +26,12 @@ export const OstrelTextFieldStyle = {
         textStyle: OstrelTextPresets.light16,
         color: base.labelColor ?? base.defaultTextColor,
       }),
-      errorTextStyle: base.themedTextStyle({ textStyle: OstrelTextPresets.light10, color: 0xffeb0000 }),
+      // The brand red reads at only 3.5 : 1 on a dark group; the dark theme's red text colour reads
+      // at 4.5 : 1 there, enough for the people with low vision who use the app in dark mode.
+      errorTextStyle: base.themedTextStyle({
+        textStyle: OstrelTextPresets.light10,
+        color: base.themeValue(0xffeb0000, 0xffff3838),
+      }),
       underlineColor: base.dividerColor,
       underlineColorFocused: base.themeValue(0xff000000, 0xffffffff),
       errorColor: 0xffeb0000,
