@@ -1,8 +1,12 @@
 // What the gallery shows, read from its URL: section, theme, bold text, text scale and language.
 
 import type { Brightness } from "../design_system/src/theme/styles/base_style.ts";
+import {
+  stationWidgetsGallerySections,
+  type StationWidgetsGallerySection,
+} from "./station_widgets_gallery_sections.ts";
 
-export type GallerySection = "all" | "buttons" | "header" | "lists" | "icons";
+export type GallerySection = "all" | "buttons" | "header" | "lists" | "icons" | StationWidgetsGallerySection;
 
 export interface GalleryParams {
   readonly section: GallerySection;
@@ -12,7 +16,14 @@ export interface GalleryParams {
   readonly language: "de" | "en" | "fr" | "it";
 }
 
-const sections: readonly GallerySection[] = ["all", "buttons", "header", "lists", "icons"];
+const sections: readonly GallerySection[] = [
+  "all",
+  "buttons",
+  "header",
+  "lists",
+  "icons",
+  ...stationWidgetsGallerySections,
+];
 
 /** Unknown or malformed values fall back to the defaults, never to a blank page. */
 export function parseGalleryParams(search: string): GalleryParams {

@@ -35,7 +35,9 @@ export function memoiseAssetLookup(lookup: AssetLookup): AssetLookup {
 }
 
 /** The images bundled with the application. */
-export const bundledAssets: AssetLookup = memoiseAssetLookup((path) => Promise.resolve(bundledPaths.has(path)));
+export const bundledAssets: AssetLookup = memoiseAssetLookup((path) =>
+  Promise.resolve(bundledPaths.has(path)),
+);
 
 /** The address of a bundled image for drawing it, or none when the application lacks it. */
 export function bundledAssetUrl(path: string): string | undefined {

@@ -2,7 +2,7 @@
 // hidden. Tappable nodes are buttons (Enter and Space activate them); the others carry their
 // label in visually hidden text, since a label on a plain element is not reliably read.
 
-import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
+import { useId, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
 import { useOptionalLoc } from "../../../gen_l10n/loc_context.tsx";
 import type { DataInfo } from "../../../infra/viewmodels/data_info.ts";
 import { visuallyHidden } from "./visually_hidden.ts";
@@ -31,6 +31,7 @@ function warnEmpty(label: string): void {
 export function Sem({ label, hint, position, onTap, headingLevel, style, className, children }: SemProps) {
   const loc = useOptionalLoc();
   const description = hint ?? position?.numberOfItems(loc);
+  const descriptionId = useId();
   warnEmpty(label);
   const visible = children === undefined ? null : <div aria-hidden="true">{children}</div>;
   if (onTap !== undefined) {
@@ -44,12 +45,17 @@ export function Sem({ label, hint, position, onTap, headingLevel, style, classNa
         role="button"
         tabIndex={0}
         aria-label={label}
-        aria-description={description}
+        aria-describedby={description === undefined ? undefined : descriptionId}
         onClick={onTap}
         onKeyDown={onKeyDown}
         className={className}
-        style={{ cursor: "pointer", ...style }}
+        style={{ position: "relative", cursor: "pointer", ...style }}
       >
+        {description === undefined ? null : (
+          <span id={descriptionId} hidden>
+            {description}
+          </span>
+        )}
         {visible}
       </div>
     );

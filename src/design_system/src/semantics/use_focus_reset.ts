@@ -20,7 +20,10 @@ export interface FocusReset {
  * the content for 400 ms. Overlapping resets are not cancelled: each one ends its own block, so
  * the first timer to run releases the content.
  */
-export function useFocusReset(events: Observable<unknown> | undefined, clock: Clock = systemClock): FocusReset {
+export function useFocusReset(
+  events: Observable<unknown> | undefined,
+  clock: Clock = systemClock,
+): FocusReset {
   const headingRef = useRef<HTMLHeadingElement | null>(null);
   const [blockSemantics, setBlockSemantics] = useState(false);
   useEffect(() => {

@@ -16,5 +16,7 @@ export const visuallyHidden: CSSProperties = {
 
 /** The parts of a spoken text joined by line breaks; empty and missing parts are dropped. */
 export function joinSpoken(parts: readonly (string | undefined | null)[]): string {
-  return parts.filter((part): part is string => part !== undefined && part !== null && part !== "").join("\n");
+  return parts
+    .filter((part): part is string => part !== undefined && part !== null && part !== "")
+    .join("\n");
 }

@@ -37,7 +37,8 @@ export function ClickableWidget({ type, onTap, label, hint, position, children }
   const surface = useSurfaceColor(type);
   const highlight = useControlStyles().listItem?.backgroundColorHighlighted;
   const { states, handlers } = useInteractionStates(onTap === undefined);
-  const lit = onTap !== undefined && (states.has("hovered") || states.has("focused") || states.has("pressed"));
+  const lit =
+    onTap !== undefined && (states.has("hovered") || states.has("focused") || states.has("pressed"));
   const color = lit && highlight !== undefined ? highlight : surface;
   return (
     <div

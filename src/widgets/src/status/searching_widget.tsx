@@ -48,7 +48,11 @@ function SearchingWidget({ icon, title, text, loadingLabel, isRunning = true }: 
             {title}
           </p>
           <p
-            style={{ margin: "8px 0 16px", textAlign: "center", ...textStyleCss(theme.textTheme.labelMedium) }}
+            style={{
+              margin: "8px 0 16px",
+              textAlign: "center",
+              ...textStyleCss(theme.textTheme.labelMedium),
+            }}
           >
             {text}
           </p>
