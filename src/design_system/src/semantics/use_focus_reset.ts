@@ -41,6 +41,7 @@ export function useFocusReset(
     });
     return () => {
       subscription.unsubscribe();
+      if (timers.size === 0) return;
       for (const timer of timers) clock.clearTimeout(timer);
       setBlockSemantics(false);
     };

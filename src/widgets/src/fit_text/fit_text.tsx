@@ -2,6 +2,7 @@
 // smallest size; still too wide, it shows the shorter fallback text when there is one.
 
 import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import { fittingFontSize } from "./fitting_font_size.ts";
 
 export interface FitTextProps {
   readonly text: string;
@@ -10,18 +11,6 @@ export interface FitTextProps {
   /** Shown in place of `text` when that does not fit even at the smallest size. */
   readonly fallback?: string | undefined;
   readonly style?: CSSProperties | undefined;
-}
-
-/** The largest size from `start` down to `min` (whole pixels) at which `widthAt` fits `available`. */
-export function fittingFontSize(
-  start: number,
-  min: number,
-  available: number,
-  widthAt: (size: number) => number,
-): { readonly size: number; readonly fits: boolean } {
-  let size = start;
-  while (widthAt(size) > available && size - 1 >= min) size -= 1;
-  return { size, fits: widthAt(size) <= available };
 }
 
 export function FitText({ text, minFontSize, fallback, style }: FitTextProps) {
