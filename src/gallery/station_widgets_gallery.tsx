@@ -136,6 +136,7 @@ function Bubbles({ press }: { readonly press: Press }) {
   const [bubbleModule] = useState(() => new CollapsibleBubbleModule());
   const [fabVisible, setFabVisible] = useState(false);
   const page = useStreamValue(pageData)?.page ?? 2;
+  const band = useMemo(() => ({ pageData: pageData.values, bands }), [pageData]);
   const trainBubble = useBubbleState(bubbleModule);
   return (
     <>
@@ -153,7 +154,7 @@ function Bubbles({ press }: { readonly press: Press }) {
                 <SingleLineBubble
                   icon={OstrelIconsSmall.nearbyStations}
                   text="Haltestellen in Ihrer Nähe"
-                  band={{ pageData: pageData.values, bands }}
+                  band={band}
                 />
               </div>
               <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: 8 }}>

@@ -44,13 +44,15 @@ export function Sem({ label, hint, position, onTap, headingLevel, style, classNa
       <div
         role="button"
         tabIndex={0}
-        aria-label={label}
         aria-describedby={description === undefined ? undefined : descriptionId}
         onClick={onTap}
         onKeyDown={onKeyDown}
         className={className}
         style={{ position: "relative", cursor: "pointer", ...style }}
       >
+        {/* Named by its content, not by aria-label: the spoken sentence may differ from the
+            visible text on purpose ("Plus zirka 3 Minuten" for "+3′"). */}
+        <span style={visuallyHidden}>{label}</span>
         {description === undefined ? null : (
           <span id={descriptionId} hidden>
             {description}

@@ -40,7 +40,8 @@ export function ExpandableAppBarBottom({ pageData, bands, orientation }: Expanda
 
   useLayoutEffect(() => {
     const subscription = pageData.subscribe(({ page }) => {
-      position.current = { page, previous: position.current.page };
+      // A position replayed to a new subscription is no movement: the direction stays.
+      if (page !== position.current.page) position.current = { page, previous: position.current.page };
       paint();
     });
     return () => {

@@ -63,7 +63,11 @@ export function FitText({ text, minFontSize, fallback, style }: FitTextProps) {
       }}
     >
       {/* The full text at trial sizes, in a box of no size so it never widens the line. */}
-      <span aria-hidden="true" style={{ position: "absolute", width: 0, height: 0, overflow: "hidden" }}>
+      <span
+        aria-hidden="true"
+        data-fit-measure=""
+        style={{ position: "absolute", width: 0, height: 0, overflow: "hidden" }}
+      >
         <span ref={measureRef} style={{ display: "inline-block", whiteSpace: "nowrap" }}>
           {text}
         </span>

@@ -47,12 +47,10 @@ describe("list rows", () => {
     "each row is one button with its composed label and its position (%s)",
     (language, first, last) => {
       renderWidget(<StopList />, { language });
-      const rows = screen.getAllByRole("button");
-      expect(rows.map((row) => row.getAttribute("aria-label"))).toEqual([
-        "Bern um 14:00",
-        "Thun um 14:01",
-        "Spiez um 14:02",
-      ]);
+      const rows = ["Bern um 14:00", "Thun um 14:01", "Spiez um 14:02"].map((name) =>
+        screen.getByRole("button", { name }),
+      );
+      expect(screen.getAllByRole("button")).toEqual(rows);
       expect(rows[0]).toHaveAccessibleDescription(first);
       expect(rows[2]).toHaveAccessibleDescription(last);
       // The visible parts are not read on their own.
