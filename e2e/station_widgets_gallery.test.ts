@@ -166,4 +166,17 @@ describe("shared station widgets in the gallery", () => {
     await slider.fill("3");
     await expect.poll(height).toBeCloseTo(0);
   });
+
+  it("turns the loading indicator only while its tab is shown", async () => {
+    const page = await openGallery("gallery=bubbles");
+    const playState = () =>
+      page
+        .locator('[data-part="loading-indicator"]')
+        .evaluate((element) => element.getAnimations()[0]?.playState ?? "none");
+    expect(await playState()).toBe("running");
+    await page.getByRole("checkbox", { name: "Tab sichtbar" }).uncheck();
+    await expect.poll(playState).toBe("paused");
+    await page.getByRole("checkbox", { name: "Tab sichtbar" }).check();
+    await expect.poll(playState).toBe("running");
+  });
 });

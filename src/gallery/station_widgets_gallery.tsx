@@ -135,6 +135,7 @@ function Bubbles({ press }: { readonly press: Press }) {
   const [pageData] = useState(() => new CurrentValueStream<PageData>({ page: 2 }));
   const [bubbleModule] = useState(() => new CollapsibleBubbleModule());
   const [fabVisible, setFabVisible] = useState(false);
+  const [tabShown, setTabShown] = useState(true);
   const page = useStreamValue(pageData)?.page ?? 2;
   const band = useMemo(() => ({ pageData: pageData.values, bands }), [pageData]);
   const trainBubble = useBubbleState(bubbleModule);
@@ -179,7 +180,17 @@ function Bubbles({ press }: { readonly press: Press }) {
                     }}
                   />
                 </label>
-                <LoadingIndicatorBlock label="Suche läuft." />
+                <label>
+                  <input
+                    type="checkbox"
+                    checked={tabShown}
+                    onChange={(event) => {
+                      setTabShown(event.target.checked);
+                    }}
+                  />{" "}
+                  Tab sichtbar
+                </label>
+                <LoadingIndicatorBlock label="Suche läuft." isRunning={tabShown} />
               </div>
             </SemanticsLayer>
           </div>
