@@ -29,6 +29,7 @@ import type { GalleryParams } from "./gallery_params.ts";
 import { ControlsGallery } from "./controls_gallery.tsx";
 import { TextFieldGallery } from "./text_field_gallery.tsx";
 import { ModalSheetGallery } from "./modal_sheet_gallery.tsx";
+import { StationWidgetsGallery } from "./station_widgets_gallery.tsx";
 
 type Press = (what: string) => () => void;
 
@@ -244,6 +245,7 @@ export function GalleryPage({ params }: { readonly params: GalleryParams }) {
               <ModalSheetGallery press={press} />
             </Section>
           ) : null}
+          <StationWidgetsGallery section={params.section} press={press} />
         </main>
       </OstrelThemeProvider>
     </LocProvider>

@@ -1,9 +1,21 @@
 // What the gallery shows, read from its URL: section, theme, bold text, text scale and language.
 
 import type { Brightness } from "../design_system/src/theme/styles/base_style.ts";
+import {
+  stationWidgetsGallerySections,
+  type StationWidgetsGallerySection,
+} from "./station_widgets_gallery_sections.ts";
 
 export type GallerySection =
-  "all" | "buttons" | "header" | "lists" | "icons" | "controls" | "text_field" | "modal_sheet";
+  | "all"
+  | "buttons"
+  | "header"
+  | "lists"
+  | "icons"
+  | "controls"
+  | "text_field"
+  | "modal_sheet"
+  | StationWidgetsGallerySection;
 
 export interface GalleryParams {
   readonly section: GallerySection;
@@ -22,6 +34,7 @@ const sections: readonly GallerySection[] = [
   "controls",
   "text_field",
   "modal_sheet",
+  ...stationWidgetsGallerySections,
 ];
 
 /** Unknown or malformed values fall back to the defaults, never to a blank page. */

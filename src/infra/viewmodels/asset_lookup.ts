@@ -18,8 +18,26 @@ const bundled = manifest();
 
 const bundledPaths = new Set(Object.keys(bundled).map((key) => key.replace(/^\//, "")));
 
+/**
+ * The look-up asked at most once per path: later checks of the same picture answer from memory.
+ * A failed look-up is remembered as missing too, so a departures board never asks again per row.
+ */
+export function memoiseAssetLookup(lookup: AssetLookup): AssetLookup {
+  const answers = new Map<string, Promise<boolean>>();
+  return (path) => {
+    let answer = answers.get(path);
+    if (answer === undefined) {
+      answer = lookup(path).catch(() => false);
+      answers.set(path, answer);
+    }
+    return answer;
+  };
+}
+
 /** The images bundled with the application. */
-export const bundledAssets: AssetLookup = (path) => Promise.resolve(bundledPaths.has(path));
+export const bundledAssets: AssetLookup = memoiseAssetLookup((path) =>
+  Promise.resolve(bundledPaths.has(path)),
+);
 
 /** The address of a bundled image for drawing it, or none when the application lacks it. */
 export function bundledAssetUrl(path: string): string | undefined {

@@ -11,6 +11,9 @@ export interface WindowFacts {
   /** The text scale the user chose, 1 for the default size. */
   readonly textScale: number;
   readonly orientation: "portrait" | "landscape";
+  /** The view's size in CSS pixels. */
+  readonly width: number;
+  readonly height: number;
 }
 
 export interface AppWindow {

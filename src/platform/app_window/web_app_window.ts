@@ -22,6 +22,8 @@ export class WebAppWindow implements AppWindow {
       pixelRatio: this.target.devicePixelRatio,
       textScale: Number.isFinite(fontSize) && fontSize > 0 ? fontSize / DEFAULT_FONT_SIZE : 1,
       orientation: this.target.innerWidth > this.target.innerHeight ? "landscape" : "portrait",
+      width: this.target.innerWidth,
+      height: this.target.innerHeight,
     };
   }
 

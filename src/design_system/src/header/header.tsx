@@ -1,6 +1,13 @@
 // The header: the red top bar of a page with its title, an optional back chevron and the brand logo.
 
-import { useContext, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
+import {
+  useContext,
+  useMemo,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from "react";
 import { RouterContext } from "../../../infra/router/router_context.tsx";
 import { useInteractionStates } from "../button/use_interaction_states.ts";
 import { useToolkitTexts } from "../l10n/toolkit_texts.ts";
@@ -24,6 +31,8 @@ export interface OstrelHeaderProps {
   readonly paintOrder?: number;
   /** The toolbar height; the app's own bar states the one it asks for. */
   readonly toolbarHeight?: number;
+  /** The title heading, for moving the focus to it. */
+  readonly headingRef?: Ref<HTMLHeadingElement> | undefined;
 }
 
 const slotWidth = 56;
@@ -96,6 +105,7 @@ export function OstrelHeader({
   blockSemantics = false,
   paintOrder = 1,
   toolbarHeight = 56,
+  headingRef,
 }: OstrelHeaderProps) {
   const theme = useOstrelTheme();
   const controls = useControlStyles();
@@ -155,6 +165,7 @@ export function OstrelHeader({
         )}
       </div>
       <h1
+        ref={headingRef}
         tabIndex={-1}
         style={{
           margin: 0,

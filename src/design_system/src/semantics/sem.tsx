@@ -1,0 +1,80 @@
+// One screen-reader node: a row, card or header read as one composed label, its visible parts
+// hidden. Tappable nodes are buttons (Enter and Space activate them); the others carry their
+// label in visually hidden text, since a label on a plain element is not reliably read.
+
+import { useId, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
+import { useOptionalLoc } from "../../../gen_l10n/loc_context.tsx";
+import type { DataInfo } from "../../../infra/viewmodels/data_info.ts";
+import { visuallyHidden } from "./visually_hidden.ts";
+
+export interface SemProps {
+  /** What the screen reader says for the whole node. */
+  readonly label: string;
+  /** Said after the label, as a description (for example a hint of what a tap does). */
+  readonly hint?: string | undefined;
+  /** The row's place in its list; read as the hint "Element 2 von 5" when no hint is given. */
+  readonly position?: DataInfo<unknown> | undefined;
+  /** Makes the node a button. */
+  readonly onTap?: (() => void) | undefined;
+  /** Marks the node as a heading of this level. */
+  readonly headingLevel?: 1 | 2 | 3 | 4 | undefined;
+  readonly style?: CSSProperties | undefined;
+  readonly className?: string | undefined;
+  /** The visible parts; hidden from the screen reader. */
+  readonly children?: ReactNode;
+}
+
+function warnEmpty(label: string): void {
+  if (import.meta.env.DEV && label.trim() === "") console.warn("A screen-reader node got an empty label");
+}
+
+export function Sem({ label, hint, position, onTap, headingLevel, style, className, children }: SemProps) {
+  const loc = useOptionalLoc();
+  const description = hint ?? position?.numberOfItems(loc);
+  const descriptionId = useId();
+  warnEmpty(label);
+  const visible = children === undefined ? null : <div aria-hidden="true">{children}</div>;
+  if (onTap !== undefined) {
+    const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+      if (event.key !== "Enter" && event.key !== " ") return;
+      event.preventDefault();
+      onTap();
+    };
+    return (
+      <div
+        role="button"
+        tabIndex={0}
+        aria-describedby={description === undefined ? undefined : descriptionId}
+        onClick={onTap}
+        onKeyDown={onKeyDown}
+        className={className}
+        style={{ position: "relative", cursor: "pointer", ...style }}
+      >
+        {/* Named by its content, not by aria-label: the spoken sentence may differ from the
+            visible text on purpose ("Plus zirka 3 Minuten" for "+3′"). */}
+        <span style={visuallyHidden}>{label}</span>
+        {description === undefined ? null : (
+          <span id={descriptionId} hidden>
+            {description}
+          </span>
+        )}
+        {visible}
+      </div>
+    );
+  }
+  const spoken =
+    headingLevel === undefined ? (
+      <span style={visuallyHidden}>{label}</span>
+    ) : (
+      <span role="heading" aria-level={headingLevel} style={visuallyHidden}>
+        {label}
+      </span>
+    );
+  return (
+    <div className={className} style={{ position: "relative", ...style }}>
+      {spoken}
+      {description === undefined ? null : <span style={visuallyHidden}>{description}</span>}
+      {visible}
+    </div>
+  );
+}

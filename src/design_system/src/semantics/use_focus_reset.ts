@@ -1,0 +1,50 @@
+// Focus reset: after a tab or page change the screen reader's focus moves to the app-bar heading,
+// and for a short while nothing drawn beneath the header is exposed, so the reader starts there.
+
+import { useEffect, useRef, useState, type RefObject } from "react";
+import type { Observable } from "rxjs";
+import { systemClock, type Clock, type TimerHandle } from "../../../infra/time/clock.ts";
+
+/** How long the content stays hidden from the screen reader after a change. */
+export const SEMANTICS_BLOCK_MS = 400;
+
+export interface FocusReset {
+  /** True while the content beneath the header is hidden; hand it to the header. */
+  readonly blockSemantics: boolean;
+  /** Put on the heading that takes the focus. */
+  readonly headingRef: RefObject<HTMLHeadingElement | null>;
+}
+
+/**
+ * Every event of `events` (a tab change, a push or pop) moves the focus to the heading and blocks
+ * the content for 400 ms. Overlapping resets are not cancelled: each one ends its own block, so
+ * the first timer to run releases the content.
+ */
+export function useFocusReset(
+  events: Observable<unknown> | undefined,
+  clock: Clock = systemClock,
+): FocusReset {
+  const headingRef = useRef<HTMLHeadingElement | null>(null);
+  const [blockSemantics, setBlockSemantics] = useState(false);
+  useEffect(() => {
+    if (events === undefined) return;
+    const timers = new Set<TimerHandle>();
+    const subscription = events.subscribe(() => {
+      // Focus first: an element that holds the focus must never be hidden from the screen reader.
+      headingRef.current?.focus({ preventScroll: true });
+      setBlockSemantics(true);
+      const timer = clock.setTimeout(() => {
+        timers.delete(timer);
+        setBlockSemantics(false);
+      }, SEMANTICS_BLOCK_MS);
+      timers.add(timer);
+    });
+    return () => {
+      subscription.unsubscribe();
+      if (timers.size === 0) return;
+      for (const timer of timers) clock.clearTimeout(timer);
+      setBlockSemantics(false);
+    };
+  }, [events, clock]);
+  return { blockSemantics, headingRef };
+}

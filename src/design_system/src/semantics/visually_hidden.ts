@@ -1,0 +1,22 @@
+// Text that the screen reader reads but the page does not show.
+
+import type { CSSProperties } from "react";
+
+export const visuallyHidden: CSSProperties = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: "hidden",
+  clipPath: "inset(50%)",
+  whiteSpace: "pre-line",
+  border: 0,
+};
+
+/** The parts of a spoken text joined by line breaks; empty and missing parts are dropped. */
+export function joinSpoken(parts: readonly (string | undefined | null)[]): string {
+  return parts
+    .filter((part): part is string => part !== undefined && part !== null && part !== "")
+    .join("\n");
+}

@@ -1,0 +1,99 @@
+// A card-styled list section: an optional (pinned) header over rows that each know their place
+// in the list, so a row can tell the screen reader which element of how many it is.
+
+import { Fragment, useMemo, type ReactNode } from "react";
+import { cssColor, type Color } from "../../../design_system/src/theme/color.ts";
+import { useOstrelTheme } from "../../../design_system/src/theme/theme_provider.tsx";
+import { DataInfo } from "../../../infra/viewmodels/data_info.ts";
+import { useDisplay } from "../display/display_metrics.tsx";
+import { Pinned } from "../pinned/pinned_stack.tsx";
+
+export interface OstrelListSliverProps<T> {
+  readonly items: readonly T[];
+  readonly itemBuilder: (info: DataInfo<T>) => ReactNode;
+  readonly buildHeader?: (() => ReactNode) | undefined;
+  /** Keeps the header at the top while the rows scroll (never in low density). */
+  readonly pinnedHeader?: boolean;
+  readonly buildSeparator?: (() => ReactNode) | undefined;
+  /** Behind a pinned header; the page background when absent. */
+  readonly backgroundColor?: Color | undefined;
+  /** A stable key per row; the index when absent. */
+  readonly itemKey?: ((item: T, index: number) => string | number) | undefined;
+}
+
+const RADIUS = 16;
+
+/** Which corners of row `index` of `count` are rounded. */
+export function rowCorners(index: number, count: number, hasHeader: boolean) {
+  return { top: index === 0 && !hasHeader, bottom: index === count - 1 };
+}
+
+export function OstrelListSliver<T>({
+  items,
+  itemBuilder,
+  buildHeader,
+  pinnedHeader = false,
+  buildSeparator,
+  backgroundColor,
+  itemKey,
+}: OstrelListSliverProps<T>) {
+  const theme = useOstrelTheme();
+  const { lowDensity } = useDisplay();
+  // The rows are the list as it was handed over; a caller changing its array later changes nothing.
+  const rows = useMemo(() => [...items], [items]);
+  const card = theme.cardTheme.color === undefined ? undefined : cssColor(theme.cardTheme.color);
+  const header = buildHeader?.();
+  const hasHeader = buildHeader !== undefined;
+
+  const headerBox =
+    header === undefined ? null : (
+      <div
+        data-part="list-header-box"
+        style={{
+          backgroundColor: card,
+          borderTopLeftRadius: RADIUS,
+          borderTopRightRadius: RADIUS,
+          overflow: "hidden",
+        }}
+      >
+        {header}
+      </div>
+    );
+
+  return (
+    <section data-part="list-sliver">
+      {headerBox === null ? null : pinnedHeader ? (
+        <Pinned
+          pinned={!lowDensity}
+          style={{ backgroundColor: cssColor(backgroundColor ?? theme.scaffoldBackgroundColor) }}
+        >
+          {headerBox}
+        </Pinned>
+      ) : (
+        headerBox
+      )}
+      <div data-part="list-rows">
+        {rows.map((item, index) => {
+          const corners = rowCorners(index, rows.length, hasHeader);
+          const top = corners.top ? RADIUS : 0;
+          const bottom = corners.bottom ? RADIUS : 0;
+          return (
+            <Fragment key={itemKey?.(item, index) ?? index}>
+              {index > 0 && buildSeparator !== undefined ? buildSeparator() : null}
+              <div
+                data-part="list-row"
+                style={{
+                  backgroundColor: card,
+                  borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px`,
+                  overflow: top > 0 || bottom > 0 ? "hidden" : undefined,
+                }}
+              >
+                {itemBuilder(DataInfo.of(rows, index))}
+              </div>
+            </Fragment>
+          );
+        })}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,101 @@
+// Pinned headers that stack: in one scroll view every pinned element sticks below the ones pinned
+// before it. Each registers its measured height; its `top` is the sum of the heights above it.
+
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from "react";
+
+interface Entry {
+  readonly element: HTMLElement;
+  height: number;
+}
+
+class PinnedRegistry {
+  private entries: Entry[] = [];
+
+  add(element: HTMLElement): void {
+    this.entries.push({ element, height: element.getBoundingClientRect().height });
+    this.layout();
+  }
+
+  remove(element: HTMLElement): void {
+    this.entries = this.entries.filter((entry) => entry.element !== element);
+    this.layout();
+  }
+
+  resize(element: HTMLElement, height: number): void {
+    const entry = this.entries.find((candidate) => candidate.element === element);
+    if (entry === undefined || entry.height === height) return;
+    entry.height = height;
+    this.layout();
+  }
+
+  private layout(): void {
+    // Document order, not registration order: a header mounted later may stand higher.
+    const ordered = [...this.entries].sort((a, b) =>
+      a.element.compareDocumentPosition(b.element) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
+    );
+    let top = 0;
+    for (const entry of ordered) {
+      entry.element.style.top = `${top}px`;
+      top += entry.height;
+    }
+  }
+}
+
+const PinnedContext = createContext<PinnedRegistry | undefined>(undefined);
+
+/** One scroll view's pinned elements. */
+export function PinnedStack({ children }: { readonly children: ReactNode }) {
+  const [registry] = useState(() => new PinnedRegistry());
+  return <PinnedContext value={registry}>{children}</PinnedContext>;
+}
+
+/**
+ * An element that sticks at the top of its scroll view, below the pinned elements before it.
+ * Unpinned (`pinned` false, as in low density) it scrolls with the list.
+ */
+export function Pinned({
+  pinned = true,
+  style,
+  children,
+}: {
+  readonly pinned?: boolean;
+  readonly style?: CSSProperties | undefined;
+  readonly children: ReactNode;
+}) {
+  const registry = useContext(PinnedContext);
+  const ref = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!pinned || registry === undefined || element === null) return;
+    registry.add(element);
+    const observer =
+      typeof ResizeObserver === "undefined"
+        ? undefined
+        : new ResizeObserver(() => {
+            registry.resize(element, element.getBoundingClientRect().height);
+          });
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      registry.remove(element);
+      element.style.top = "";
+    };
+  }, [pinned, registry]);
+  return (
+    <div
+      ref={ref}
+      data-pinned={pinned ? "" : undefined}
+      style={pinned ? { position: "sticky", top: 0, zIndex: 1, ...style } : style}
+    >
+      {children}
+    </div>
+  );
+}
