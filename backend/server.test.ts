@@ -4,7 +4,7 @@ import { request as httpRequest, type IncomingHttpHeaders } from "node:http";
 import { gunzipSync } from "node:zlib";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MALFORMED_BODY } from "./fault_script.ts";
-import { allowAll } from "./routes.ts";
+import { allowAll } from "./route.ts";
 import { startBackend, type RunningBackend } from "./server.ts";
 
 interface RawAnswer {

@@ -7,16 +7,8 @@ import { gzip } from "node:zlib";
 import { FaultScript, MALFORMED_BODY, readFault, type Fault } from "./fault_script.ts";
 import { FixtureStore } from "./fixture_store.ts";
 import { ReceivedBodies, RECEIVED_BODIES_KEY } from "./received_bodies.ts";
-import {
-  authorizeGateway,
-  routes as defaultRoutes,
-  type Authorize,
-  type BackendContext,
-  type BackendReply,
-  type BackendRequest,
-  type HttpMethod,
-  type Route,
-} from "./routes.ts";
+import type { Authorize, BackendContext, BackendReply, BackendRequest, HttpMethod, Route } from "./route.ts";
+import { authorizeGateway, routes as defaultRoutes } from "./routes.ts";
 
 export interface BackendOptions {
   readonly host?: string;
