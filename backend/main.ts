@@ -41,11 +41,20 @@ async function main(): Promise<void> {
   const { port, testMode } = parseCommandLine(process.argv.slice(2), process.env);
   const backend = await startBackend({ host: "127.0.0.1", port, testMode });
   console.log(`stand-in backend on ${backend.url}${testMode ? " (test mode)" : ""}`);
+  // A signal may come twice (to the process group and again from a wrapper): the first one closes,
+  // later ones wait for that close instead of ending the process mid-way.
+  let stopping: Promise<void> | undefined;
   const stop = (): void => {
-    void backend.close().then(() => process.exit(0));
+    stopping ??= backend.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error("stand-in backend did not close cleanly:", error);
+        process.exit(1);
+      },
+    );
   };
-  process.once("SIGINT", stop);
-  process.once("SIGTERM", stop);
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
 }
 
 const entry = process.argv[1];
