@@ -1,5 +1,7 @@
-// Command line of the stand-in backend: `tsx backend/main.ts [--port N] [--test-mode]`, always on
-// 127.0.0.1; the port may also come from QUENVO_BACKEND_PORT.
+// Command line of the stand-in backend: `node --import tsx backend/main.ts [--port N] [--test-mode]`,
+// always on 127.0.0.1; the port may also come from QUENVO_BACKEND_PORT. Node runs it directly: the
+// `tsx` command would put a wrapper in front that kills a busy backend 60 ms after a SIGTERM,
+// before it has closed.
 
 import { pathToFileURL } from "node:url";
 import { startBackend } from "./server.ts";
@@ -26,7 +28,10 @@ export function parseCommandLine(
       port = args[index];
       if (port === undefined) throw new Error("--port needs a number");
     } else if (arg?.startsWith("--port=") === true) port = arg.slice("--port=".length);
-    else throw new Error(`unknown argument ${String(arg)}; usage: backend/main.ts [--port N] [--test-mode]`);
+    else
+      throw new Error(
+        `unknown argument ${String(arg)}; usage: node --import tsx backend/main.ts [--port N] [--test-mode]`,
+      );
   }
   return { port: port === undefined || port === "" ? DEFAULT_BACKEND_PORT : readPort(port), testMode };
 }

@@ -1,5 +1,6 @@
-// The backend started as its usage line says (`tsx backend/main.ts`), stopped by SIGTERM while
-// requests wait in a scripted delay: it closes and exits 0, with no warning on its error output.
+// The backend started as its usage line says (`node --import tsx backend/main.ts`), stopped by
+// SIGTERM while requests wait in a scripted delay and others keep it busy: it closes and exits 0,
+// with no warning on its error output.
 
 import { spawn } from "node:child_process";
 import { request } from "node:http";
@@ -31,8 +32,8 @@ function send(
 describe("backend/main.ts", () => {
   it("exits 0 on SIGTERM to its process group while many requests wait", async () => {
     const child = spawn(
-      resolve(root, "node_modules/.bin/tsx"),
-      ["backend/main.ts", "--port", "0", "--test-mode"],
+      process.execPath,
+      ["--import", "tsx", "backend/main.ts", "--port", "0", "--test-mode"],
       {
         cwd: root,
         detached: true,

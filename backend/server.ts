@@ -109,7 +109,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     answer(incoming)
       .then((reply) => send(incoming, response, reply))
       .catch(async (error: unknown) => {
-        if (closed) return;
+        // A client that went away (or was timed out) gets no answer, and is no route failure.
+        if (closed || incoming.socket.destroyed || response.destroyed) return;
         if (error instanceof BodyTooLarge) {
           // The rest of the body is read and dropped, so a client still sending gets to read the
           // answer instead of a reset; the request time-out bounds how long that may take.
