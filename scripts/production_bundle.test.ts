@@ -44,6 +44,16 @@ describe("bundles", () => {
     expect(hostTraces("dist")).toEqual([]);
   });
 
+  it("writes source maps for production but links none from the bundle", () => {
+    const files = filesOf("dist");
+    const scripts = files.filter((file) => file.endsWith(".js"));
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const file of scripts) {
+      expect(readFileSync(file, "utf8"), relative(root, file)).not.toMatch(/sourceMappingURL=/);
+      expect(files).toContain(`${file}.map`);
+    }
+  });
+
   it("carries the stand-in host in the test build", () => {
     expect(hostTraces("dist-test").length).toBeGreaterThan(0);
   });

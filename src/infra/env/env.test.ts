@@ -63,7 +63,9 @@ describe("environments", () => {
   });
 
   it("points preview at the test backend that internal and dev share", () => {
-    const envs = environments(undefined, { VITE_QUENVO_INTERNAL_BACKEND_HOST: "https://test-backend.example/" });
+    const envs = environments(undefined, {
+      VITE_QUENVO_INTERNAL_BACKEND_HOST: "https://test-backend.example/",
+    });
     expect(envs.internal.baseApiUrl).toBe("https://test-backend.example/v11/api");
     expect([envs.preview, envs.dev].map((env) => env.baseApiUrl)).toEqual([
       envs.internal.baseApiUrl,
