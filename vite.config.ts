@@ -1,12 +1,33 @@
 import { defineConfig } from "vitest/config";
+import { loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { contentSecurityPolicy } from "./src/infra/env/content_security_policy.ts";
 
 // The stand-in backend's address in development; `npm start` sets it.
 const backend = process.env.QUENVO_BACKEND ?? "http://127.0.0.1:8787";
 const proxied = ["/v11", "/v12", "/version-check", "/oauth", "/devices"];
 
-export default defineConfig({
-  plugins: [react()],
+/** The production page carries its Content-Security-Policy, built from the deployment settings. */
+function productionContentSecurityPolicy(mode: string): Plugin {
+  return {
+    name: "quenvo-content-security-policy",
+    apply: "build",
+    transformIndexHtml() {
+      if (mode !== "production") return [];
+      const content = contentSecurityPolicy(loadEnv(mode, process.cwd(), "VITE_"));
+      return [
+        {
+          tag: "meta",
+          attrs: { "http-equiv": "Content-Security-Policy", content },
+          injectTo: "head-prepend",
+        },
+      ];
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), productionContentSecurityPolicy(mode)],
   server: {
     host: "127.0.0.1",
     strictPort: true,
@@ -17,7 +38,8 @@ export default defineConfig({
     strictPort: true,
     proxy: Object.fromEntries(proxied.map((path) => [path, { target: backend, changeOrigin: true }])),
   },
-  build: { sourcemap: true },
+  // Production maps are written for crash symbolication but not linked from the bundle.
+  build: { sourcemap: mode === "production" ? "hidden" : true },
   test: {
     projects: [
       {
@@ -51,4 +73,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -1,5 +1,7 @@
-// Command line of the stand-in backend: `tsx backend/main.ts [--port N] [--test-mode]`, always on
-// 127.0.0.1; the port may also come from QUENVO_BACKEND_PORT.
+// Command line of the stand-in backend: `node --import tsx backend/main.ts [--port N] [--test-mode]`,
+// always on 127.0.0.1; the port may also come from QUENVO_BACKEND_PORT. Node runs it directly: the
+// `tsx` command would put a wrapper in front that kills a busy backend 60 ms after a SIGTERM,
+// before it has closed.
 
 import { pathToFileURL } from "node:url";
 import { startBackend } from "./server.ts";
@@ -26,7 +28,10 @@ export function parseCommandLine(
       port = args[index];
       if (port === undefined) throw new Error("--port needs a number");
     } else if (arg?.startsWith("--port=") === true) port = arg.slice("--port=".length);
-    else throw new Error(`unknown argument ${String(arg)}; usage: backend/main.ts [--port N] [--test-mode]`);
+    else
+      throw new Error(
+        `unknown argument ${String(arg)}; usage: node --import tsx backend/main.ts [--port N] [--test-mode]`,
+      );
   }
   return { port: port === undefined || port === "" ? DEFAULT_BACKEND_PORT : readPort(port), testMode };
 }
@@ -41,11 +46,20 @@ async function main(): Promise<void> {
   const { port, testMode } = parseCommandLine(process.argv.slice(2), process.env);
   const backend = await startBackend({ host: "127.0.0.1", port, testMode });
   console.log(`stand-in backend on ${backend.url}${testMode ? " (test mode)" : ""}`);
+  // A signal may come twice (to the process group and again from a wrapper): the first one closes,
+  // later ones wait for that close instead of ending the process mid-way.
+  let stopping: Promise<void> | undefined;
   const stop = (): void => {
-    void backend.close().then(() => process.exit(0));
+    stopping ??= backend.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error("stand-in backend did not close cleanly:", error);
+        process.exit(1);
+      },
+    );
   };
-  process.once("SIGINT", stop);
-  process.once("SIGTERM", stop);
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
 }
 
 const entry = process.argv[1];

@@ -1,10 +1,11 @@
 // The stand-in backend over real loopback sockets: station revalidation, gzip, scripted faults, limits.
 
 import { request as httpRequest, type IncomingHttpHeaders } from "node:http";
+import { connect } from "node:net";
 import { gunzipSync } from "node:zlib";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MALFORMED_BODY } from "./fault_script.ts";
-import { allowAll } from "./routes.ts";
+import { allowAll } from "./route.ts";
 import { startBackend, type RunningBackend } from "./server.ts";
 
 interface RawAnswer {
@@ -33,6 +34,48 @@ function exchange(
     );
     outgoing.on("error", reject);
     outgoing.end(options.body);
+  });
+}
+
+interface RawExchange {
+  /** Everything the server sent, as text. */
+  readonly received: string;
+  /** The socket error the client met, if any (a reset while it was still sending). */
+  readonly error: string | undefined;
+}
+
+/**
+ * Bytes over a plain socket: the head, then the body in pieces with a pause between them, so the
+ * server may answer while the client is still sending.
+ */
+function rawExchange(
+  url: string,
+  head: string,
+  pieces: readonly (string | Buffer)[] = [],
+  pauseMs = 0,
+): Promise<RawExchange> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve) => {
+    // Like a browser still uploading, the client goes on sending after the server's FIN.
+    const socket = connect({ port: Number(port), host: hostname, allowHalfOpen: true });
+    const received: Buffer[] = [];
+    let error: string | undefined;
+    socket.on("data", (chunk: Buffer) => received.push(chunk));
+    socket.on("error", (failure: NodeJS.ErrnoException) => {
+      error = failure.code ?? failure.message;
+    });
+    socket.on("close", () => {
+      resolve({ received: Buffer.concat(received).toString("latin1"), error });
+    });
+    socket.write(head);
+    void (async () => {
+      for (const piece of pieces) {
+        if (pauseMs > 0) await new Promise((done) => setTimeout(done, pauseMs));
+        if (socket.destroyed) return;
+        socket.write(piece);
+      }
+      if (!socket.destroyed) socket.end();
+    })();
   });
 }
 
@@ -190,6 +233,92 @@ describe("requests", () => {
     ["an unsupported method", "DELETE", "/v11/api/stations", 405],
   ])("answers %s with its status", async (_, method, path, status) => {
     expect((await exchange(`${backend.url}${path}`, { method })).status).toBe(status);
+  });
+
+  it("answers 400, without a trace, for a request target the URL parser cannot read", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    try {
+      const answer = await rawExchange(
+        backend.url,
+        "GET http://[ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n",
+      );
+      expect(answer.received).toMatch(/^HTTP\/1\.1 400 /);
+      expect(answer.received).not.toMatch(/at |Error/);
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
+  // The client is still sending its body when the answer comes; it must read the status, not a reset.
+  it.each([
+    ["413 for a declared length past the limit", "POST /v12/api/feedback/", 413],
+    ["413 for a chunked body past the limit", "POST /v12/api/feedback/", 413],
+    ["405 for an unsupported method", "DELETE /v11/api/stations", 405],
+    ["405 for the wrong method", "POST /v11/api/stations", 405],
+  ])("delivers %s before closing", async (name, target, status) => {
+    const chunked = name.includes("chunked");
+    const total = 4 * 1024 * 1024;
+    const piece = Buffer.alloc(256 * 1024, 0x61);
+    const framing = chunked ? "Transfer-Encoding: chunked" : `Content-Length: ${String(total)}`;
+    const frame = (bytes: Buffer): Buffer =>
+      chunked
+        ? Buffer.concat([Buffer.from(`${bytes.length.toString(16)}\r\n`), bytes, Buffer.from("\r\n")])
+        : bytes;
+    const pieces = [
+      ...Array.from({ length: total / piece.length }, () => frame(piece)),
+      ...(chunked ? [Buffer.from("0\r\n\r\n")] : []),
+    ];
+    const answer = await rawExchange(
+      backend.url,
+      `${target} HTTP/1.1\r\nHost: x\r\n${framing}\r\nContent-Type: application/json\r\n\r\n`,
+      pieces,
+      5,
+    );
+    expect(answer.received.slice(0, 12)).toBe(`HTTP/1.1 ${String(status)}`);
+    expect(answer.error).toBeUndefined();
+  });
+
+  it("ends a request whose body trickles in past the request time-out", async () => {
+    const slow = await startBackend({ authorize: allowAll, requestTimeoutMs: 400, headersTimeoutMs: 300 });
+    try {
+      const trickle = Array.from({ length: 20 }, () => "a");
+      const answer = await rawExchange(
+        slow.url,
+        "POST /v12/api/feedback/ HTTP/1.1\r\nHost: x\r\nContent-Length: 20\r\n\r\n",
+        trickle,
+        200,
+      );
+      expect(answer.received).toMatch(/^HTTP\/1\.1 408 /);
+      const headless = await rawExchange(
+        slow.url,
+        "GET /v11/api/stations HTTP/1.1\r\n",
+        ["Host: x\r\n"],
+        1000,
+      );
+      expect(headless.received).toMatch(/^HTTP\/1\.1 408 /);
+    } finally {
+      await slow.close();
+    }
+  });
+
+  it("keeps many requests waiting in a scripted delay without a listener warning", async () => {
+    const warnings: string[] = [];
+    const onWarning = (warning: Error): void => {
+      warnings.push(warning.name);
+    };
+    process.on("warning", onWarning);
+    try {
+      await control(backend, { resource: "version-check", delayMs: 100 });
+      const answers = await Promise.all(
+        Array.from({ length: 40 }, () => exchange(`${backend.url}/version-check?apiVersion=v11`)),
+      );
+      expect(answers.map((answer) => answer.status)).toEqual(answers.map(() => 200));
+      await new Promise((done) => setImmediate(done));
+      expect(warnings).toEqual([]);
+    } finally {
+      process.off("warning", onWarning);
+    }
   });
 
   it("answers 500 for a route that throws, and goes on serving", async () => {

@@ -7,16 +7,8 @@ import { gzip } from "node:zlib";
 import { FaultScript, MALFORMED_BODY, readFault, type Fault } from "./fault_script.ts";
 import { FixtureStore } from "./fixture_store.ts";
 import { ReceivedBodies, RECEIVED_BODIES_KEY } from "./received_bodies.ts";
-import {
-  authorizeGateway,
-  routes as defaultRoutes,
-  type Authorize,
-  type BackendContext,
-  type BackendReply,
-  type BackendRequest,
-  type HttpMethod,
-  type Route,
-} from "./routes.ts";
+import type { Authorize, BackendContext, BackendReply, BackendRequest, HttpMethod, Route } from "./route.ts";
+import { authorizeGateway, routes as defaultRoutes } from "./routes.ts";
 
 export interface BackendOptions {
   readonly host?: string;
@@ -26,6 +18,10 @@ export interface BackendOptions {
   readonly testMode?: boolean;
   /** Request bodies past this many bytes are refused with 413. */
   readonly maxBodyBytes?: number;
+  /** How long a client may take to send the request head. */
+  readonly headersTimeoutMs?: number;
+  /** How long a client may take to send the whole request, body included. */
+  readonly requestTimeoutMs?: number;
   /** The check of `secured` routes; the route table's gateway check when absent. */
   readonly authorize?: Authorize;
   readonly routes?: readonly Route[];
@@ -39,6 +35,8 @@ export interface RunningBackend {
 
 export const CONTROL_PATH = "/__control";
 const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
+const DEFAULT_HEADERS_TIMEOUT_MS = 10_000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 const gzipAsync = promisify(gzip);
 
 class BodyTooLarge extends Error {}
@@ -51,7 +49,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const resourceNames = new Set(routeTable.map((route) => route.resource));
   const faults = new FaultScript();
   const instances = new Map<string, unknown>();
-  const closing = new AbortController();
+  const delays = new PendingDelays();
+  let closed = false;
   const context: BackendContext = {
     fixtures: options.fixtures ?? new FixtureStore(),
     testMode,
@@ -62,9 +61,20 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   };
 
   async function answer(incoming: IncomingMessage): Promise<BackendReply> {
-    const url = new URL(incoming.url ?? "/", "http://stand-in");
+    const url = requestUrl(incoming.url);
+    if (url === undefined) return { status: 400, json: { error: "the request target is not a URL" } };
     const method = incoming.method;
+    // A refusal that needs no body comes before the body is read; the server drains what follows.
     if (method !== "GET" && method !== "POST") return { status: 405, json: { error: "method not allowed" } };
+    const isControl =
+      testMode && (url.pathname === CONTROL_PATH || url.pathname.startsWith(`${CONTROL_PATH}/`));
+    const found = isControl ? undefined : findRoute(routeTable, method, url.pathname);
+    if (!isControl && found === undefined) {
+      const otherMethod = routeTable.some((route) => route.pattern.test(url.pathname));
+      return otherMethod
+        ? { status: 405, json: { error: "method not allowed" } }
+        : { status: 404, json: { error: "no such resource" } };
+    }
     const body = await readBody(incoming, maxBodyBytes);
     const request: BackendRequest = {
       method,
@@ -74,20 +84,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       body,
       params: [],
     };
-    if (testMode && (url.pathname === CONTROL_PATH || url.pathname.startsWith(`${CONTROL_PATH}/`))) {
-      return control(request, faults, context, resourceNames);
-    }
-    const found = findRoute(routeTable, method, url.pathname);
-    if (found === undefined) {
-      const otherMethod = routeTable.some((route) => route.pattern.test(url.pathname));
-      return otherMethod
-        ? { status: 405, json: { error: "method not allowed" } }
-        : { status: 404, json: { error: "no such resource" } };
-    }
+    if (found === undefined) return control(request, faults, context, resourceNames);
     const { route, params } = found;
     const routed = { ...request, params };
     const fault = faults.take(route.resource);
-    if (fault?.delayMs !== undefined) await delay(fault.delayMs, closing.signal);
+    if (fault?.delayMs !== undefined) await delays.wait(fault.delayMs);
     if (fault?.status !== undefined && fault.malformed !== true) return scriptedStatus(fault);
     if (route.secured === true && !(await authorize(routed, context))) {
       return { status: 401, headers: { "www-authenticate": "Bearer" }, json: { error: "unauthorized" } };
@@ -96,14 +97,23 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     return fault?.malformed === true ? malformed(reply, fault) : reply;
   }
 
-  const server = createServer((incoming: IncomingMessage, response: ServerResponse) => {
+  const headersTimeout = options.headersTimeoutMs ?? DEFAULT_HEADERS_TIMEOUT_MS;
+  const requestTimeout = Math.max(headersTimeout, options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS);
+  const serverOptions = {
+    headersTimeout,
+    requestTimeout,
+    // Time-outs are only as exact as the server's sweep over its connections.
+    connectionsCheckingInterval: Math.min(1000, Math.max(50, Math.floor(headersTimeout / 4))),
+  };
+  const server = createServer(serverOptions, (incoming: IncomingMessage, response: ServerResponse) => {
     answer(incoming)
       .then((reply) => send(incoming, response, reply))
       .catch(async (error: unknown) => {
-        if (closing.signal.aborted) return;
+        // A client that went away (or was timed out) gets no answer, and is no route failure.
+        if (closed || incoming.socket.destroyed || response.destroyed) return;
         if (error instanceof BodyTooLarge) {
-          // The rest of the body is not read: the connection ends after the answer.
-          response.setHeader("connection", "close");
+          // The rest of the body is read and dropped, so a client still sending gets to read the
+          // answer instead of a reset; the request time-out bounds how long that may take.
           await send(incoming, response, { status: 413, json: { error: "request body too large" } });
           return;
         }
@@ -128,7 +138,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     url: `http://${host}:${String(address.port)}`,
     close: () =>
       new Promise<void>((resolve, reject) => {
-        closing.abort();
+        closed = true;
+        delays.cancelAll();
         server.close((error) => {
           if (error) reject(error);
           else resolve();
@@ -212,35 +223,64 @@ function malformed(reply: BackendReply, fault: Fault): BackendReply {
   };
 }
 
-async function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
-  const declared = Number(request.headers["content-length"] ?? "0");
-  if (declared > limit) throw new BodyTooLarge();
-  const chunks: Buffer[] = [];
-  let length = 0;
-  for await (const chunk of request as AsyncIterable<Buffer>) {
-    length += chunk.length;
-    if (length > limit) throw new BodyTooLarge();
-    chunks.push(chunk);
+/** The target as a URL; undefined when the parser cannot read it (such as "http://["). */
+function requestUrl(target: string | undefined): URL | undefined {
+  try {
+    return new URL(target ?? "/", "http://stand-in");
+  } catch {
+    return undefined;
   }
-  return Buffer.concat(chunks);
 }
 
-function delay(ms: number, signal: AbortSignal): Promise<void> {
+/**
+ * The whole body, or `BodyTooLarge` once it passes the limit. Past the limit the rest is still
+ * read and dropped: ending the stream early would reset a client that is still sending.
+ */
+function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    if (signal.aborted) {
-      reject(new Error("backend closed"));
-      return;
-    }
-    const timer = setTimeout(() => {
-      signal.removeEventListener("abort", onAbort);
-      resolve();
-    }, ms);
-    function onAbort(): void {
+    const chunks: Buffer[] = [];
+    let length = 0;
+    let tooLarge = Number(request.headers["content-length"] ?? "0") > limit;
+    if (tooLarge) reject(new BodyTooLarge());
+    request.on("data", (chunk: Buffer) => {
+      if (tooLarge) return;
+      length += chunk.length;
+      if (length <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      tooLarge = true;
+      chunks.length = 0;
+      reject(new BodyTooLarge());
+    });
+    request.on("end", () => {
+      if (!tooLarge) resolve(Buffer.concat(chunks));
+    });
+    request.on("error", reject);
+  });
+}
+
+/** Scripted delays, all cancelled when the backend closes (one set, however many wait). */
+class PendingDelays {
+  private readonly pending = new Map<NodeJS.Timeout, (error: Error) => void>();
+
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.pending.delete(timer);
+        resolve();
+      }, ms);
+      this.pending.set(timer, reject);
+    });
+  }
+
+  cancelAll(): void {
+    for (const [timer, reject] of this.pending) {
       clearTimeout(timer);
       reject(new Error("backend closed"));
     }
-    signal.addEventListener("abort", onAbort, { once: true });
-  });
+    this.pending.clear();
+  }
 }
 
 function acceptsGzip(header: string | undefined): boolean {

@@ -1,7 +1,7 @@
 // The station list: a fixture served with an entity tag and a validity, revalidated by If-None-Match.
 
 import { createHash } from "node:crypto";
-import type { BackendContext, BackendReply, BackendRequest } from "./routes.ts";
+import type { BackendContext, BackendReply, BackendRequest } from "./route.ts";
 
 /** A day, as the transport backend grants it. */
 export const STATION_LIST_MAX_AGE_S = 86_400;

@@ -5,7 +5,7 @@
 import { randomBytes, webcrypto } from "node:crypto";
 import { HOST_KEY_ROUTE, STAND_IN_ASSERTION_AUDIENCE } from "../host/quenvo_channel_host.ts";
 // Types only: the route table imports this module, so a value import back would be a cycle.
-import type { Authorize, BackendContext, BackendReply, Route } from "./routes.ts";
+import type { Authorize, BackendContext, BackendReply, Route } from "./route.ts";
 
 const TOKEN_PATH = /^\/oauth\/[^/]+\/oauth2\/v2\.0\/token$/;
 const ASSERTION_TYPE = "urn:ietf:params:oauth:client-assertion-type:jwt-bearer";

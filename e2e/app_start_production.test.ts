@@ -66,4 +66,38 @@ describe("the production bundle", () => {
     expect(failures).toEqual([]);
     await context.close();
   });
+
+  it("runs under its Content-Security-Policy, which refuses inline script, with no violation", async () => {
+    if (browser === undefined) throw new Error("Chromium is not started");
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { __cspViolations: seen });
+      document.addEventListener("securitypolicyviolation", (event) => {
+        seen.push(`${event.effectiveDirective} ${event.blockedURI}`);
+      });
+    });
+    const violations = () =>
+      page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations);
+
+    await page.goto(url);
+    await expect.poll(() => page.getByRole("heading", { level: 1 }).count()).toBe(1);
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
+    expect(policy).toMatch(/(^|;)\s*default-src 'self'\s*(;|$)/);
+    expect(policy).toMatch(/(^|;)\s*connect-src 'self'/);
+    expect(policy).not.toContain("unsafe-inline");
+    expect(await violations()).toEqual([]);
+
+    // The policy is in force: a script written into the page does not run, and is reported.
+    const ran = await page.evaluate(() => {
+      const script = document.createElement("script");
+      script.textContent = "window.__inlineRan = true;";
+      document.head.append(script);
+      return "__inlineRan" in window;
+    });
+    expect(ran).toBe(false);
+    await expect.poll(violations).toEqual(["script-src-elem inline"]);
+    await context.close();
+  });
 });

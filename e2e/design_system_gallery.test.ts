@@ -116,9 +116,21 @@ describe("button sizes and touch targets", () => {
       expect(found.height).toBe(44);
       expect(found.width).toBe(column.width);
     }
-    const tertiary = await box(page.getByRole("button", { name: "Tertiär", exact: true }));
+    // Tertiary buttons are their icon and label plus 16 on each side; the border takes no room.
+    const tertiaryButton = page.getByRole("button", { name: "Tertiär", exact: true });
+    const tertiary = await box(tertiaryButton);
+    const icon = await box(tertiaryButton.locator("svg"));
+    const tertiaryLabel = await box(tertiaryButton.getByText("Tertiär", { exact: true }));
     expect(tertiary.height).toBe(44);
-    expect((await box(page.getByRole("button", { name: "Klein", exact: true }))).height).toBe(32);
+    expect([icon.x - tertiary.x, icon.width, tertiaryLabel.x - (icon.x + icon.width)]).toEqual([16, 24, 4]);
+    expect(tertiary.x + tertiary.width - (tertiaryLabel.x + tertiaryLabel.width)).toBeCloseTo(16, 1);
+    expect(tertiary.width).toBeCloseTo(16 + 24 + 4 + tertiaryLabel.width + 16, 1);
+    const smallButton = page.getByRole("button", { name: "Klein", exact: true });
+    const small = await box(smallButton);
+    const smallLabel = await box(smallButton.getByText("Klein", { exact: true }));
+    expect(small.height).toBe(32);
+    expect(smallLabel.x - small.x).toBe(16);
+    expect(small.width).toBeCloseTo(16 + smallLabel.width + 16, 1);
     const label = page.getByRole("button", { name: /sehr langen/ }).locator("span");
     expect(await label.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
     expect((await css(label, "font-size", "white-space"))["font-size"]).toBe(`${16 * Number(scale)}px`);
@@ -210,11 +222,16 @@ describe("header and lists", () => {
     await expect
       .poll(async () => (await css(titleOnly, "background-color"))["background-color"])
       .toBe("rgb(246, 246, 246)");
-    const inert = page.getByRole("button", { name: "Ohne Aktion" });
-    await inert.focus();
-    await page.keyboard.press("Shift+Tab");
+    // A row without an action is read as its text, but is neither a button nor a tab stop.
+    const previous = page.getByRole("button", { name: /Ein sehr langer Titel/ });
+    expect(await page.getByRole("button", { name: "Ohne Aktion" }).count()).toBe(0);
+    expect(await page.getByRole("region", { name: "Listen" }).ariaSnapshot()).toContain("Ohne Aktion");
+    await previous.focus();
     await page.keyboard.press("Tab");
-    expect((await css(inert, "background-color"))["background-color"]).toBe("rgba(0, 0, 0, 0)");
+    const rowHasFocus = await page
+      .getByText("Ohne Aktion", { exact: true })
+      .evaluate((text) => text.closest('[data-part="list-item"]')?.contains(document.activeElement) ?? false);
+    expect(rowHasFocus).toBe(false);
 
     const long = page.getByRole("button", { name: /Ein sehr langer Titel/ });
     const longBox = await box(long);

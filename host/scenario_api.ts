@@ -18,9 +18,6 @@ export interface ScenarioApi {
   scenarios(): string[];
 }
 
-/** Names of the API's own members, which no scenario may take. */
-export const SCENARIO_API_MEMBERS: readonly string[] = ["platform", "calls", "callApp", "run", "scenarios"];
-
 export function createScenarioApi(host: StandInHost): ScenarioApi {
   const api: ScenarioApi = {
     platform: host.platform,

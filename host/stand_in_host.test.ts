@@ -7,7 +7,7 @@ import {
   PlatformException,
 } from "../src/platform/channel/method_channel.ts";
 import { createScenarioApi } from "./scenario_api.ts";
-import { CALLS_KEPT, StandInHost } from "./stand_in_host.ts";
+import { CALLS_KEPT, SCENARIO_API_MEMBERS, StandInHost } from "./stand_in_host.ts";
 
 describe("StandInHost", () => {
   it("answers registered methods with their arguments and records every call", async () => {
@@ -93,6 +93,11 @@ describe("scenario API", () => {
     expect(boarded).toEqual([{ major: 1234 }, { major: 99 }]);
     expect(api.scenarios()).toEqual(["board_train"]);
     expect("board_train" in api).toBe(true);
+    // The host keeps the API's own member names from scenarios.
+    expect(Object.keys(api).sort()).toEqual([...SCENARIO_API_MEMBERS].sort());
+    expect(() => {
+      host.scenarios.add("run", () => undefined);
+    }).toThrow();
   });
 
   it("names the known scenarios when asked for an unknown one", async () => {

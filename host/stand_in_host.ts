@@ -4,10 +4,12 @@
 import type { HostBridge, MethodCallHandler } from "../src/platform/channel/host_bridge.ts";
 import { MissingPluginException, PlatformException } from "../src/platform/channel/method_channel.ts";
 import { ScenarioRegistry } from "./scenario_registry.ts";
-import { SCENARIO_API_MEMBERS } from "./scenario_api.ts";
 
 /** Present in every build that carries the stand-in host; the production bundle must not hold it. */
 export const STAND_IN_HOST_MARKER = "quenvo-stand-in-host/1";
+
+/** The scenario API's own members (scenario_api.ts), which no scenario may take as its name. */
+export const SCENARIO_API_MEMBERS = ["platform", "calls", "callApp", "run", "scenarios"] as const;
 
 /** How many of the app's calls the host remembers. */
 export const CALLS_KEPT = 1000;

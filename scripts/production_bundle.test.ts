@@ -5,6 +5,10 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { STAND_IN_HOST_MARKER } from "../host/stand_in_host.ts";
+import { deTexts } from "../src/gen_l10n/loc_de.ts";
+import { enTexts } from "../src/gen_l10n/loc_en.ts";
+import { frTexts } from "../src/gen_l10n/loc_fr.ts";
+import { itTexts } from "../src/gen_l10n/loc_it.ts";
 
 const root = resolve(import.meta.dirname, "..");
 
@@ -40,7 +44,37 @@ describe("bundles", () => {
     expect(hostTraces("dist")).toEqual([]);
   });
 
+  it("writes source maps for production but links none from the bundle", () => {
+    const files = filesOf("dist");
+    const scripts = files.filter((file) => file.endsWith(".js"));
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const file of scripts) {
+      expect(readFileSync(file, "utf8"), relative(root, file)).not.toMatch(/sourceMappingURL=/);
+      expect(files).toContain(`${file}.map`);
+    }
+  });
+
   it("carries the stand-in host in the test build", () => {
     expect(hostTraces("dist-test").length).toBeGreaterThan(0);
+  });
+
+  it("starts with the German texts only; French, Italian and English come in chunks of their own", () => {
+    filesOf("dist");
+    const page = readFileSync(resolve(root, "dist/index.html"), "utf8");
+    const initial = [
+      ...page.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/?([^"]+\.js)"/g),
+    ]
+      .map((found) => found[1] ?? "")
+      .map((file) => readFileSync(resolve(root, "dist", file), "utf8"))
+      .join("\n");
+    expect(initial).toContain(deTexts.announcements_new_label);
+    const elsewhere = filesOf("dist").filter((file) => file.endsWith(".js"));
+    for (const texts of [frTexts, itTexts, enTexts]) {
+      expect(initial).not.toContain(texts.announcements_new_label);
+      const holders = elsewhere.filter((file) =>
+        readFileSync(file, "utf8").includes(texts.announcements_new_label),
+      );
+      expect(holders).toHaveLength(1);
+    }
   });
 });

@@ -3,7 +3,11 @@ import "fake-indexeddb/auto";
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { loadLoc, supportedLocales } from "../src/gen_l10n/loc.ts";
 
 afterEach(() => {
   cleanup();
 });
+
+// Every language at hand, as once the app has loaded the device language at start-up.
+await Promise.all(supportedLocales.map((name) => loadLoc(name)));

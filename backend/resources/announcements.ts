@@ -1,7 +1,7 @@
 // Station announcements: each fixture entry is stamped its age before the request, so the app's
 // ten-minute window always finds the recent ones.
 
-import { jsonReply, type BackendContext, type BackendReply, type BackendRequest } from "../routes.ts";
+import { jsonReply, type BackendContext, type BackendReply, type BackendRequest } from "../route.ts";
 
 const MINUTE_MS = 60_000;
 

@@ -6,7 +6,7 @@ import {
   type BackendContext,
   type BackendReply,
   type BackendRequest,
-} from "../routes.ts";
+} from "../route.ts";
 
 const NUMBER = /^\d{1,6}$/;
 

@@ -1,6 +1,6 @@
 // Beacon compositions: the groups of cars (one beacon major each) that include a requested major.
 
-import { jsonReply, type BackendContext, type BackendReply, type BackendRequest } from "../routes.ts";
+import { jsonReply, type BackendContext, type BackendReply, type BackendRequest } from "../route.ts";
 
 type Group = readonly { readonly major?: number }[];
 

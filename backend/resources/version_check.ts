@@ -1,6 +1,6 @@
 // Version check: the verdict for the API version the app names, so each verdict can be tried out.
 
-import { fromFixture, type BackendContext, type BackendReply, type BackendRequest } from "../routes.ts";
+import { fromFixture, type BackendContext, type BackendReply, type BackendRequest } from "../route.ts";
 
 const API_CODE = /^v\d{1,3}$/;
 

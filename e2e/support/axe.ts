@@ -12,7 +12,8 @@ export const WCAG_TAGS: RunOptions = {
 };
 
 export async function runAxe(page: Page, options: RunOptions = WCAG_TAGS): Promise<AxeResults> {
-  await page.addScriptTag({ content: axeSource });
+  // Evaluated rather than added as a script element, which the production page's CSP refuses.
+  await page.evaluate(axeSource);
   return page.evaluate(
     (opts) =>
       (window as unknown as { axe: { run(context: Document, o: RunOptions): Promise<AxeResults> } }).axe.run(

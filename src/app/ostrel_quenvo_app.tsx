@@ -6,8 +6,8 @@ import type { AnalyticsMockState } from "../data/models/analytics_mock_state.ts"
 import { ThemeOverrides } from "../data/models/theme_overrides.ts";
 import { OstrelTheme } from "../design_system/src/theme/ostrel_theme.ts";
 import { OstrelThemeProvider } from "../design_system/src/theme/theme_provider.tsx";
-import { LocProvider } from "../gen_l10n/loc_context.tsx";
-import { byLanguage, resolveLoc, type Loc } from "../gen_l10n/loc.ts";
+import { LocProvider, useResolvedLoc } from "../gen_l10n/loc_context.tsx";
+import { byLanguage, type Loc } from "../gen_l10n/loc.ts";
 import { QuenvoMetrics, type GlobalSettingsResolver } from "../infra/global_settings_resolver.ts";
 import type { AnyTabModule } from "../infra/modules/src/tab_module.ts";
 import type { RouteTable } from "../infra/router/route_table.ts";
@@ -90,7 +90,7 @@ function AppRouter({
   readonly facts: WindowFacts;
   readonly services: OstrelQuenvoAppServices;
 }) {
-  const loc = resolveLoc(facts.preferredLocales);
+  const loc = useResolvedLoc(facts.preferredLocales);
   const { globalSettingsResolver, appWindow } = services;
   const theme = useMemo(
     () => (facts.brightness === "dark" ? OstrelTheme.dark(boldFont) : OstrelTheme.light(boldFont)),

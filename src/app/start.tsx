@@ -3,6 +3,7 @@
 
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { loadLocFor } from "../gen_l10n/loc.ts";
 import { deploymentTable, Environments, platformFacts } from "../infra/env/environments.ts";
 import { consoleTree, log } from "../infra/logging/log.ts";
 import { FileLogTree } from "../infra/logging/file_log_tree.ts";
@@ -104,6 +105,11 @@ export async function start(): Promise<void> {
     // The user still gets the app, without the services that failed to start.
     errors.raise(error);
   }
+
+  // The device language's texts before the first frame; German, always at hand, if they fail.
+  await loadLocFor(platform.appWindow.facts().preferredLocales).catch((error: unknown) => {
+    log.error("The texts of the device language could not be loaded", error);
+  });
 
   const container = document.getElementById("root");
   if (container === null) throw new Error("The page has no #root element");

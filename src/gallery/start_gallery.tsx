@@ -3,6 +3,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "../design_system/assets/ostrel_web_font.css";
+import { loadLoc } from "../gen_l10n/loc.ts";
 import { GalleryPage } from "./gallery_page.tsx";
 import { parseGalleryParams } from "./gallery_params.ts";
 
@@ -16,9 +17,13 @@ export function startGallery(page: Window): void {
   page.document.title = "Quenvo – Komponenten";
   const container = page.document.getElementById("root");
   if (container === null) throw new Error("The page has no #root element");
-  createRoot(container).render(
-    <StrictMode>
-      <GalleryPage params={params} />
-    </StrictMode>,
-  );
+  // The page's language is loaded first; German, always at hand, stands in if that fails.
+  const render = (): void => {
+    createRoot(container).render(
+      <StrictMode>
+        <GalleryPage params={params} />
+      </StrictMode>,
+    );
+  };
+  loadLoc(params.language).then(render, render);
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 import { byLanguage, locDelegate, lookupLoc, resolveLoc, resolveLocale, supportedLocales } from "./loc.ts";
 
@@ -72,6 +72,38 @@ describe("Loc", () => {
     expect(locDelegate.isSupported("fr-CH")).toBe(true);
     expect((await locDelegate.load("it-CH")).localeName).toBe("it");
     expect(locDelegate.shouldReload()).toBe(false);
+  });
+});
+
+describe("loading the languages", () => {
+  // A fresh copy of the module: the test setup has already loaded every language into the shared one.
+  async function freshLoc(): Promise<typeof import("./loc.ts")> {
+    vi.resetModules();
+    return import("./loc.ts");
+  }
+
+  it("has German at once and loads another language only when it is asked for", async () => {
+    const fresh = await freshLoc();
+    expect(fresh.isLocLoaded("de")).toBe(true);
+    expect(supportedLocales.filter((name) => fresh.isLocLoaded(name))).toEqual(["de"]);
+    expect(fresh.lookupLoc("de-CH").tab_feedback_name).toBe("Kontakt");
+
+    const french = await fresh.loadLocFor(["es-ES", "fr-CH"]);
+    expect([french.localeName, french.list_number_of_items(3, 12)]).toEqual(["fr", "Élément 3 sur 12"]);
+    expect(fresh.lookupLoc("fr")).toBe(french);
+    expect(fresh.resolveLoc(["fr-CH"])).toBe(french);
+    expect(fresh.isLocLoaded("it")).toBe(false);
+    expect(fresh.isLocLoaded("en")).toBe(false);
+  });
+
+  it("answers in German until a language asked for synchronously has arrived", async () => {
+    const fresh = await freshLoc();
+    const early = fresh.lookupLoc("it");
+    expect(early.localeName).toBe("de");
+    const italian = await fresh.loadLoc("it");
+    expect(fresh.lookupLoc("it")).toBe(italian);
+    expect(italian.tab_feedback_name).toBe("Contatto");
+    await expect(fresh.loadLoc("es")).rejects.toThrow(/unsupported locale "es"/);
   });
 });
 

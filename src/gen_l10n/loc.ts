@@ -1,9 +1,9 @@
-// The localisation object: the interface texts in German, French, Italian and English.
+// The localisation object: the interface texts in German, French, Italian and English. German,
+// the base language, ships with the app's first chunk; the other three are loaded when the device
+// language needs one of them, each from a chunk of its own.
 
+import { log } from "../infra/logging/log.ts";
 import { deTexts } from "./loc_de.ts";
-import { enTexts } from "./loc_en.ts";
-import { frTexts } from "./loc_fr.ts";
-import { itTexts } from "./loc_it.ts";
 import type { LocTexts } from "./loc_texts.ts";
 
 export type { LocTexts } from "./loc_texts.ts";
@@ -18,17 +18,69 @@ export interface Loc extends LocTexts {
   readonly localeName: LocaleName;
 }
 
-const textsByLocale: Readonly<Record<LocaleName, LocTexts>> = {
-  de: deTexts,
-  en: enTexts,
-  fr: frTexts,
-  it: itTexts,
+type LoadedLater = Exclude<LocaleName, "de">;
+
+// Each import is its own chunk; the `LocTexts` type keeps a missing text a compile error.
+const loaders: Readonly<Record<LoadedLater, () => Promise<LocTexts>>> = {
+  en: () => import("./loc_en.ts").then((module) => module.enTexts),
+  fr: () => import("./loc_fr.ts").then((module) => module.frTexts),
+  it: () => import("./loc_it.ts").then((module) => module.itTexts),
 };
 
+function frozenLoc(name: LocaleName, texts: LocTexts): Loc {
+  return Object.freeze({ ...texts, localeName: name });
+}
+
 // The texts never change, so one frozen object per language is shared by every caller.
-const locByName = new Map<LocaleName, Loc>(
-  supportedLocales.map((name) => [name, Object.freeze({ ...textsByLocale[name], localeName: name })]),
-);
+const locByName = new Map<LocaleName, Loc>([["de", frozenLoc("de", deTexts)]]);
+const loading = new Map<LocaleName, Promise<Loc>>();
+
+function unsupported(locale: string): Error {
+  return new Error(
+    `Loc.delegate failed to load unsupported locale "${locale}". This is likely an issue with the ` +
+      "localizations generation tool. Please report this problem to the Ostrel Quenvo team together " +
+      "with the device language.",
+  );
+}
+
+function load(name: LocaleName): Promise<Loc> {
+  const loaded = locByName.get(name);
+  if (loaded !== undefined) return Promise.resolve(loaded);
+  let pending = loading.get(name);
+  if (pending === undefined) {
+    pending = loaders[name as LoadedLater]().then(
+      (texts) => {
+        const loc = frozenLoc(name, texts);
+        locByName.set(name, loc);
+        loading.delete(name);
+        return loc;
+      },
+      (error: unknown) => {
+        // A later ask tries again (the chunk may have failed on a lost connection).
+        loading.delete(name);
+        throw error;
+      },
+    );
+    loading.set(name, pending);
+  }
+  return pending;
+}
+
+/** Whether the texts of a language are at hand, so `lookupLoc` answers in it. */
+export function isLocLoaded(name: LocaleName): boolean {
+  return locByName.has(name);
+}
+
+/** Loads the texts of a supported locale's language; fails for an unsupported one. */
+export function loadLoc(locale: string): Promise<Loc> {
+  const name = asLocaleName(languageCodeOf(locale));
+  return name === undefined ? Promise.reject(unsupported(locale)) : load(name);
+}
+
+/** Loads the texts of the language `resolveLoc` gives for the device's preferred locales. */
+export function loadLocFor(preferred: readonly string[]): Promise<Loc> {
+  return load(resolveLocale(preferred));
+}
 
 /** The language code of a locale text: "fr-CH" and "fr_CH" give "fr". */
 export function languageCodeOf(locale: string): string {
@@ -39,18 +91,20 @@ function asLocaleName(code: string): LocaleName | undefined {
   return supportedLocales.find((name) => name === code);
 }
 
-/** The `Loc` of a locale by its language code alone; region and script play no part. */
+/**
+ * The `Loc` of a locale by its language code alone; region and script play no part. A supported
+ * language whose texts have not arrived yet answers in German and starts loading them: start-up
+ * loads the device language before the first frame (`loadLocFor`), so this is only a stopgap.
+ */
 export function lookupLoc(locale: string): Loc {
   const name = asLocaleName(languageCodeOf(locale));
-  const loc = name === undefined ? undefined : locByName.get(name);
-  if (loc === undefined) {
-    throw new Error(
-      `Loc.delegate failed to load unsupported locale "${locale}". This is likely an issue with the ` +
-        "localizations generation tool. Please report this problem to the Ostrel Quenvo team together " +
-        "with the device language.",
-    );
-  }
-  return loc;
+  if (name === undefined) throw unsupported(locale);
+  const loc = locByName.get(name);
+  if (loc !== undefined) return loc;
+  load(name).catch((error: unknown) => {
+    log.error(`The ${name} texts could not be loaded`, error);
+  });
+  return locByName.get("de") as Loc;
 }
 
 /**
@@ -77,7 +131,7 @@ export const locDelegate = {
     return asLocaleName(languageCodeOf(locale)) !== undefined;
   },
   load(locale: string): Promise<Loc> {
-    return Promise.resolve(lookupLoc(locale));
+    return loadLoc(locale);
   },
   shouldReload(): boolean {
     return false;

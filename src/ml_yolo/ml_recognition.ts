@@ -1,7 +1,9 @@
 // One detection of the detector: the model's class label, its confidence and its box in canvas
 // coordinates.
 
-import { z } from "zod";
+import { describeJsonType } from "../data/models/json/enum_codec.ts";
+import { FieldReader, objectElement, readList, type JsonObject } from "../data/models/json/field_reader.ts";
+import { DocumentTypeError } from "../data/models/json/read_errors.ts";
 import { combineHashes, stableTextHash } from "../infra/equality.ts";
 
 export type MLLocation = Readonly<Record<string, number>>;
@@ -35,20 +37,33 @@ export class MLRecognition {
   }
 }
 
-// JSON has one number type, so a confidence of exactly 0 or 1 is read like any other. Every box
-// side must be there: a box without one could not be placed in the view.
-const recognitionSchema = z.object({
-  title: z.string(),
-  confidence: z.number(),
-  location: z
-    .record(z.string(), z.number())
-    .refine((box) => ["left", "top", "right", "bottom"].every((side) => side in box), "incomplete box"),
-});
+const BOX_SIDES = ["left", "top", "right", "bottom"] as const;
 
-const batchSchema = z.array(recognitionSchema);
+/** A box: every value a number, and every side there (a box without one could not be placed). */
+function readLocation(json: JsonObject, where: string): MLLocation {
+  const entries = Object.entries(json);
+  for (const [side, value] of entries) {
+    if (typeof value !== "number") {
+      throw new DocumentTypeError(`${where}.${side}: expected a number, got ${describeJsonType(value)}`);
+    }
+  }
+  const missing = BOX_SIDES.filter((side) => !Object.hasOwn(json, side));
+  if (missing.length > 0) throw new DocumentTypeError(`${where}: incomplete box, no ${missing.join(", ")}`);
+  // fromEntries defines own keys, so even a "__proto__" key stays a plain entry.
+  return Object.freeze(Object.fromEntries(entries) as Record<string, number>);
+}
+
+// JSON has one number type, so a confidence of exactly 0 or 1 is read like any other.
+const recognitionElement = objectElement((json, where) => {
+  const fields = FieldReader.of(json, where);
+  return new MLRecognition(
+    fields.string("title"),
+    fields.number("confidence"),
+    fields.object("location", readLocation),
+  );
+});
 
 /** A "drawObjects" batch; throws for a text that is not a list of well-formed detections. */
 export function decodeRecognitions(text: string): MLRecognition[] {
-  const batch = batchSchema.parse(JSON.parse(text));
-  return batch.map((entry) => new MLRecognition(entry.title, entry.confidence, entry.location));
+  return [...readList(JSON.parse(text), recognitionElement, "drawObjects")];
 }

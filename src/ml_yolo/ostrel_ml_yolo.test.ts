@@ -115,17 +115,27 @@ describe("object-detector channel", () => {
       JSON.stringify([{ title: "Einstiegstüre", location: box }]),
       JSON.stringify([{ title: 7, confidence: 0.7, location: box }]),
       JSON.stringify([{ title: "Einstiegstüre", confidence: 0.7, location: { left: 1, top: 2 } }]),
+      JSON.stringify([{ title: "Einstiegstüre", confidence: 0.7, location: { ...box, left: "1" } }]),
+      JSON.stringify([{ title: "Einstiegstüre", confidence: 0.7, location: [1, 2, 3, 4] }]),
     ]) {
       await expect(send("drawObjects", bad)).rejects.toThrow();
     }
     await send("drawObjects", JSON.stringify([{ title: "", confidence: 0.7, location: box }]));
+    // Extra keys of a box are kept as they came, never as the object's prototype.
+    await send(
+      "drawObjects",
+      '[{"title":"T","confidence":0.5,"location":{"left":1,"top":2,"right":3,"bottom":4,"__proto__":9}}]',
+    );
 
     expect(seen.batches.map((batch) => batch.map((r) => [r.title, r.confidence, r.location]))).toEqual([
       [],
       [],
       [["Einstiegstüre", 1, box]],
       [["", 0.7, box]],
+      [["T", 0.5, { ...box, ["__proto__"]: 9 }]],
     ]);
+    const last = seen.batches.at(-1)?.[0]?.location;
+    expect(last === undefined ? undefined : Object.getPrototypeOf(last)).toBe(Object.prototype);
   });
 
   it("forwards inference times, permission and run errors; ignores unknown calls", async () => {

@@ -62,6 +62,23 @@ describe("environments", () => {
     expect(dev.tokenEndpoint).toBe(`${origin}/oauth/stand-in-tenant/oauth2/v2.0/token`);
   });
 
+  it("points preview at the test backend that internal and dev share", () => {
+    const envs = environments(undefined, {
+      VITE_QUENVO_INTERNAL_BACKEND_HOST: "https://test-backend.example/",
+    });
+    expect(envs.internal.baseApiUrl).toBe("https://test-backend.example/v11/api");
+    expect([envs.preview, envs.dev].map((env) => env.baseApiUrl)).toEqual([
+      envs.internal.baseApiUrl,
+      envs.internal.baseApiUrl,
+    ]);
+    expect(envs.preview.overrideBaseApiUrl).toBe("https://test-backend.example/v12/api");
+    const ownBackend = environments(undefined, {
+      VITE_QUENVO_INTERNAL_BACKEND_HOST: "https://test-backend.example",
+      VITE_QUENVO_PREVIEW_BACKEND_HOST: "https://preview-backend.example",
+    });
+    expect(ownBackend.preview.baseApiUrl).toBe("https://preview-backend.example/v11/api");
+  });
+
   it.each([
     ["M", "M (D)"],
     ["", "D"],

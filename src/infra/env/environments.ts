@@ -127,7 +127,11 @@ export function deploymentTable(origin: string, settings: SettingSource): Deploy
   const internal = build("internal", testClient, testSite);
   return {
     prod: build("prod", "c4a8e2d1-7f3b-4a69-b5e0-1d2c3b4a5f60", 0),
-    preview: build("preview", "9e7d6c5b-4a39-4281-8f70-6e5d4c3b2a19", testSite),
+    // preview has its own gateway and client but talks to the test backend of internal and dev.
+    preview: {
+      ...build("preview", "9e7d6c5b-4a39-4281-8f70-6e5d4c3b2a19", testSite),
+      iosHost: setting("preview", "BACKEND_HOST") ?? internal.iosHost,
+    },
     internal,
     dev: {
       ...build("dev", testClient, 0),

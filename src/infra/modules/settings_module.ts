@@ -2,7 +2,6 @@
 // Every read goes to the store's entries; a corrupt value reads as its default, with a warning,
 // except a settings document, whose getter fails.
 
-import { Mutex } from "async-mutex";
 import { AdvancedSettings } from "../../data/models/advanced_settings.ts";
 import type { AnalyticsMockState } from "../../data/models/analytics_mock_state.ts";
 import { AnnouncementSettingsState } from "../../data/models/announcement_settings_state.ts";
@@ -57,6 +56,11 @@ const isTextList: Check<readonly string[]> = (value): value is readonly string[]
 const isIntList: Check<readonly number[]> = (value): value is readonly number[] =>
   Array.isArray(value) && value.every((element) => isInt(element));
 
+// The two read-modify-write locks; each holds across every open page of the app.
+const APP_WARNING_LOCK = "app_warning";
+const APP_WARNING_KEYS = [SettingsKeys.appWarningTimestamp, SettingsKeys.appWarningNotificationTimestamp];
+const STATION_INFO_LOCK = "shown_station_infos";
+
 export class SettingsModule {
   readonly trainStationRadiusDefault = 1000;
   readonly otherStationRadiusDefault = 200;
@@ -65,8 +69,6 @@ export class SettingsModule {
   /** The analytics consent: no value while none is stored, then the stored one and every change. */
   readonly analyticsEnabledStream = new CurrentValueStream<boolean>();
   private readonly store: KeyValueStore;
-  private readonly appWarningLock = new Mutex();
-  private readonly stationInfoLock = new Mutex();
   private readonly warned = new Set<string>();
   readonly ready: Promise<void>;
 
@@ -203,7 +205,7 @@ export class SettingsModule {
   }
 
   setAppWarningShown(warning: AppWarningIdentity): Promise<void> {
-    return this.appWarningLock.runExclusive(async () => {
+    return this.store.exclusive(APP_WARNING_LOCK, APP_WARNING_KEYS, async () => {
       if (await this.appWarningShown(warning)) return;
       await this.write(SettingsKeys.appWarningTimestamp, warningTime(warning));
       this.appWarningShownStream.add(true);
@@ -211,7 +213,7 @@ export class SettingsModule {
   }
 
   setAppWarningNotificationShown(warning: AppWarningIdentity): Promise<void> {
-    return this.appWarningLock.runExclusive(async () => {
+    return this.store.exclusive(APP_WARNING_LOCK, APP_WARNING_KEYS, async () => {
       if (await this.appWarningNotificationShown(warning)) return;
       await this.write(SettingsKeys.appWarningNotificationTimestamp, warningTime(warning));
     });
@@ -222,7 +224,7 @@ export class SettingsModule {
   }
 
   addShownStationInfos(id: number): Promise<void> {
-    return this.stationInfoLock.runExclusive(async () => {
+    return this.store.exclusive(STATION_INFO_LOCK, [SettingsKeys.shownStationInfos], async () => {
       const ids = await this.shownStationInfos();
       if (ids.includes(id)) return;
       await this.write(SettingsKeys.shownStationInfos, [...ids, id]);

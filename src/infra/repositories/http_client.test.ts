@@ -3,7 +3,8 @@
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startBackend, type RunningBackend } from "../../../backend/server.ts";
-import { jsonReply, routes, type Route } from "../../../backend/routes.ts";
+import { jsonReply, type Route } from "../../../backend/route.ts";
+import { routes } from "../../../backend/routes.ts";
 import {
   HOST_KEY_ROUTE,
   QuenvoChannelHost,

@@ -1,7 +1,7 @@
 // The classified answer of a backend call: one class per status group the repositories handle.
 
 import type { PlatformResponse } from "../../platform/http/http.ts";
-import { FetchException } from "./http_exceptions.ts";
+import { FetchException } from "./fetch_exception.ts";
 
 const MAX_INT64 = 9223372036854775807n;
 

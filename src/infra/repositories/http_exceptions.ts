@@ -1,6 +1,5 @@
 // The failures of backend calls, told apart by type by the state holders and error views.
 
-import type { PlatformResponse } from "../../platform/http/http.ts";
 import { UICCategory } from "../../data_scanner/models/uic_category.ts";
 import { UICDetailsService } from "../../data_scanner/services/uic_details_service.ts";
 import type { HttpClientResponse, NoDataFoundResponse } from "./http_client_response.ts";
@@ -13,13 +12,8 @@ export class NetworkException extends Error {
   }
 }
 
-/** An answer whose status no caller handles. */
-export class FetchException extends Error {
-  override readonly name = "FetchException";
-  constructor(readonly response: PlatformResponse) {
-    super(`FetchException: status ${String(response.status)}`);
-  }
-}
+// Classifying an answer raises it, so it lives below the response classes; offered here with the rest.
+export { FetchException } from "./fetch_exception.ts";
 
 /** A classified answer the caller cannot use. */
 export class UnexpectedResponseException extends Error {

@@ -3,6 +3,7 @@
 import type { Preferences } from "../../platform/preferences/preferences.ts";
 import { log } from "../logging/log.ts";
 import { decodeDeclaredCharset } from "./charset.ts";
+import { findDeviceRow } from "./device_list_row.ts";
 import type { HttpClient } from "./http_client.ts";
 import { SuccessfulWithBodyResponse } from "./http_client_response.ts";
 
@@ -28,23 +29,10 @@ export interface SupportedDevicesCollaborators {
 
 export const MARKET_NAME_KEY = "marketName";
 
-/** Device values are matched as literal text, whatever characters they hold. */
-function escapePattern(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/-]/g, "\\$&");
-}
-
-// A cell never spans another cell's end: on a page written on one line, a greedy ".*" would run
-// across rows and return a run of markup.
-const CELL = "((?:(?!<\\/td>).)*)";
-
+/** The retail branding, a blank and the marketing name of the device's row in the list page. */
 export function marketNameIn(page: string, device: string, model: string): string | undefined {
-  const row = new RegExp(
-    `<tr>\\s*<td>${CELL}<\\/td>\\s*<td>${CELL}<\\/td>\\s*<td>${escapePattern(device)}<\\/td>\\s*<td>${escapePattern(
-      model,
-    )}<\\/td>\\s*<\\/tr>`,
-  );
-  const match = row.exec(page);
-  return match === null ? undefined : `${match[1] ?? ""} ${match[2] ?? ""}`;
+  const row = findDeviceRow(page, device, model);
+  return row === undefined ? undefined : `${row.retailBranding} ${row.marketingName}`;
 }
 
 export class SupportedDevicesRepository {

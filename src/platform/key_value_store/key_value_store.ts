@@ -18,6 +18,12 @@ export interface KeyValueStore {
   /** Writes several keys in one store operation; `get` sees them only once the write succeeded. */
   setAll(entries: Readonly<Record<string, JsonValue>>): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Runs `work` holding the lock `lockName`, after reading `keys` afresh from what is stored. The
+   * web store's lock holds across every page of the app's origin, so a read-modify-write in one
+   * tab sees what another tab wrote and never overwrites it; `work` must await its own writes.
+   */
+  exclusive<T>(lockName: string, keys: readonly string[], work: () => Promise<T>): Promise<T>;
 }
 
 /** Opens a named store; the same name gives the same store object. */

@@ -44,3 +44,12 @@ export function buttonStyleCss(style: ButtonStyle, states: ReadonlySet<WidgetSta
   if (cursor !== undefined) css.cursor = cursor;
   return css;
 }
+
+/**
+ * The padding that puts a content-sized button's content `inset` from its outer edge. The border
+ * is drawn over the button's edge and takes no room of its own, so it comes out of the padding.
+ */
+export function contentInset(style: ButtonStyle, inset: number): number {
+  const side = style.side?.(new Set());
+  return Math.max(0, inset - (side?.width ?? 0));
+}

@@ -5,6 +5,7 @@ import { OstrelIcon } from "../icons/ostrel_icon.tsx";
 import { copyButtonStyle, zeroInsets } from "../theme/styles/button_style.ts";
 import { useOstrelTheme } from "../theme/theme_provider.tsx";
 import { OstrelButtonContent } from "./button_content.tsx";
+import { contentInset } from "./button_style_css.ts";
 import { OstrelRawButton } from "./ostrel_raw_button.tsx";
 import type { OstrelLabelButtonProps } from "./primary_button.tsx";
 
@@ -23,7 +24,14 @@ export function OstrelTertiaryButtonLarge({ label, icon, onPressed }: OstrelTert
       onPressed={onPressed}
       layout={{ maxWidth: "100%" }}
     >
-      <span style={{ display: "flex", alignItems: "center", minWidth: 0, padding: "0 16px" }}>
+      <span
+        style={{
+          display: "flex",
+          alignItems: "center",
+          minWidth: 0,
+          padding: `0 ${String(contentInset(style, 16))}px`,
+        }}
+      >
         {icon === undefined ? null : <OstrelIcon icon={icon} size={24} style={{ marginRight: 4 }} />}
         <OstrelButtonContent label={label} />
       </span>

@@ -4,6 +4,7 @@ import { OstrelButtonStyle } from "../theme/styles/ostrel_button_style.ts";
 import { copyButtonStyle, zeroInsets } from "../theme/styles/button_style.ts";
 import { useButtonStyles, useOstrelTheme } from "../theme/theme_provider.tsx";
 import { OstrelButtonContent } from "./button_content.tsx";
+import { contentInset } from "./button_style_css.ts";
 import { OstrelRawButton } from "./ostrel_raw_button.tsx";
 import type { OstrelLabelButtonProps } from "./primary_button.tsx";
 
@@ -23,7 +24,14 @@ export function OstrelTertiaryButtonSmall({ label, onPressed }: OstrelLabelButto
       onPressed={onPressed}
       layout={{ maxWidth: "100%" }}
     >
-      <span style={{ display: "flex", alignItems: "center", minWidth: 0, padding: "0 16px" }}>
+      <span
+        style={{
+          display: "flex",
+          alignItems: "center",
+          minWidth: 0,
+          padding: `0 ${String(contentInset(style, 16))}px`,
+        }}
+      >
         <OstrelButtonContent label={label} />
       </span>
     </OstrelRawButton>

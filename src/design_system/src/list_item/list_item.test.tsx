@@ -32,10 +32,23 @@ describe("OstrelListItem", () => {
     expect(screen.getByRole("button", { name: "Zweite" })).toHaveFocus();
   });
 
-  it("without a callback is still an enabled button that does nothing", async () => {
-    render(<OstrelListItem title="Ohne Aktion" isLastElement />);
-    const row = screen.getByRole("button", { name: "Ohne Aktion" });
-    expect(row).toBeEnabled();
-    await userEvent.click(row);
+  it("without a callback takes no focus and is read as its text; with one, Enter presses it", async () => {
+    const onPressed = vi.fn();
+    render(
+      <>
+        <OstrelListItem title="Ohne Aktion" subtitle="nur zum Lesen" />
+        <OstrelListItem title="Mit Aktion" onPressed={onPressed} isLastElement />
+      </>,
+    );
+    expect(screen.queryByRole("button", { name: /Ohne Aktion/ })).toBeNull();
+    expect(screen.getByText("Ohne Aktion")).toBeVisible();
+    expect(screen.getByText("nur zum Lesen")).toBeVisible();
+    await userEvent.tab();
+    const active = screen.getByRole("button", { name: "Mit Aktion" });
+    expect(active).toHaveFocus();
+    await userEvent.keyboard("{Enter}");
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    await userEvent.tab({ shift: true });
+    expect(document.body).toHaveFocus();
   });
 });

@@ -1,4 +1,4 @@
-// A list row: title, optional subtitle and icons; the whole row is one tap target and one screen-reader button.
+// A list row: title, optional subtitle and icons; the whole row is one tap target and one screen-reader button when it has an action.
 
 import type { CSSProperties } from "react";
 import { IconButtonSmallFace } from "../button/icon_button_small.tsx";
@@ -17,7 +17,7 @@ export interface OstrelListItemProps {
   readonly leadingIcon?: IconGlyph | undefined;
   /** Drawn as a small icon button that only the row acts on. */
   readonly trailingIcon?: IconGlyph | undefined;
-  /** Absent: the row does nothing, but is still read as a button (it draws no disabled state). */
+  /** Absent: the row does nothing and is read as plain text, not as a button or a tab stop. */
   readonly onPressed?: (() => void) | undefined;
 }
 
@@ -45,28 +45,23 @@ export function OstrelListItem({
   const fill = highlighted && highlight !== undefined ? highlight : style?.backgroundColor;
   const divider = theme.dividerTheme;
 
-  return (
-    <button
-      type="button"
-      data-part="list-item"
-      onClick={onPressed}
-      {...handlers}
-      style={{
-        position: "relative",
-        display: "block",
-        boxSizing: "border-box",
-        width: "100%",
-        margin: 0,
-        padding: 0,
-        border: "none",
-        textAlign: "start",
-        font: "inherit",
-        color: "inherit",
-        cursor: active ? "pointer" : "default",
-        backgroundColor: fill === undefined ? "transparent" : cssColor(fill),
-        transition: "background-color 200ms",
-      }}
-    >
+  const rowStyle: CSSProperties = {
+    position: "relative",
+    display: "block",
+    boxSizing: "border-box",
+    width: "100%",
+    margin: 0,
+    padding: 0,
+    border: "none",
+    textAlign: "start",
+    font: "inherit",
+    color: "inherit",
+    cursor: active ? "pointer" : "default",
+    backgroundColor: fill === undefined ? "transparent" : cssColor(fill),
+    transition: "background-color 200ms",
+  };
+  const content = (
+    <>
       <span style={{ display: "flex", alignItems: "center", paddingInlineStart: 16 }}>
         <span
           style={{
@@ -144,6 +139,17 @@ export function OstrelListItem({
           }}
         />
       )}
+    </>
+  );
+
+  // A row with nothing to do is no button and no tab stop; the screen reader still reads its text.
+  return active ? (
+    <button type="button" data-part="list-item" onClick={onPressed} {...handlers} style={rowStyle}>
+      {content}
     </button>
+  ) : (
+    <div data-part="list-item" style={rowStyle}>
+      {content}
+    </div>
   );
 }
