@@ -49,6 +49,8 @@ export interface Permissions {
   status(kind: PermissionKind): Promise<PermissionStatus>;
   /** Whether location was asked for through this instance yet (positions wait until then). */
   readonly locationRequested: boolean;
+  /** Resolves once location has been asked for through this instance. */
+  whenLocationRequested(): Promise<void>;
   /** The accuracy the location permission grants. */
   locationAccuracy(): Promise<LocationAccuracyStatus>;
 }
