@@ -4,7 +4,9 @@
 import { describe, expect, it } from "vitest";
 import { lookupLoc } from "../src/gen_l10n/loc.ts";
 import { settingsInstruction } from "../src/infra/viewmodels/settings_instruction.ts";
+import { FakeLocation } from "../src/platform/location/fake_location.ts";
 import { HostPermissions } from "../src/platform/permissions/host_permissions.ts";
+import { PermissionGatedLocation } from "../src/platform/permissions/permission_gated_location.ts";
 import { HostSettingsOpener } from "../src/platform/settings_opener/host_settings_opener.ts";
 import { WebSettingsOpener } from "../src/platform/settings_opener/web_settings_opener.ts";
 import { createScenarioApi } from "./scenario_api.ts";
@@ -36,6 +38,10 @@ describe("stand-in permissions", () => {
     });
     expect(permissions.locationRequested).toBe(true);
     await expect(permissions.locationAccuracy()).resolves.toBe("reduced");
+    // Position tracking reads the granted accuracy through the gated location.
+    const location = new PermissionGatedLocation(new FakeLocation(), permissions);
+    await expect(location.accuracyStatus()).resolves.toBe("reduced");
+    await expect(location.currentPosition()).rejects.toMatchObject({ code: "permissionDenied" });
 
     await api.grant_permission?.("location");
     await expect(permissions.status("location")).resolves.toBe("granted");

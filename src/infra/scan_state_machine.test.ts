@@ -238,9 +238,12 @@ describe("scan state machine", () => {
     await settle();
     expect(sensorErrors.current).toEqual([ConnectivityErrors.location, ConnectivityErrors.bluetooth]);
 
+    // Granted in the system settings: the app learns it when it comes back, without a prompt.
     permissions.answer("location", "granted").answer("bluetoothScan", "granted");
-    await machine.checkPermissions();
+    const requestsBefore = permissions.requests.length;
+    await machine.recheckPermissions();
     expect(sensorErrors.current).toEqual([]);
+    expect(permissions.requests).toHaveLength(requestsBefore);
   });
 
   it("skips the rest of the permissions and the tracking when a request fails, and still scans", async () => {

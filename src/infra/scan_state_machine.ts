@@ -106,6 +106,25 @@ export class ScanStateMachine implements SensorSwitchListener {
     }
   }
 
+  /**
+   * Reads the location and Bluetooth permissions again without asking, for when the app returns
+   * from the system settings: a permission granted there clears its sensor error.
+   */
+  async recheckPermissions(): Promise<void> {
+    if (!this.initialized) return;
+    const { permissions } = this.options;
+    try {
+      const [location, bluetooth, bluetoothScan] = await Promise.all([
+        permissions.status("location"),
+        permissions.status("bluetooth"),
+        permissions.status("bluetoothScan"),
+      ]);
+      this.onPermissionAnswers({ location, bluetooth, bluetoothScan });
+    } catch (error: unknown) {
+      this.options.onError(error);
+    }
+  }
+
   onLocationSettingsChanged(enabled: boolean): void {
     if (this.locationEnabled.value === enabled) return;
     this.locationEnabled.add(enabled);
