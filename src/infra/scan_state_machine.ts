@@ -140,8 +140,13 @@ export class ScanStateMachine implements SensorSwitchListener {
   async onBluetoothSettingsChanged(enabled: boolean): Promise<void> {
     this.bluetoothSwitchOn = enabled;
     this.reportBluetooth();
-    if (enabled) await this.options.beaconModule.resumed();
-    else await this.options.beaconModule.paused();
+    try {
+      if (enabled) await this.options.beaconModule.resumed();
+      else await this.options.beaconModule.paused();
+    } catch (error: unknown) {
+      // A scanner that failed to pause or resume is the app's problem, not the host's call.
+      this.options.onError(error);
+    }
   }
 
   /** The app is detached: tracking, scanning and the warning poll end; the network is still followed. */
