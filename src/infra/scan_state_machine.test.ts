@@ -219,7 +219,7 @@ describe("scan state machine", () => {
   });
 
   it("counts refused location and Bluetooth permissions as missing sensors", async () => {
-    const { machine, host, permissions, sensorErrors, results } = setUp();
+    const { machine, host, permissions, sensorErrors, results, location } = setUp();
     permissions.answer("location", "permanentlyDenied").answer("bluetoothScan", "denied");
     const failures: unknown[] = [];
     results.listen(
@@ -231,6 +231,7 @@ describe("scan state machine", () => {
     await settle();
     expect(sensorErrors.current).toEqual([ConnectivityErrors.location, ConnectivityErrors.bluetooth]);
     expect(failures[0]).toMatchObject({ code: "permissionDenied" });
+    expect(location.activeWatches).toBe(0);
 
     // The switches being on does not make a refused permission usable.
     await host.scenarios.run("location_on");
@@ -242,8 +243,10 @@ describe("scan state machine", () => {
     permissions.answer("location", "granted").answer("bluetoothScan", "granted");
     const requestsBefore = permissions.requests.length;
     await machine.recheckPermissions();
+    await settle();
     expect(sensorErrors.current).toEqual([]);
     expect(permissions.requests).toHaveLength(requestsBefore);
+    expect(location.activeWatches).toBe(1);
   });
 
   it("skips the rest of the permissions and the tracking when a request fails, and still scans", async () => {

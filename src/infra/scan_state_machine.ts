@@ -119,7 +119,12 @@ export class ScanStateMachine implements SensorSwitchListener {
         permissions.status("bluetooth"),
         permissions.status("bluetoothScan"),
       ]);
+      const wasRefused = this.locationRefused;
       this.onPermissionAnswers({ location, bluetooth, bluetoothScan });
+      // Tracking gave up on the refused permission; it starts again now that location may be used.
+      if (wasRefused && !this.locationRefused && this.locationEnabled.value !== false) {
+        this.options.trainStationModule.start();
+      }
     } catch (error: unknown) {
       this.options.onError(error);
     }
