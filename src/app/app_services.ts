@@ -50,6 +50,7 @@ import { ScanStateMachine } from "../infra/scan_state_machine.ts";
 import { TrainStationModule } from "../infra/modules/train_station_module.ts";
 import { TrainStationCalculationService } from "../infra/services/train_station_calculation_service.ts";
 import { GeolocationService } from "../infra/services/geolocation_service.ts";
+import { FeedbackService } from "../infra/services/feedback_service.ts";
 import { StationRepository } from "../infra/repositories/station_repository.ts";
 import { DepartureRepository } from "../infra/repositories/departure_repository.ts";
 import { TransportProductInfoRepository } from "../infra/repositories/transport_product_info_repository.ts";
@@ -428,6 +429,24 @@ export class AppServices {
       preferences: this.platform.preferences,
       newClient: () => this.httpClient(),
       deviceListUrl: `${this.env.host}/devices`,
+    });
+  }
+
+  /** A new service per look-up; it reads what the screens show at the moment of sending. */
+  feedbackService(): FeedbackService {
+    return new FeedbackService({
+      env: this.env,
+      client: this.httpClient(),
+      screens: {
+        trainState: () => this.beaconCubit.state,
+        stopTabStationState: () => this.stationCubit.state,
+        stopTabPlatformState: () => {
+          const platforms = this.tabModule.stationPlatformCubit;
+          return platforms instanceof PlatformCubit ? platforms.state : undefined;
+        },
+      },
+      mockState: this.analyticsMockState,
+      settings: this.settingsModule,
     });
   }
 

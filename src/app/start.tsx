@@ -29,6 +29,7 @@ import { WebConnectivity } from "../platform/connectivity/web_connectivity.ts";
 import { WebLocation } from "../platform/location/web_location.ts";
 import { createPermissions } from "../platform/permissions/create_permissions.ts";
 import { PermissionGatedLocation } from "../platform/permissions/permission_gated_location.ts";
+import { PermissionAskedNotifications } from "../platform/permissions/permission_asked_notifications.ts";
 import { WebPreferences } from "../platform/preferences/web_preferences.ts";
 import { AppRoot } from "./app_root.tsx";
 import { AppServices, type AppPlatform, type StartedServices } from "./app_services.ts";
@@ -92,7 +93,12 @@ export async function start(): Promise<void> {
     http: () => new FetchHttpClient(),
     clock: systemClock,
     announcer: new WebAnnouncer(document),
-    notifications: () => new WebLocalNotifications(),
+    // With a host the notification permission is the host's answer, so start-up never waits on a
+    // browser prompt; a plain browser asks the user.
+    notifications: () =>
+      bridge === undefined
+        ? new WebLocalNotifications()
+        : new PermissionAskedNotifications(new WebLocalNotifications(), permissions),
     vibration: new WebVibration(),
     packageInfo: webPackageInfo(import.meta.env),
     deviceInfo: webDeviceInfo(),

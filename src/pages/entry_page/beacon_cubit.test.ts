@@ -3,7 +3,7 @@
 // after the beacon watchdog; lost sensors and failures become the states the train tab shows.
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ConnectivityErrors } from "../../infra/models/connectivity_error.ts";
+import { QUENVO_CHANNEL } from "../../platform/channel/channel_names.ts";
 import { TransportProductNumberInfo } from "../../infra/models/train_info_state.ts";
 import { Loopback } from "../../infra/repositories/fixtures/loopback_backend.ts";
 import {
@@ -132,11 +132,12 @@ describe("beacon road", () => {
     const cubit = app.services.beaconCubit;
     await board(app);
     const fetched = app.pathsOf(TRAIN_INFO).length;
-    app.services.sensorErrorModule.notifyError(ConnectivityErrors.bluetooth, false);
+    // The host's switch event reaches the scan state machine through the channel.
+    await app.host.callApp(QUENVO_CHANNEL, "bluetooth_enabled_changed", false);
     await app.run(0);
     expect(stateOf(cubit.state, SensorLostState).sensor).toBe("bluetooth");
     expect(cubit.isLive).toBe(false);
-    app.services.sensorErrorModule.notifyError(ConnectivityErrors.bluetooth, true);
+    await app.host.callApp(QUENVO_CHANNEL, "bluetooth_enabled_changed", true);
     await app.run(0);
     expect(cubit.state).toBeInstanceOf(FoundTrainInfoState);
     expect(app.pathsOf(TRAIN_INFO)).toHaveLength(fetched + 1);

@@ -14,6 +14,7 @@ import {
   SearchingState as StationSearchingState,
 } from "./station_state.ts";
 import { ConnectivityErrors } from "../../infra/models/connectivity_error.ts";
+import { QUENVO_CHANNEL } from "../../platform/channel/channel_names.ts";
 
 let loopback: Loopback;
 beforeAll(async () => {
@@ -107,6 +108,20 @@ describe("position road", () => {
     await app.settle();
     // Back on: searching until the next result.
     expect(location.state).toBeInstanceOf(SearchingState);
+  });
+
+  it("shows the lost sensor when the location permission is refused, and on the host's switch event", async () => {
+    const refused = new LiveApp(loopback);
+    refused.permissions.answer("location", "denied");
+    await refused.services.startUp();
+    await refused.run(0);
+    expect(refused.services.locationCubit.state).toBeInstanceOf(LocationSensorLostState);
+
+    const app = await appAt();
+    expect(app.services.locationCubit.state).toBeInstanceOf(TrainStationListSelectionState);
+    await app.host.callApp(QUENVO_CHANNEL, "location_enabled_changed", false);
+    await app.run(0);
+    expect(app.services.locationCubit.state).toBeInstanceOf(LocationSensorLostState);
   });
 
   it("keeps the last departures with their age as outdated when the network goes, and recovers when it returns", async () => {
