@@ -483,6 +483,12 @@ export class AppServices {
       globalSettingsResolver: this.globalSettingsResolver,
       appWindow: this.platform.appWindow,
       backButton: this.platform.backButton,
+      situation: {
+        locationCubit: this.locationCubit,
+        beaconCubit: this.beaconCubit,
+        stationCubit: this.stationCubit,
+        trainStationCubit: this.trainStationCubit,
+      },
     };
   }
 
