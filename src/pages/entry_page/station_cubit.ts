@@ -139,9 +139,7 @@ export class StationCubit extends Cubit<StationState> {
   }
 
   async onStationFound(model: DeparturesViewModel): Promise<void> {
-    if (this.isClosed) return;
-    await this.options.announcements.onStationFound(model.uic);
-    this.emit(new FoundStationState(model));
+    await this.showFound(model, this.opening);
   }
 
   onNetworkErrorOccurred(error: ErrorViewModel): void {
@@ -167,6 +165,14 @@ export class StationCubit extends Cubit<StationState> {
     await super.close();
   }
 
+  /** The announcements of the station start first; an answer for a station left meanwhile is dropped. */
+  private async showFound(model: DeparturesViewModel, opening: number): Promise<void> {
+    if (this.isClosed) return;
+    await this.options.announcements.onStationFound(model.uic);
+    if (this.isStale(opening)) return;
+    this.emit(new FoundStationState(model));
+  }
+
   /** Asked after every wait: another station may have been opened, or the holder closed, meanwhile. */
   private isStale(opening: number): boolean {
     return opening !== this.opening || this.isClosed;
@@ -188,7 +194,7 @@ export class StationCubit extends Cubit<StationState> {
   private async onFetched(result: Result<DeparturesViewModel>, opening: number): Promise<void> {
     if (opening !== this.opening) return;
     if (result.ok) {
-      await this.onStationFound(result.value);
+      await this.showFound(result.value, opening);
     } else {
       this.onNetworkErrorOccurred(new ErrorViewModel(result.error, this.retry));
     }
