@@ -88,8 +88,16 @@ describe("position road", () => {
     expect(departures(8951002)).toBe(3);
     expect(departures(8901001)).toBe(3);
     expect(app.errors).toEqual([]);
-    await app.services.trainStationCubit.close();
-    await app.services.stationCubit.close();
+
+    // Closed, both leave their tickers and connectivity listeners behind them, and fetch no more.
+    const timers = app.clock.openTimers;
+    const listeners = app.connectivity.activeListeners;
+    await trainStationCubit.close();
+    await stationCubit.close();
+    expect(app.connectivity.activeListeners).toBe(listeners - 2);
+    expect(app.clock.openTimers).toBe(timers - 2);
+    await app.run(120_000);
+    expect(departures(8951002) + departures(8901001)).toBe(6);
   }, 20_000);
 
   it("shows searching for a fix with nothing near, and the lost sensor while location is off", async () => {
