@@ -63,7 +63,8 @@ describe("start-up of the built app", () => {
 
     await storeOnboardingCode(page, 10014);
     await page.reload();
-    await expect.poll(() => beaconCalls(page)).toEqual(["startScanning"]);
+    // Scanning starts after the permission round of the scan state machine.
+    await expect.poll(() => beaconCalls(page), { timeout: 10_000 }).toEqual(["startScanning"]);
 
     await page.evaluate(() =>
       (window as unknown as { __quenvoHost: HostScenarios }).__quenvoHost.board_train({
@@ -72,7 +73,9 @@ describe("start-up of the built app", () => {
       }),
     );
     await expect.poll(() => lines).toContain("[debug] found beacon: BeaconInfo(20417,3)");
-    expect(lines).not.toContain("[debug] beacon train gone");
+    // The train state holder loads the train; the stand-in backend does not know this one.
+    await expect.poll(() => lines).toContain("[debug] BeaconCubit: searchingBeacon");
+    expect(lines).not.toContain("[debug] BeaconCubit: searching");
 
     await page.evaluate(() =>
       (window as unknown as { __quenvoHost: HostScenarios }).__quenvoHost.leave_train(),
@@ -80,9 +83,9 @@ describe("start-up of the built app", () => {
     // The host goes on reporting without the train's beacon: the scanner keeps it, unseen, for
     // 15 s, and the train is dropped 10 s after the last list that held it.
     await page.clock.runFor(20_000);
-    expect(lines).not.toContain("[debug] beacon train gone");
+    expect(lines).not.toContain("[debug] BeaconCubit: searching");
     await page.clock.runFor(6_000);
-    await expect.poll(() => lines).toContain("[debug] beacon train gone");
+    await expect.poll(() => lines).toContain("[debug] BeaconCubit: searching");
 
     // Hidden, the page stops the scanner; shown again, it starts it again.
     await page.evaluate(() => {

@@ -5,6 +5,7 @@ import { StandInHost } from "./stand_in_host.ts";
 import { registerAnalyticsHost } from "./analytics_host.ts";
 import { registerBeaconHost } from "./beacon_host.ts";
 import { registerMlDetectorHost } from "./ml_detector_host.ts";
+import { registerPermissionHost } from "./permission_host.ts";
 import { registerQuenvoChannelHost } from "./quenvo_channel_host.ts";
 import { createScenarioApi, SCENARIO_API_GLOBAL } from "./scenario_api.ts";
 
@@ -13,6 +14,7 @@ export function installStandInHost(target: Window): StandInHost {
   Object.assign(target, { [HOST_BRIDGE_GLOBAL]: host, [SCENARIO_API_GLOBAL]: createScenarioApi(host) });
   registerMlDetectorHost(host, target);
   registerQuenvoChannelHost(host, target);
+  registerPermissionHost(host);
   registerBeaconHost(host);
   registerAnalyticsHost(host);
   return host;

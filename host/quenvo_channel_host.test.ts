@@ -96,4 +96,30 @@ describe("stand-in host on the native channel", () => {
     expect(channel.notificationPayload).toBe("train");
     await expect(channel.getNotificationsEnabled()).resolves.toBe(false);
   });
+
+  it("turns the browser going offline and online into network switch reports", async () => {
+    const host = new StandInHost("android");
+    const events = new EventTarget();
+    const page = Object.assign(events, {
+      location: { href: "http://127.0.0.1:5173/" },
+      navigator: { onLine: true },
+    }) as unknown as Window & { navigator: { onLine: boolean } };
+    const stand = registerQuenvoChannelHost(host, page);
+    const changes: string[] = [];
+    new QuenvoChannel(
+      host,
+      new QuenvoChannelReceiver(() => ({
+        onLocationSettingsChanged: () => undefined,
+        onNetworkSettingsChanged: (on) => void changes.push(`network ${String(on)}`),
+        onBluetoothSettingsChanged: () => undefined,
+      })),
+    );
+    page.navigator.onLine = false;
+    events.dispatchEvent(new Event("offline"));
+    page.navigator.onLine = true;
+    events.dispatchEvent(new Event("online"));
+    await Promise.resolve();
+    expect(changes).toEqual(["network false", "network true"]);
+    expect(stand.switches.network).toBe(true);
+  });
 });

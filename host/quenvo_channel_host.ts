@@ -134,7 +134,8 @@ function base64Url(bytes: Uint8Array): string {
 /**
  * Registers the channel on the page's stand-in host, the key going to the page's own backend, and
  * its scenarios: location_on/off, network_on/off, bluetooth_on/off, launch_from_notification
- * (args: the tab id or null) and notifications_allowed (args: a bool).
+ * (args: the tab id or null) and notifications_allowed (args: a bool). The network switch follows
+ * the browser's online state, as the phone's follows its radios.
  */
 export function registerQuenvoChannelHost(host: StandInHost, target: Window): QuenvoChannelHost {
   const channel = new QuenvoChannelHost(host, {
@@ -150,5 +151,17 @@ export function registerQuenvoChannelHost(host: StandInHost, target: Window): Qu
   host.scenarios.add("notifications_allowed", (args) => {
     channel.notificationsEnabled = args !== false;
   });
+  followBrowserNetwork(channel, target);
   return channel;
+}
+
+/** The browser going offline or online flips the network switch, as losing the radio would. */
+function followBrowserNetwork(channel: QuenvoChannelHost, target: Window): void {
+  if (typeof target.addEventListener !== "function") return;
+  channel.switches.network = target.navigator.onLine;
+  const follow = (): void => {
+    void channel.setSwitch("network", target.navigator.onLine);
+  };
+  target.addEventListener("online", follow);
+  target.addEventListener("offline", follow);
 }

@@ -3,7 +3,7 @@ import { registerBeaconHost } from "../../host/beacon_host.ts";
 import { StandInHost } from "../../host/stand_in_host.ts";
 import { deploymentTable, Environments, platformFacts } from "../infra/env/environments.ts";
 import { log, type LogRecord } from "../infra/logging/log.ts";
-import { ManualClock } from "../infra/repositories/fixtures/manual_clock.ts";
+import { ManualClock, noDrift } from "../infra/repositories/fixtures/manual_clock.ts";
 import { TrainStationTabItem, TrainTabItem } from "../pages/entry_page/tab_item.ts";
 import { FakeAnnouncer } from "../platform/announcer/fake_announcer.ts";
 import { FakeAppLifecycle } from "../platform/app_lifecycle/fake_app_lifecycle.ts";
@@ -16,6 +16,10 @@ import { FakeLocalStorageFactory } from "../platform/key_value_store/fake_key_va
 import { FakeLocalNotifications } from "../platform/notifications/fake_local_notifications.ts";
 import { fakePackageInfo } from "../platform/package_info/fake_package_info.ts";
 import { FakeVibration } from "../platform/vibration/fake_vibration.ts";
+import { FakeConnectivity } from "../platform/connectivity/fake_connectivity.ts";
+import { FakeLocation } from "../platform/location/fake_location.ts";
+import { FakePermissions } from "../platform/permissions/fake_permissions.ts";
+import { FakePreferences } from "../platform/preferences/fake_preferences.ts";
 import { AppServices } from "./app_services.ts";
 
 interface Setup {
@@ -64,6 +68,11 @@ async function startedApp({ host: platformName, stored = {}, launchPayload }: Se
       lifecycle,
       appWindow: new FakeAppWindow(),
       backButton: new FakeBackButton(),
+      connectivity: new FakeConnectivity(),
+      location: new FakeLocation(),
+      permissions: new FakePermissions(),
+      preferences: new FakePreferences(),
+      random: noDrift,
     },
     onError: (error) => errors.push(error),
   });

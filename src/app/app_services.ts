@@ -40,7 +40,46 @@ import type { LocalStorageFactory } from "../platform/key_value_store/key_value_
 import type { LocalNotifications } from "../platform/notifications/local_notifications.ts";
 import type { PackageInfo } from "../platform/package_info/package_info.ts";
 import type { Vibration } from "../platform/vibration/vibration.ts";
-import { idleHolderSources, idleSensorSwitches } from "./idle_shell_services.ts";
+import type { Connectivity } from "../platform/connectivity/connectivity.ts";
+import type { LocationPlatform } from "../platform/location/location.ts";
+import type { Permissions } from "../platform/permissions/permissions.ts";
+import type { Preferences } from "../platform/preferences/preferences.ts";
+import type { RandomSource } from "../infra/time/clock.ts";
+import { SensorErrorModule } from "../infra/modules/sensor_error_module.ts";
+import { ScanStateMachine } from "../infra/scan_state_machine.ts";
+import { TrainStationModule } from "../infra/modules/train_station_module.ts";
+import { TrainStationCalculationService } from "../infra/services/train_station_calculation_service.ts";
+import { GeolocationService } from "../infra/services/geolocation_service.ts";
+import { FeedbackService } from "../infra/services/feedback_service.ts";
+import { StationRepository } from "../infra/repositories/station_repository.ts";
+import { DepartureRepository } from "../infra/repositories/departure_repository.ts";
+import { TransportProductInfoRepository } from "../infra/repositories/transport_product_info_repository.ts";
+import { AppWarningRepository } from "../infra/repositories/app_warning_repository.ts";
+import { SupportedDevicesRepository } from "../infra/repositories/supported_devices_repository.ts";
+import type { StopViewModel } from "../infra/viewmodels/stop_view_model.ts";
+import { BeaconCubit } from "../pages/entry_page/beacon_cubit.ts";
+import { DepartureCubit } from "../pages/entry_page/departure_cubit.ts";
+import type { LiveTiming } from "../pages/entry_page/live_pipeline.ts";
+import { LocationCubit } from "../pages/entry_page/location_cubit.ts";
+import { PlatformCubit } from "../pages/entry_page/platform_cubit.ts";
+import type { SensorErrorSource } from "../pages/entry_page/sensor_kinds.ts";
+import {
+  StationCubit,
+  TrainStationCubit,
+  type StationCubitOptions,
+} from "../pages/entry_page/station_cubit.ts";
+import {
+  departureSlot,
+  locationSituation,
+  locationSource,
+  stationSituation,
+  stationSource,
+  trainSituation,
+  trainSource,
+} from "../pages/entry_page/tab_hub_sources.ts";
+import { TrainStationListSelectionState } from "../pages/entry_page/location_state.ts";
+import { StationTabItem } from "../pages/entry_page/tab_item.ts";
+import { map } from "rxjs";
 import type { OstrelQuenvoAppServices } from "./ostrel_quenvo_app.tsx";
 import { OstrelQuenvoWidgetsBindingObserver } from "./ostrel_quenvo_widgets_binding_observer.ts";
 
@@ -63,6 +102,13 @@ export interface AppPlatform {
   readonly lifecycle: AppLifecycle;
   readonly appWindow: AppWindow;
   readonly backButton: BackButton;
+  readonly connectivity: Connectivity;
+  /** The device's position, behind the location permission. */
+  readonly location: LocationPlatform;
+  readonly permissions: Permissions;
+  readonly preferences: Preferences;
+  /** The refresh tickers' drift. */
+  readonly random: RandomSource;
 }
 
 export interface AppServicesOptions {
@@ -84,6 +130,7 @@ export class AppServices {
   readonly accessTokenService: AccessTokenService;
   readonly pianoAnalytics: PianoAnalytics;
   readonly hapticFeedbackService: HapticFeedbackService;
+  readonly sensorErrorModule = new SensorErrorModule();
 
   private readonly platform: AppPlatform;
   private readonly onError: (error: unknown) => void;
@@ -93,7 +140,13 @@ export class AppServices {
   private builtAnnouncements: AnnouncementModule<AnnouncementResponse> | undefined;
   private builtStationCache: TrainStationCacheManager | undefined;
   private builtTabCubit: TabCubit | undefined;
-  private builtTabModule: TabModule<never> | undefined;
+  private builtTabModule: TabModule<StopViewModel> | undefined;
+  private builtTrainStationModule: TrainStationModule | undefined;
+  private builtScanStateMachine: ScanStateMachine | undefined;
+  private builtLocationCubit: LocationCubit | undefined;
+  private builtBeaconCubit: BeaconCubit | undefined;
+  private builtStationCubit: StationCubit | undefined;
+  private builtTrainStationCubit: TrainStationCubit | undefined;
   private builtAnalytics: AnalyticsModule | undefined;
   private builtMlService: MLService | undefined;
   private builtObserver: OstrelQuenvoWidgetsBindingObserver | undefined;
@@ -109,17 +162,16 @@ export class AppServices {
     this.globalSettingsResolver = GlobalSettingsResolver.default();
     this.activeTabGetter = new ActiveTabGetter({
       tabModule: () => this.tabModule,
-      // The situation's state holders take these places once they exist.
-      location: () => idleHolderSources.location,
-      train: () => idleHolderSources.train,
-      trainStation: () => idleHolderSources.trainStation,
-      station: () => idleHolderSources.station,
+      location: () => locationSource(this.locationCubit),
+      train: () => trainSource(this.beaconCubit),
+      trainStation: () => stationSource(this.trainStationCubit),
+      station: () => stationSource(this.stationCubit),
       locale: () => this.globalSettingsResolver.locale,
     });
     this.beaconLibPlugin = new BeaconLibPlugin(platform.bridge, platform.clock);
     this.localStorageFactory = platform.storage;
-    // The scan state machine will receive the host's switch changes; until then nobody acts on them.
-    this.quenvoChannelReceiver = new QuenvoChannelReceiver(() => idleSensorSwitches);
+    // The scan state machine receives the host's switch changes.
+    this.quenvoChannelReceiver = new QuenvoChannelReceiver(() => this.scanStateMachine);
     this.accessTokenService = new AccessTokenService(env, () => this.quenvoChannel(), platform.http());
     this.pianoAnalytics = new PianoAnalytics(
       new MethodChannelPianoAnalytics(platform.bridge),
@@ -182,13 +234,105 @@ export class AppServices {
     return this.builtTabCubit;
   }
 
-  get tabModule(): TabModule<never> {
-    this.builtTabModule ??= new TabModule<never>(this.tabCubit, {
-      ...idleHolderSources,
+  get tabModule(): TabModule<StopViewModel> {
+    this.builtTabModule ??= new TabModule<StopViewModel>(this.tabCubit, {
+      location: locationSource(this.locationCubit),
+      train: trainSource(this.beaconCubit),
       notifications: this.publishNotificationService,
       analytics: this.analyticsModule,
+      trainStation: stationSource(this.trainStationCubit),
+      station: stationSource(this.stationCubit),
+      createPlatformCubit: ({ station, platforms, tab }) =>
+        this.platformCubit({ station, platforms, tabItem: tab }),
+      createDepartureCubit: (args) => departureSlot(this.departureCubit(args)),
     });
     return this.builtTabModule;
+  }
+
+  get trainStationModule(): TrainStationModule {
+    this.builtTrainStationModule ??= new TrainStationModule(
+      this.platform.location,
+      this.trainStationCalculationService(),
+      this.analyticsMockState,
+    );
+    return this.builtTrainStationModule;
+  }
+
+  get scanStateMachine(): ScanStateMachine {
+    this.builtScanStateMachine ??= new ScanStateMachine({
+      env: this.env,
+      trainStationModule: this.trainStationModule,
+      beaconModule: this.beaconModule,
+      supportedDevices: this.supportedDevicesRepository(),
+      connectivity: this.platform.connectivity,
+      sensorErrors: this.sensorErrorModule,
+      appWarnings: this.appWarningRepository(),
+      notifications: this.publishNotificationService,
+      permissions: this.platform.permissions,
+      onError: this.onError,
+    });
+    return this.builtScanStateMachine;
+  }
+
+  get locationCubit(): LocationCubit {
+    this.builtLocationCubit ??= new LocationCubit({
+      trainStationModule: this.trainStationModule,
+      sensorErrors: this.sensorErrorSource(),
+      mockState: this.analyticsMockState,
+      onError: this.onError,
+    });
+    return this.builtLocationCubit;
+  }
+
+  get beaconCubit(): BeaconCubit {
+    this.builtBeaconCubit ??= new BeaconCubit({
+      beaconModule: this.beaconModule,
+      notifications: this.publishNotificationService,
+      sensorErrors: this.sensorErrorSource(),
+      connectivity: this.platform.connectivity,
+      tabCubit: this.tabCubit,
+      pages: this.activeTabGetter,
+      repository: () => this.transportProductInfoRepository(),
+      mockState: this.analyticsMockState,
+      timing: this.liveTiming(),
+      onError: this.onError,
+    });
+    return this.builtBeaconCubit;
+  }
+
+  /** The stop tab's station departures. */
+  get stationCubit(): StationCubit {
+    this.builtStationCubit ??= new StationCubit(StationTabItem.instance, this.stationCubitOptions());
+    return this.builtStationCubit;
+  }
+
+  /** The train-station tab's station departures. */
+  get trainStationCubit(): TrainStationCubit {
+    this.builtTrainStationCubit ??= new TrainStationCubit(this.stationCubitOptions());
+    return this.builtTrainStationCubit;
+  }
+
+  /** A new holder per page, with its own repository. */
+  platformCubit(args: ConstructorParameters<typeof PlatformCubit>[0]): PlatformCubit {
+    return new PlatformCubit(args, {
+      repository: this.departureRepository(),
+      connectivity: this.platform.connectivity,
+      pages: this.activeTabGetter,
+      timing: this.liveTiming(),
+      onError: this.onError,
+    });
+  }
+
+  /** A new holder per page, with its own repository. */
+  departureCubit(args: ConstructorParameters<typeof DepartureCubit>[0]): DepartureCubit {
+    return new DepartureCubit(args, {
+      repository: this.departureRepository(),
+      connectivity: this.platform.connectivity,
+      analytics: this.analyticsModule,
+      tabModule: this.tabModule,
+      timing: this.liveTiming(),
+      onError: this.onError,
+    });
   }
 
   get analyticsModule(): AnalyticsModule {
@@ -209,8 +353,8 @@ export class AppServices {
 
   get lifecycleObserver(): OstrelQuenvoWidgetsBindingObserver {
     this.builtObserver ??= new OstrelQuenvoWidgetsBindingObserver({
-      // The scan state machine disposes the beacon module; the module stands in for it for now.
-      scanning: this.beaconModule,
+      // The scan state machine disposes position tracking and the beacon module.
+      scanning: this.scanStateMachine,
       tabModule: this.tabModule,
       beaconModule: this.beaconModule,
       onError: this.onError,
@@ -235,6 +379,86 @@ export class AppServices {
       this.httpClient(),
       this.globalSettingsResolver,
       this.platform.clock,
+      this.platform.random,
+    );
+  }
+
+  stationRepository(): StationRepository {
+    return new StationRepository(this.env, this.trainStationCacheManager);
+  }
+
+  departureRepository(): DepartureRepository {
+    return new DepartureRepository({
+      env: this.env,
+      client: this.httpClient(),
+      resolver: this.globalSettingsResolver,
+      mockState: this.analyticsMockState,
+      settings: this.settingsModule,
+      clock: this.platform.clock,
+    });
+  }
+
+  transportProductInfoRepository(): TransportProductInfoRepository {
+    return new TransportProductInfoRepository({
+      env: this.env,
+      client: this.httpClient(),
+      resolver: this.globalSettingsResolver,
+      clock: this.platform.clock,
+    });
+  }
+
+  appWarningRepository(): AppWarningRepository {
+    return new AppWarningRepository({
+      env: this.env,
+      client: this.httpClient(),
+      settings: this.settingsModule,
+      notifications: this.publishNotificationService,
+      clock: this.platform.clock,
+      random: this.platform.random,
+      reportError: this.onError,
+    });
+  }
+
+  supportedDevicesRepository(): SupportedDevicesRepository {
+    const { deviceInfo } = this.platform;
+    return new SupportedDevicesRepository({
+      devices: {
+        androidInfo: () =>
+          Promise.resolve({ isPhysicalDevice: true, model: deviceInfo.model, device: deviceInfo.model }),
+      },
+      preferences: this.platform.preferences,
+      newClient: () => this.httpClient(),
+      deviceListUrl: `${this.env.host}/devices`,
+    });
+  }
+
+  /** A new service per look-up; it reads what the screens show at the moment of sending. */
+  feedbackService(): FeedbackService {
+    return new FeedbackService({
+      env: this.env,
+      client: this.httpClient(),
+      screens: {
+        trainState: () => this.beaconCubit.state,
+        stopTabStationState: () => this.stationCubit.state,
+        stopTabPlatformState: () => {
+          const platforms = this.tabModule.stationPlatformCubit;
+          return platforms instanceof PlatformCubit ? platforms.state : undefined;
+        },
+      },
+      mockState: this.analyticsMockState,
+      settings: this.settingsModule,
+    });
+  }
+
+  /** A new calculation per look-up, with no stations loaded yet. */
+  trainStationCalculationService(): TrainStationCalculationService {
+    return new TrainStationCalculationService(
+      this.stationRepository(),
+      new GeolocationService(),
+      this.settingsModule,
+      this.analyticsMockState,
+      this.platform.location,
+      this.platform.clock,
     );
   }
 
@@ -248,7 +472,7 @@ export class AppServices {
     return this.env.isAndroid && (await this.settingsModule.analyticsEnabled());
   }
 
-  /** What the root component needs; the state holders' sources stay idle until they exist. */
+  /** What the root component needs. */
   shellServices(): OstrelQuenvoAppServices {
     return {
       tabCubit: this.tabCubit,
@@ -259,6 +483,12 @@ export class AppServices {
       globalSettingsResolver: this.globalSettingsResolver,
       appWindow: this.platform.appWindow,
       backButton: this.platform.backButton,
+      situation: {
+        locationCubit: this.locationCubit,
+        beaconCubit: this.beaconCubit,
+        stationCubit: this.stationCubit,
+        trainStationCubit: this.trainStationCubit,
+      },
     };
   }
 
@@ -281,15 +511,13 @@ export class AppServices {
 
     await this.trainStationCacheManager.init().catch(this.onError);
 
+    // The tab hub builds the situation's state holders, so they follow the sensors from the start.
+    const tabModule = this.tabModule;
+    this.logHolderStates();
     const onboarding = await this.settingsModule.onboardingEnabled();
-    // The scan state machine will start permissions, position tracking and beacon scanning here;
-    // until it exists, beacon scanning starts alone. Elsewhere than Android nothing starts.
-    if (env.isAndroid && onboarding.value > LAST_TOUR_VERSION_CODE) {
-      await this.beaconModule.initialize().catch(this.onError);
-      // The train state holder will take the train's end from here; until then the log tells it.
-      this.beaconModule.trainInfo.listen((info) => {
-        if (info === null) log.debug("beacon train gone");
-      });
+    // With no tour pending the sensors start now; otherwise the tour starts them when it ends.
+    if (onboarding.value > LAST_TOUR_VERSION_CODE) {
+      await this.scanStateMachine.initialize().catch(this.onError);
     }
 
     const observer = this.lifecycleObserver;
@@ -301,8 +529,62 @@ export class AppServices {
       services: this,
       afterFirstFrame: () => {
         const payload = channel?.notificationPayload;
-        if (payload !== undefined && payload !== null) this.tabModule.overrideInitialTab(payload);
+        if (payload !== undefined && payload !== null) tabModule.overrideInitialTab(payload);
       },
+    };
+  }
+
+  /** Each new state of the situation's holders as a debug line, so a run can be followed in the log. */
+  private logHolderStates(): void {
+    const train = this.beaconCubit;
+    train.stream.subscribe((state) => {
+      const situation = trainSituation(state);
+      const number = "trainNumber" in situation ? ` ${situation.trainNumber ?? "-"}` : "";
+      log.debug(`BeaconCubit: ${situation.kind}${number}`);
+    });
+    this.locationCubit.stream.subscribe((state) => {
+      const situation = locationSituation(state);
+      const count = situation.kind === "selection" ? ` ${String(situation.stationCount)} stations` : "";
+      const first = state instanceof TrainStationListSelectionState ? state.result.stations[0] : undefined;
+      log.debug(
+        `LocationCubit: ${situation.kind}${count}${first === undefined ? "" : `, nearest ${first.name}`}`,
+      );
+    });
+    const stations: readonly [string, StationCubit][] = [
+      ["TrainStationCubit", this.trainStationCubit],
+      ["StationCubit", this.stationCubit],
+    ];
+    for (const [name, cubit] of stations) {
+      cubit.stream.subscribe((state) => {
+        log.debug(`${name}: ${stationSituation(state)} ${cubit.station?.name ?? ""}`.trimEnd());
+      });
+    }
+  }
+
+  private stationCubitOptions(): StationCubitOptions {
+    return {
+      connectivity: this.platform.connectivity,
+      pages: this.activeTabGetter,
+      tabCubit: this.tabCubit,
+      locationCubit: this.locationCubit,
+      analytics: this.analyticsModule,
+      announcements: this.announcementModule,
+      departureRepository: () => this.departureRepository(),
+      timing: this.liveTiming(),
+      onError: this.onError,
+    };
+  }
+
+  private liveTiming(): LiveTiming {
+    return { clock: this.platform.clock, random: this.platform.random };
+  }
+
+  /** The hub's missing sensors, each named by its kind. */
+  private sensorErrorSource(): SensorErrorSource {
+    return {
+      activeSensorErrors: this.sensorErrorModule.errors.values.pipe(
+        map((errors) => errors.map((error) => error.kind)),
+      ),
     };
   }
 
@@ -336,7 +618,7 @@ function notificationSettings(settings: SettingsModule): NotificationSettings {
   };
 }
 
-function notificationTabs(tabModule: TabModule<never>): NotificationTabs {
+function notificationTabs(tabModule: TabModule<StopViewModel>): NotificationTabs {
   return {
     tryChangeTab: () => {
       tabModule.tryChangeTab();

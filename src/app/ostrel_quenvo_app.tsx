@@ -18,7 +18,7 @@ import type { TabCubit } from "../pages/entry_page/tab_bloc/tab_cubit.ts";
 import type { AppWindow, WindowFacts } from "../platform/app_window/app_window.ts";
 import type { BackButton } from "../platform/back_button/back_button.ts";
 import { OstrelModalSheetHost } from "../design_system/src/modal/modal_sheet_host.tsx";
-import { AppHoldersProvider, type AppHolders } from "./app_holders.tsx";
+import { AppHoldersProvider, type AppHolders, type SituationHolders } from "./app_holders.tsx";
 import { createMainRouter, type PageViews } from "./routes/app_routers.ts";
 import { mainRouteTable } from "./routes/main_route_table.tsx";
 import "./ostrel_quenvo_app.css";
@@ -32,6 +32,8 @@ export interface OstrelQuenvoAppServices {
   readonly globalSettingsResolver: GlobalSettingsResolver;
   readonly appWindow: AppWindow;
   readonly backButton: BackButton;
+  /** The situation's state holders, offered to every screen. */
+  readonly situation?: SituationHolders | undefined;
 }
 
 /** The product name as the title of the app, by language. */
@@ -57,6 +59,7 @@ export function OstrelQuenvoApp({ services, mainRoutes = mainRouteTable }: Ostre
     tabCubit: services.tabCubit,
     tabModule: services.tabModule,
     analyticsMockState: services.analyticsMockState,
+    situation: services.situation,
   }));
   const overrides = useThemeOverrides(services.themeOverrides);
   const facts = useWindowFacts(services.appWindow);

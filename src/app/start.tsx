@@ -12,7 +12,7 @@ import {
   windowErrorSource,
   type ErrorSource,
 } from "../infra/logging/global_error_guard.ts";
-import { systemClock } from "../infra/time/clock.ts";
+import { systemClock, systemRandom } from "../infra/time/clock.ts";
 import { uiErrorHook } from "../infra/viewmodels/ui_error_hook.ts";
 import { WebAnnouncer } from "../platform/announcer/web_announcer.ts";
 import { WebAppLifecycle } from "../platform/app_lifecycle/web_app_lifecycle.ts";
@@ -26,6 +26,12 @@ import { WebLocalStorageFactory } from "../platform/key_value_store/web_key_valu
 import { WebLocalNotifications } from "../platform/notifications/web_local_notifications.ts";
 import { webPackageInfo } from "../platform/package_info/web_package_info.ts";
 import { WebVibration } from "../platform/vibration/web_vibration.ts";
+import { WebConnectivity } from "../platform/connectivity/web_connectivity.ts";
+import { WebLocation } from "../platform/location/web_location.ts";
+import { createPermissions } from "../platform/permissions/create_permissions.ts";
+import { PermissionGatedLocation } from "../platform/permissions/permission_gated_location.ts";
+import { PermissionAskedNotifications } from "../platform/permissions/permission_asked_notifications.ts";
+import { WebPreferences } from "../platform/preferences/web_preferences.ts";
 import { AppRoot } from "./app_root.tsx";
 import { AppServices, type AppPlatform, type StartedServices } from "./app_services.ts";
 import { idleShellServices } from "./idle_shell_services.ts";
@@ -81,19 +87,30 @@ export async function start(): Promise<void> {
     deploymentTable(window.location.origin, import.meta.env),
     platformFacts(bridge?.platform),
   ).forMode(import.meta.env.MODE);
+  const permissions = createPermissions(bridge);
   const platform: AppPlatform = {
     bridge,
     storage: new WebLocalStorageFactory(),
     http: () => new FetchHttpClient(),
     clock: systemClock,
     announcer: new WebAnnouncer(document),
-    notifications: () => new WebLocalNotifications(),
+    // With a host the notification permission is the host's answer, so start-up never waits on a
+    // browser prompt; a plain browser asks the user.
+    notifications: () =>
+      bridge === undefined
+        ? new WebLocalNotifications()
+        : new PermissionAskedNotifications(new WebLocalNotifications(), permissions),
     vibration: new WebVibration(),
     packageInfo: webPackageInfo(import.meta.env),
     deviceInfo: webDeviceInfo(),
     lifecycle: new WebAppLifecycle(window),
     appWindow: new WebAppWindow(),
     backButton: new WebBackButton(),
+    connectivity: new WebConnectivity(),
+    location: new PermissionGatedLocation(new WebLocation(), permissions),
+    permissions,
+    preferences: new WebPreferences(),
+    random: systemRandom,
   };
 
   let started: StartedServices | undefined;

@@ -23,6 +23,11 @@ export const deTexts: LocTexts = {
   orientation_feedback_object_missing: "Es fehlen Objekte in der App",
   sensors_disclaimer: "Informationen zum Datenschutz",
   sensors_settings: "Systemeinstellungen öffnen",
+  sensors_instruction_app:
+    "Öffnen Sie die Einstellungen Ihres Geräts oder Browsers und erlauben Sie Ostrel Quenvo den Zugriff auf Standort, Mitteilungen und Bluetooth.",
+  sensors_instruction_location:
+    "Öffnen Sie die Einstellungen Ihres Geräts und schalten Sie die Ortungsdienste ein.",
+  sensors_instruction_bluetooth: "Öffnen Sie die Einstellungen Ihres Geräts und schalten Sie Bluetooth ein.",
   service_restaurant: "Restaurant",
   services_finder_error_no_permission: "Kamera ist ausgeschaltet.",
   services_finder_error_no_permission_description:

@@ -23,6 +23,10 @@ export const enTexts: LocTexts = {
   orientation_feedback_object_missing: "Objects are missing from the app",
   sensors_disclaimer: "Information on data protection",
   sensors_settings: "Open system settings",
+  sensors_instruction_app:
+    "Open the settings of your device or browser and allow Ostrel Quenvo to use your location, notifications and Bluetooth.",
+  sensors_instruction_location: "Open the settings of your device and switch location services on.",
+  sensors_instruction_bluetooth: "Open the settings of your device and switch Bluetooth on.",
   service_restaurant: "Restaurant",
   services_finder_error_no_permission: "Camera is switched off.",
   services_finder_error_no_permission_description:

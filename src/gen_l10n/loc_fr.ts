@@ -23,6 +23,11 @@ export const frTexts: LocTexts = {
   orientation_feedback_object_missing: "Il manque des objets dans l'app",
   sensors_disclaimer: "Informations sur la protection des données",
   sensors_settings: "Ouvrir les paramètres système",
+  sensors_instruction_app:
+    "Ouvrez les paramètres de votre appareil ou de votre navigateur et autorisez Ostrel Quenvo à utiliser votre position, les notifications et le Bluetooth.",
+  sensors_instruction_location:
+    "Ouvrez les paramètres de votre appareil et activez le service de localisation.",
+  sensors_instruction_bluetooth: "Ouvrez les paramètres de votre appareil et activez le Bluetooth.",
   service_restaurant: "Restaurant",
   services_finder_error_no_permission: "La caméra est éteinte.",
   services_finder_error_no_permission_description:

@@ -23,6 +23,10 @@ export const itTexts: LocTexts = {
   orientation_feedback_object_missing: "Gli oggetti non sono presenti nell'applicazione",
   sensors_disclaimer: "Informazioni sulla protezione dei dati",
   sensors_settings: "Apri impostazioni di sistema",
+  sensors_instruction_app:
+    "Apri le impostazioni del dispositivo o del browser e consenti a Ostrel Quenvo di usare la posizione, le notifiche e il Bluetooth.",
+  sensors_instruction_location: "Apri le impostazioni del dispositivo e attiva i servizi di localizzazione.",
+  sensors_instruction_bluetooth: "Apri le impostazioni del dispositivo e attiva il Bluetooth.",
   service_restaurant: "Ristorante",
   services_finder_error_no_permission: "La telecamera è spenta.",
   services_finder_error_no_permission_description:

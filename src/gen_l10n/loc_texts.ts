@@ -20,6 +20,12 @@ export interface LocTexts {
   readonly orientation_feedback_object_missing: string;
   readonly sensors_disclaimer: string;
   readonly sensors_settings: string;
+  /** Where no system settings can be opened: how to allow the app a refused permission. */
+  readonly sensors_instruction_app: string;
+  /** Where no system settings can be opened: how to switch location services on. */
+  readonly sensors_instruction_location: string;
+  /** Where no system settings can be opened: how to switch Bluetooth on. */
+  readonly sensors_instruction_bluetooth: string;
   readonly service_restaurant: string;
   readonly services_finder_error_no_permission: string;
   readonly services_finder_error_no_permission_description: string;

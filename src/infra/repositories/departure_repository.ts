@@ -5,6 +5,7 @@ import { Departures } from "../../data/models/departures.ts";
 import { AnalyticsMockException } from "../../data/models/analytics_mock_state.ts";
 import { QuenvoPlatformDeparture } from "../../data/models/quenvo_platform_departure.ts";
 import type { Env } from "../env/env.ts";
+import type { Clock } from "../time/clock.ts";
 import { DeparturesViewModel } from "../viewmodels/departures_view_model.ts";
 import { TrackDeparturesViewModel } from "../viewmodels/track_departures_view_model.ts";
 import type { HttpClient } from "./http_client.ts";
@@ -18,10 +19,16 @@ export interface DepartureCollaborators {
   readonly resolver: { readonly locale: string | undefined };
   readonly mockState: { readonly departureError: boolean };
   readonly settings: { shownStationInfos(): Promise<readonly number[]> };
+  /** Stamps each view model's creation, from which the age of outdated data counts. */
+  readonly clock?: Clock;
 }
 
 export class DepartureRepository {
   constructor(private readonly deps: DepartureCollaborators) {}
+
+  private get viewModelOptions(): { readonly clock?: Clock } {
+    return this.deps.clock === undefined ? {} : { clock: this.deps.clock };
+  }
 
   get url(): string {
     return `${this.deps.env.baseApiUrl}/departures/`;
@@ -41,7 +48,7 @@ export class DepartureRepository {
     if (!(answer instanceof SuccessfulWithBodyResponse)) throw new UnexpectedResponseException(answer, true);
     const departures = Departures.fromJson(JSON.parse(answer.body));
     const shown = await this.deps.settings.shownStationInfos();
-    return DeparturesViewModel.create(departures, uic, shown);
+    return DeparturesViewModel.create(departures, uic, shown, this.viewModelOptions);
   }
 
   async fetchPlatformDepartures(
@@ -56,6 +63,9 @@ export class DepartureRepository {
     query.push(queryOf([["lang", languageCode(this.deps.resolver)]]));
     const answer = await this.deps.client.get(`${this.platformUrl}${segment(uic)}?${query.join("&")}`);
     if (!(answer instanceof SuccessfulWithBodyResponse)) throw new UnexpectedResponseException(answer, true);
-    return TrackDeparturesViewModel.create(QuenvoPlatformDeparture.fromJsonList(JSON.parse(answer.body)));
+    return TrackDeparturesViewModel.create(
+      QuenvoPlatformDeparture.fromJsonList(JSON.parse(answer.body)),
+      this.viewModelOptions,
+    );
   }
 }

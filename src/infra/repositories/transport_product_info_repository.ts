@@ -5,6 +5,7 @@ import { Composition } from "../../data/models/composition.ts";
 import type { QuenvoVehicleCategoryAndLine } from "../../data/models/quenvo_vehicle_category_and_line.ts";
 import { QuenvoVehicleInfo } from "../../data/models/quenvo_vehicle_info.ts";
 import type { Env } from "../env/env.ts";
+import type { Clock } from "../time/clock.ts";
 import type { BeaconInfo } from "../models/train_info_state.ts";
 import {
   IncompleteTrainInfoError,
@@ -23,6 +24,8 @@ export interface TrainInfoCollaborators {
   readonly env: Env;
   readonly client: Pick<HttpClient, "get">;
   readonly resolver: { readonly locale: string | undefined };
+  /** Stamps each view model's creation, from which the age of outdated data counts. */
+  readonly clock?: Clock;
 }
 
 /** The number, operator, category and line of a chosen train, in the order the backend reads them. */
@@ -45,9 +48,13 @@ function viewModelOf(
   info: QuenvoVehicleInfo,
   answer: HttpClientResponse,
   fromBeacon: boolean,
+  clock: Clock | undefined,
 ): TransportProductInfoViewModel {
   try {
-    return new TransportProductInfoViewModel(info, { fromBeacon });
+    return new TransportProductInfoViewModel(
+      info,
+      clock === undefined ? { fromBeacon } : { fromBeacon, clock },
+    );
   } catch (error) {
     if (error instanceof IncompleteTrainInfoError) throw new UnexpectedResponseException(answer, fromBeacon);
     throw error;
@@ -78,7 +85,7 @@ export class TransportProductInfoRepository {
       if (info.journey === undefined || info.carInfo === undefined) {
         throw new UnexpectedResponseException(answer, true);
       }
-      return viewModelOf(info, answer, true);
+      return viewModelOf(info, answer, true, this.deps.clock);
     }
     if (answer instanceof NoDataFoundResponse) throw new NoTrainDataFoundException(beacon, answer);
     throw new UnexpectedResponseException(answer, true);
@@ -97,7 +104,7 @@ export class TransportProductInfoRepository {
     if (answer instanceof SuccessfulWithBodyResponse) {
       const info = QuenvoVehicleInfo.fromJson(JSON.parse(answer.body));
       if (info.journey === undefined) throw new UnexpectedResponseException(answer, false);
-      return viewModelOf(info, answer, false);
+      return viewModelOf(info, answer, false, this.deps.clock);
     }
     if (answer instanceof NoDataFoundResponse) throw new NoTrainDataFoundException(undefined, undefined);
     throw new UnexpectedResponseException(answer, false);
