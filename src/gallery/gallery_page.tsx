@@ -26,6 +26,7 @@ import { OstrelListHeader } from "../design_system/src/list_header/list_header.t
 import { OstrelListItem } from "../design_system/src/list_item/list_item.tsx";
 import { SemanticsLayer, SemanticsScope } from "../design_system/src/semantics/semantics_scope.tsx";
 import type { GalleryParams } from "./gallery_params.ts";
+import { TabBarGallery } from "./tab_bar_gallery.tsx";
 
 type Press = (what: string) => () => void;
 
@@ -226,6 +227,7 @@ export function GalleryPage({ params }: { readonly params: GalleryParams }) {
           {show("header") ? <Headers press={press} /> : null}
           {show("lists") ? <Lists press={press} /> : null}
           {show("icons") ? <Icons /> : null}
+          {show("tab_bar") ? <TabBarGallery /> : null}
         </main>
       </OstrelThemeProvider>
     </LocProvider>

@@ -14,6 +14,9 @@ export class FakeAppWindow implements AppWindow {
       pixelRatio: 1,
       textScale: 1,
       orientation: "portrait",
+      width: 390,
+      height: 844,
+      reduceMotion: false,
       ...facts,
     };
   }
