@@ -45,3 +45,8 @@ export * from "./src/tab_bar/tab_bar_geometry.ts";
 export * from "./src/tab_bar/tab_item_widget.tsx";
 export * from "./src/tab_bar/tab_bar.tsx";
 export * from "./src/tab_bar/tab_bar_filler.tsx";
+export * from "./src/notification/notification_listener.tsx";
+export * from "./src/onboarding/onboarding_notification.ts";
+export * from "./src/onboarding/onboarding_builder_delegate.ts";
+export * from "./src/onboarding/onboarding_card.tsx";
+export * from "./src/onboarding/onboarding.tsx";

@@ -27,6 +27,7 @@ import { OstrelListItem } from "../design_system/src/list_item/list_item.tsx";
 import { SemanticsLayer, SemanticsScope } from "../design_system/src/semantics/semantics_scope.tsx";
 import type { GalleryParams } from "./gallery_params.ts";
 import { TabBarGallery } from "./tab_bar_gallery.tsx";
+import { OnboardingGallery } from "./onboarding_gallery.tsx";
 
 type Press = (what: string) => () => void;
 
@@ -228,6 +229,7 @@ export function GalleryPage({ params }: { readonly params: GalleryParams }) {
           {show("lists") ? <Lists press={press} /> : null}
           {show("icons") ? <Icons /> : null}
           {show("tab_bar") ? <TabBarGallery /> : null}
+          {show("onboarding") ? <OnboardingGallery /> : null}
         </main>
       </OstrelThemeProvider>
     </LocProvider>

@@ -2,7 +2,7 @@
 
 import type { Brightness } from "../design_system/src/theme/styles/base_style.ts";
 
-export type GallerySection = "all" | "buttons" | "header" | "lists" | "icons" | "tab_bar";
+export type GallerySection = "all" | "buttons" | "header" | "lists" | "icons" | "tab_bar" | "onboarding";
 
 export interface GalleryParams {
   readonly section: GallerySection;
@@ -12,7 +12,15 @@ export interface GalleryParams {
   readonly language: "de" | "en" | "fr" | "it";
 }
 
-const sections: readonly GallerySection[] = ["all", "buttons", "header", "lists", "icons", "tab_bar"];
+const sections: readonly GallerySection[] = [
+  "all",
+  "buttons",
+  "header",
+  "lists",
+  "icons",
+  "tab_bar",
+  "onboarding",
+];
 
 /** Unknown or malformed values fall back to the defaults, never to a blank page. */
 export function parseGalleryParams(search: string): GalleryParams {

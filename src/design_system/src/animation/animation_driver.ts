@@ -79,7 +79,8 @@ export class AnimationDriver {
   private running: Running | undefined;
   private readonly listeners = new Set<() => void>();
   private readonly ticker: FrameTicker;
-  private readonly reduceMotion: () => boolean;
+  /** Asked at the start of every movement. */
+  reduceMotion: () => boolean;
 
   constructor({
     ticker = webFrameTicker,
