@@ -234,7 +234,12 @@ export function OstrelOnboarding({
   );
 
   return (
-    <div ref={rootRef} data-part="onboarding" style={{ position: "relative", width: "100%", height: "100%" }}>
+    <div
+      ref={rootRef}
+      data-part="onboarding"
+      data-stepping={stepping ? "true" : "false"}
+      style={{ position: "relative", width: "100%", height: "100%" }}
+    >
       <div
         ref={pageRef}
         aria-hidden="true"
