@@ -21,7 +21,10 @@ async function openGallery(
   { width = 390, height = 844, reducedMotion }: Open = {},
 ): Promise<Page> {
   await context?.close();
-  const fresh = await session.browser.newContext({ viewport: { width, height }, reducedMotion });
+  const fresh = await session.browser.newContext({
+    viewport: { width, height },
+    ...(reducedMotion === undefined ? {} : { reducedMotion }),
+  });
   context = fresh;
   const page = await fresh.newPage();
   await page.goto(`${session.app.url}?${query}`);
