@@ -289,6 +289,15 @@ describe("onboarding tour", () => {
     expect(snapshot).toContain("Gares à proximité");
     expect(snapshot).not.toContain("continuer");
     expect(snapshot).not.toContain("Terminer le tour");
+
+    // Turned to landscape, the page is measured again and the card follows.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect
+      .poll(async () => {
+        const card = await box(tour(page).locator('[data-part="front-card"] [data-part="card-box"]'));
+        return [card.width, card.height];
+      })
+      .toEqual([672, 358]);
   });
 
   it("landscape: side buttons instead of dots; while blocking, only the back button and what follows read", async () => {
