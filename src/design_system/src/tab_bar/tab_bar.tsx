@@ -159,16 +159,18 @@ export function OstrelTabBar({
     backgroundImage: `linear-gradient(${cssColor(withOpacity(background, 0))}, ${cssColor(withOpacity(background, 1))})`,
     boxShadow: boxShadowCss([centredShadow(base.themeValue(0x18000000, 0x80000000), 15)]),
   };
-  const clipPath = tabBarClipPath(
-    {
-      currentIndex: indexOf(items, data.currentTab),
-      nextIndex: indexOf(items, data.nextTab),
-      portrait,
-      drawData,
-      progress: data.progress,
-      hover: data.hover,
-    },
-    { width: layout.width, height },
+  const currentIndex = indexOf(items, data.currentTab);
+  const nextIndex = indexOf(items, data.nextTab);
+  const { progress, hover } = data;
+  // The outline is rebuilt only when an index, the orientation, the draw data, the openness or the
+  // size changes; stored draw data are replaced only by unequal ones.
+  const clipPath = useMemo(
+    () =>
+      tabBarClipPath(
+        { currentIndex, nextIndex, portrait, drawData, progress, hover },
+        { width: layout.width, height },
+      ),
+    [currentIndex, nextIndex, portrait, drawData, progress, hover, layout.width, height],
   );
   const at = (x: number, y: number): CSSProperties => ({ position: "absolute", left: x, top: y });
 
