@@ -15,6 +15,8 @@ export type GallerySection =
   | "controls"
   | "text_field"
   | "modal_sheet"
+  | "tab_bar"
+  | "onboarding"
   | StationWidgetsGallerySection;
 
 export interface GalleryParams {
@@ -35,6 +37,8 @@ const sections: readonly GallerySection[] = [
   "text_field",
   "modal_sheet",
   ...stationWidgetsGallerySections,
+  "tab_bar",
+  "onboarding",
 ];
 
 /** Unknown or malformed values fall back to the defaults, never to a blank page. */

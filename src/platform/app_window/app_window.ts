@@ -11,9 +11,11 @@ export interface WindowFacts {
   /** The text scale the user chose, 1 for the default size. */
   readonly textScale: number;
   readonly orientation: "portrait" | "landscape";
-  /** The view's size in CSS pixels. */
+  /** The view's size in logical (CSS) pixels. */
   readonly width: number;
   readonly height: number;
+  /** The user asked for less motion: animations jump to their end. */
+  readonly reduceMotion: boolean;
 }
 
 export interface AppWindow {

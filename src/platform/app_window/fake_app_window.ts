@@ -16,6 +16,7 @@ export class FakeAppWindow implements AppWindow {
       orientation: "portrait",
       width: 390,
       height: 844,
+      reduceMotion: false,
       ...facts,
     };
   }

@@ -1,5 +1,5 @@
 // App window of the browser: navigator languages, the colour-scheme query, the viewport and the
-// root font size (the user's text size) and the document title.
+// root font size (the user's text size), the reduced-motion query and the document title.
 
 import type { AppWindow, WindowFacts } from "./app_window.ts";
 
@@ -7,9 +7,11 @@ const DEFAULT_FONT_SIZE = 16;
 
 export class WebAppWindow implements AppWindow {
   private readonly darkQuery: MediaQueryList;
+  private readonly motionQuery: MediaQueryList;
 
   constructor(private readonly target: Window = window) {
     this.darkQuery = target.matchMedia("(prefers-color-scheme: dark)");
+    this.motionQuery = target.matchMedia("(prefers-reduced-motion: reduce)");
   }
 
   facts(): WindowFacts {
@@ -24,6 +26,7 @@ export class WebAppWindow implements AppWindow {
       orientation: this.target.innerWidth > this.target.innerHeight ? "landscape" : "portrait",
       width: this.target.innerWidth,
       height: this.target.innerHeight,
+      reduceMotion: this.motionQuery.matches,
     };
   }
 
@@ -35,10 +38,12 @@ export class WebAppWindow implements AppWindow {
     this.target.addEventListener("languagechange", listener);
     this.target.addEventListener("resize", listener);
     this.darkQuery.addEventListener("change", listener);
+    this.motionQuery.addEventListener("change", listener);
     return () => {
       this.target.removeEventListener("languagechange", listener);
       this.target.removeEventListener("resize", listener);
       this.darkQuery.removeEventListener("change", listener);
+      this.motionQuery.removeEventListener("change", listener);
     };
   }
 }
