@@ -5,4 +5,6 @@ export interface DocumentsDirectory {
   readonly path: string;
   append(name: string, text: string): Promise<void>;
   read(name: string): Promise<string | undefined>;
+  /** Removes the file; removing a file that does not exist does nothing. */
+  delete(name: string): Promise<void>;
 }

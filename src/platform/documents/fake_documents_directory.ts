@@ -16,4 +16,9 @@ export class FakeDocumentsDirectory implements DocumentsDirectory {
   read(name: string): Promise<string | undefined> {
     return Promise.resolve(this.files.get(name));
   }
+
+  delete(name: string): Promise<void> {
+    this.files.delete(name);
+    return Promise.resolve();
+  }
 }

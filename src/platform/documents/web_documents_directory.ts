@@ -1,6 +1,6 @@
 // Documents directory on the web: one IndexedDB store "documents", one entry per file.
 
-import { createStore, get, update, type UseStore } from "idb-keyval";
+import { createStore, del, get, update, type UseStore } from "idb-keyval";
 import type { DocumentsDirectory } from "./documents_directory.ts";
 
 export class WebDocumentsDirectory implements DocumentsDirectory {
@@ -17,5 +17,9 @@ export class WebDocumentsDirectory implements DocumentsDirectory {
 
   read(name: string): Promise<string | undefined> {
     return get<string>(name, this.store);
+  }
+
+  delete(name: string): Promise<void> {
+    return del(name, this.store);
   }
 }
