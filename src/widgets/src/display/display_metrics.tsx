@@ -1,17 +1,19 @@
-// Display metrics: the view's size and text scale, and the layout switches the screens take from
-// them (low density, portrait).
+// Display: the design system's display metrics with the layout switches the screens take from
+// them (low density, portrait). One provider feeds both: `DisplayMetricsProvider`.
 
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
+import { useMemo, useSyncExternalStore } from "react";
+import {
+  DisplayMetricsProvider,
+  defaultDisplayMetrics,
+  isLandscape,
+  useDisplayMetrics,
+  type DisplayMetrics,
+} from "../../../design_system/src/media/display_metrics.tsx";
+import { TabBarFiller } from "../../../design_system/src/tab_bar/tab_bar_filler.tsx";
 import { hasLowScreenDensity } from "../../../design_system/src/theme/theme_helpers.ts";
 import type { AppWindow } from "../../../platform/app_window/app_window.ts";
 
-export interface DisplayMetrics {
-  /** CSS pixels. */
-  readonly width: number;
-  readonly height: number;
-  /** The user's text scale, 1 for the default size. */
-  readonly textScale: number;
-}
+export { DisplayMetricsProvider as DisplayProvider, defaultDisplayMetrics, type DisplayMetrics };
 
 export interface Display extends DisplayMetrics {
   /** Narrow view or large text: compact layouts, no chevrons or bubble icons, nothing pinned. */
@@ -20,46 +22,40 @@ export interface Display extends DisplayMetrics {
   readonly portrait: boolean;
 }
 
-/** A phone held upright at the default text size. */
-export const defaultDisplayMetrics: DisplayMetrics = { width: 390, height: 844, textScale: 1 };
-
 export function displayOf(metrics: DisplayMetrics): Display {
   return {
     ...metrics,
     lowDensity: hasLowScreenDensity({ width: metrics.width, textScaleFactor: metrics.textScale }),
-    portrait: metrics.width <= metrics.height,
+    portrait: !isLandscape(metrics),
   };
-}
-
-const DisplayContext = createContext<Display>(displayOf(defaultDisplayMetrics));
-
-export function DisplayProvider({
-  metrics,
-  children,
-}: {
-  readonly metrics: DisplayMetrics;
-  readonly children: ReactNode;
-}) {
-  return <DisplayContext value={displayOf(metrics)}>{children}</DisplayContext>;
 }
 
 /** The display of the surrounding tree. */
 export function useDisplay(): Display {
-  return useContext(DisplayContext);
+  const metrics = useDisplayMetrics();
+  return useMemo(() => displayOf(metrics), [metrics]);
 }
 
-/** Follows the app window's size and text scale; hand the result to `DisplayProvider`. */
+/** Follows the app window's size, text scale and motion preference; hand it to `DisplayProvider`. */
 export function useWindowDisplayMetrics(appWindow: AppWindow): DisplayMetrics {
   const read = () => {
     const facts = appWindow.facts();
-    return `${facts.width}x${facts.height}x${facts.textScale}`;
+    return `${String(facts.width)}x${String(facts.height)}x${String(facts.textScale)}x${facts.reduceMotion ? 1 : 0}`;
   };
   const key = useSyncExternalStore((listener) => appWindow.onChange(listener), read);
-  const [width, height, textScale] = key.split("x").map(Number);
-  return { width: width ?? 390, height: height ?? 844, textScale: textScale ?? 1 };
+  return useMemo(() => {
+    const [width, height, textScale, reduceMotion] = key.split("x").map(Number);
+    return {
+      ...defaultDisplayMetrics,
+      width: width ?? defaultDisplayMetrics.width,
+      height: height ?? defaultDisplayMetrics.height,
+      textScale: textScale ?? 1,
+      reduceMotion: reduceMotion === 1,
+    };
+  }, [key]);
 }
 
 /** The height of the floating tab bar, which pages keep free at their bottom. */
 export function tabBarFillerHeight(display: Display): number {
-  return display.portrait ? 64 + 20 * display.textScale : 52;
+  return TabBarFiller.calcHeight(display);
 }
