@@ -1,12 +1,13 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { tesseractAssets } from "./scripts/tesseract_assets_plugin.ts";
 
 // The stand-in backend's address in development; `npm start` sets it.
 const backend = process.env.QUENVO_BACKEND ?? "http://127.0.0.1:8787";
 const proxied = ["/v11", "/v12", "/version-check", "/oauth", "/devices"];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), tesseractAssets()],
   server: {
     host: "127.0.0.1",
     strictPort: true,
