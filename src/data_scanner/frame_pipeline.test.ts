@@ -131,6 +131,18 @@ describe("frame pipeline", () => {
     expect(detected.map((found) => found.uic)).toEqual(expected);
   });
 
+  it.each([
+    // A sensor's 1280 × 720 frame on a portrait screen is shown turned, as 720 × 1280.
+    ["a sensor's frame, turned", true, [WAGON, 200, 600, 600, 680], [WAGON]],
+    // An upright 1280 × 720 frame on the 360 × 640 preview: scale 0.889, 388.9 cut on each side.
+    ["an upright frame, as it is", false, [WAGON, 480, 330, 700, 380], [WAGON]],
+    ["an upright frame, not turned", false, [WAGON, 200, 600, 600, 680], []],
+  ] as const)("a landscape frame on a portrait screen: %s", async (_, sensorOriented, line, expected) => {
+    const { pipeline, detected } = setUp([recognizedLines(line)]);
+    await pipeline.onImageReceived(fakeFrame(1280, 720, undefined, "bitmap", sensorOriented));
+    expect(detected.map((found) => found.uic)).toEqual(expected);
+  });
+
   it("of two numbers inside the window, the first in recognition order is reported", async () => {
     const { pipeline, detected } = setUp([
       recognizedLines(["61 85 19-90 002-0", 100, 590, 400, 640], inWindow),

@@ -98,7 +98,9 @@ export class FramePipeline<T> {
 
     const found: Found<T>[] = [];
     for (const { rect, value } of results.values()) if (value !== undefined) found.push({ rect, value });
-    const toPreview = coverFitMapper(displayedFrameSize(frame, view.landscape), view.previewSize);
+    // A sensor's frame is turned to the screen; an upright frame is shown as it is.
+    const displayed = frame.sensorOriented ? displayedFrameSize(frame, view.landscape) : frame;
+    const toPreview = coverFitMapper(displayed, view.previewSize);
     const previewArea = new Rect(0, 0, view.previewSize.width, view.previewSize.height);
     const window = scanWindow(view.previewSize, configuration.scanAreaHeight);
     const mode = configuration.detectionAreaMode;

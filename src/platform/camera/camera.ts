@@ -25,6 +25,11 @@ export interface CameraFrame {
   readonly image: unknown;
   /** The pixel format's code as the platform names it ("bitmap" in the browser). */
   readonly format: string;
+  /**
+   * Whether width and height are the sensor's (a phone's landscape sensor in any posture) rather
+   * than the picture's as the screen shows it. Browser frames come upright.
+   */
+  readonly sensorOriented: boolean;
   close(): void;
 }
 

@@ -107,12 +107,19 @@ export class FakeCameraController implements CameraController {
 }
 
 /** A frame of the given size that carries `image` and records whether it was closed. */
-export function fakeFrame(width: number, height: number, image?: unknown, format = "bitmap") {
+export function fakeFrame(
+  width: number,
+  height: number,
+  image?: unknown,
+  format = "bitmap",
+  sensorOriented = true,
+) {
   const frame = {
     width,
     height,
     image,
     format,
+    sensorOriented,
     closed: false,
     close() {
       frame.closed = true;

@@ -214,6 +214,7 @@ function bitmapFrame(bitmap: ImageBitmap): CameraFrame {
     height: bitmap.height,
     image: bitmap,
     format: "bitmap",
+    sensorOriented: false,
     close: () => {
       bitmap.close();
     },
