@@ -1,0 +1,102 @@
+// The wagon-number scanner on its own, for browser tests and benchmarks (non-production builds
+// only): the real camera layer and text recogniser, and what they found on `window`.
+
+import { StrictMode, useState } from "react";
+import { createRoot } from "react-dom/client";
+import { DataScanner } from "../data_scanner/data_scanner.tsx";
+import { DataScannerConfiguration } from "../data_scanner/data_scanner_configuration.ts";
+import { UICDetailsExtractor } from "../data_scanner/extractors/uic_details_extractor.ts";
+import type { UICDetails } from "../data_scanner/models/uic_details.ts";
+import { ScannerPlatformProvider, type ScannerPlatform } from "../data_scanner/scanner_platform.tsx";
+import { TextRecognitionVisionProcessor } from "../data_scanner/vision_processors/text_recognition_vision_processor.ts";
+import { LocProvider } from "../gen_l10n/loc_context.tsx";
+import { lookupLoc } from "../gen_l10n/loc.ts";
+import { WebAppLifecycle } from "../platform/app_lifecycle/web_app_lifecycle.ts";
+import { WebAppWindow } from "../platform/app_window/web_app_window.ts";
+import { WebCamera } from "../platform/camera/web_camera.ts";
+import { WebDeviceOrientation } from "../platform/device_orientation/web_device_orientation.ts";
+import { tesseractPaths } from "../platform/text_recognition/tesseract_assets.ts";
+import { TesseractTextRecognizer } from "../platform/text_recognition/tesseract_text_recognizer.ts";
+import type { TextLine } from "../platform/text_recognition/text_recognition.ts";
+
+export interface ScannerHarnessRecord {
+  readonly detected: { readonly uic: string; readonly at: number }[];
+  readonly errors: string[];
+  /** Reads a picture with the app's recogniser, as the scanner would read a frame. */
+  recognize(bitmap: ImageBitmap): Promise<readonly TextLine[]>;
+}
+
+declare global {
+  interface Window {
+    __scannerHarness?: ScannerHarnessRecord;
+  }
+}
+
+function Harness({
+  platform,
+  recognizer,
+}: {
+  platform: ScannerPlatform;
+  recognizer: TesseractTextRecognizer;
+}) {
+  const [found, setFound] = useState<string | undefined>(undefined);
+  const [configuration] = useState(
+    () =>
+      new DataScannerConfiguration<UICDetails>(
+        [new TextRecognitionVisionProcessor(recognizer)],
+        [new UICDetailsExtractor()],
+        (value) => {
+          window.__scannerHarness?.detected.push({ uic: value.uic, at: performance.now() });
+          setFound(value.uic);
+        },
+      ),
+  );
+  return (
+    <main style={{ background: "black", height: "100vh", display: "flex", flexDirection: "column" }}>
+      <h1 style={{ color: "white", fontSize: 16, margin: 8 }}>Wagennummer scannen</h1>
+      <p role="status" style={{ color: "white", margin: 8 }}>
+        {found === undefined ? "" : `Erkannt: ${found}`}
+      </p>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ScannerPlatformProvider platform={platform}>
+          <DataScanner configuration={configuration} />
+        </ScannerPlatformProvider>
+      </div>
+    </main>
+  );
+}
+
+export function startDataScannerHarness(page: Window): void {
+  const recognizer = new TesseractTextRecognizer(tesseractPaths(page.document.baseURI));
+  const record: ScannerHarnessRecord = {
+    detected: [],
+    errors: [],
+    async recognize(bitmap) {
+      const text = await recognizer.processImage({
+        image: bitmap,
+        metadata: { width: bitmap.width, height: bitmap.height, rotation: 0, format: "bitmap" },
+      });
+      return text.blocks.flatMap((block) => block.lines);
+    },
+  };
+  page.__scannerHarness = record;
+  const platform: ScannerPlatform = {
+    camera: new WebCamera(page),
+    lifecycle: new WebAppLifecycle(page),
+    appWindow: new WebAppWindow(page),
+    orientation: new WebDeviceOrientation(page),
+    onError: (error) => {
+      record.errors.push(String(error));
+    },
+  };
+  page.document.body.style.margin = "0";
+  const container = page.document.getElementById("root");
+  if (container === null) throw new Error("The page has no #root element");
+  createRoot(container).render(
+    <StrictMode>
+      <LocProvider loc={lookupLoc("de")}>
+        <Harness platform={platform} recognizer={recognizer} />
+      </LocProvider>
+    </StrictMode>,
+  );
+}
