@@ -17,11 +17,13 @@ import { WebCamera } from "../platform/camera/web_camera.ts";
 import { WebDeviceOrientation } from "../platform/device_orientation/web_device_orientation.ts";
 import { tesseractPaths } from "../platform/text_recognition/tesseract_assets.ts";
 import { TesseractTextRecognizer } from "../platform/text_recognition/tesseract_text_recognizer.ts";
-import type { TextLine } from "../platform/text_recognition/text_recognition.ts";
+import type { TextLine, TextRecognizer } from "../platform/text_recognition/text_recognition.ts";
 
 export interface ScannerHarnessRecord {
   readonly detected: { readonly uic: string; readonly at: number }[];
   readonly errors: string[];
+  /** Frames the recogniser has read so far. */
+  framesRead: number;
   /** Reads a picture with the app's recogniser, as the scanner would read a frame. */
   recognize(bitmap: ImageBitmap): Promise<readonly TextLine[]>;
 }
@@ -30,6 +32,18 @@ declare global {
   interface Window {
     __scannerHarness?: ScannerHarnessRecord;
   }
+}
+
+function countingReads(recognizer: TextRecognizer): TextRecognizer {
+  return {
+    processImage: async (input) => {
+      const text = await recognizer.processImage(input);
+      const record = window.__scannerHarness;
+      if (record !== undefined) record.framesRead += 1;
+      return text;
+    },
+    close: () => recognizer.close(),
+  };
 }
 
 function Harness({
@@ -43,7 +57,7 @@ function Harness({
   const [configuration] = useState(
     () =>
       new DataScannerConfiguration<UICDetails>(
-        [new TextRecognitionVisionProcessor(recognizer)],
+        [new TextRecognitionVisionProcessor(countingReads(recognizer))],
         [new UICDetailsExtractor()],
         (value) => {
           window.__scannerHarness?.detected.push({ uic: value.uic, at: performance.now() });
@@ -71,6 +85,7 @@ export function startDataScannerHarness(page: Window): void {
   const record: ScannerHarnessRecord = {
     detected: [],
     errors: [],
+    framesRead: 0,
     async recognize(bitmap) {
       const text = await recognizer.processImage({
         image: bitmap,
