@@ -120,3 +120,35 @@ describe("wagon-number scanner with a camera of our own", () => {
     expect(await page.evaluate(() => window.__scannerHarness?.errors)).toEqual([]);
   });
 });
+
+describe("wagon-number pages with a camera of our own", () => {
+  it("from the not-found card through the scanner to the send page and back", async () => {
+    await context?.close();
+    context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(
+      fakeCameraScript({ access: "granted", torch: false, width: 720, height: 1280 }),
+    );
+    const page = await context.newPage();
+    await page.goto(`${session.app.url}?scanner=pages`);
+    await page.getByRole("heading", { name: "Keine Informationen verfügbar." }).waitFor();
+    expect(describeViolations(await runAxe(page))).toEqual([]);
+    await page.getByRole("button", { name: "Wagennummer einlessen" }).click();
+    await torch(page).waitFor();
+    await page.evaluate(() => {
+      (window as unknown as FakeCameraWindow).__fakeCamera.show("61 85 19-90 002-0");
+    });
+    // The send page names the number the backend resolved, and offers the report.
+    await page.getByRole("heading", { name: "Wagennummer erkannt." }).waitFor({ timeout: 30_000 });
+    expect(await page.getByText(/Die Wagennummer/).textContent()).toBe(
+      "Die Wagennummer 50 85 26-81 011-6 wurde erkannt.",
+    );
+    expect(await page.locator("video").count()).toBe(0);
+    expect(describeViolations(await runAxe(page))).toEqual([]);
+    await page.getByRole("button", { name: "Feedback absenden" }).click();
+    await page.getByRole("heading", { name: "Keine Informationen verfügbar." }).waitFor();
+    expect(await page.evaluate(() => window.__scannerHarness?.sent)).toEqual([
+      [4711, 3, "50 85 26-81 011-6", "61 85 19-90 002-0"],
+    ]);
+    expect(await page.evaluate(() => window.__scannerHarness?.errors)).toEqual([]);
+  });
+});

@@ -9,6 +9,13 @@ import { UICDetailsExtractor } from "../data_scanner/extractors/uic_details_extr
 import type { UICDetails } from "../data_scanner/models/uic_details.ts";
 import { ScannerPlatformProvider, type ScannerPlatform } from "../data_scanner/scanner_platform.tsx";
 import { TextRecognitionVisionProcessor } from "../data_scanner/vision_processors/text_recognition_vision_processor.ts";
+import { BeaconInfo } from "../infra/models/train_info_state.ts";
+import type { BeaconFeedbackSender } from "../pages/uic_scanner_page/beacon_feedback_sender.ts";
+import { SendUicPage } from "../pages/uic_scanner_page/send_uic_page.tsx";
+import { UicNotFoundWidget } from "../pages/uic_scanner_page/uic_not_found_widget.tsx";
+import { BEACON_FEEDBACK_ROUTE, DATA_SCANNER_ROUTE } from "../pages/uic_scanner_page/uic_routes.ts";
+import { UicScannerPage } from "../pages/uic_scanner_page/uic_scanner_page.tsx";
+import { UicScannerPageArgs } from "../pages/uic_scanner_page/uic_scanner_page_args.ts";
 import { LocProvider } from "../gen_l10n/loc_context.tsx";
 import { lookupLoc } from "../gen_l10n/loc.ts";
 import { WebAppLifecycle } from "../platform/app_lifecycle/web_app_lifecycle.ts";
@@ -24,6 +31,8 @@ export interface ScannerHarnessRecord {
   readonly errors: string[];
   /** Frames the recogniser has read so far. */
   framesRead: number;
+  /** Beacon reports the send page made: major, minor, resolved and scanned number. */
+  readonly sent: unknown[][];
   /** Reads a picture with the app's recogniser, as the scanner would read a frame. */
   recognize(bitmap: ImageBitmap): Promise<readonly TextLine[]>;
 }
@@ -44,6 +53,68 @@ function countingReads(recognizer: TextRecognizer): TextRecognizer {
     },
     close: () => recognizer.close(),
   };
+}
+
+/** The wagon-number pages in the order the train tab shows them, on a stack of one page. */
+function PagesHarness({ createRecognizer }: { createRecognizer: () => TextRecognizer }) {
+  const start = new UicScannerPageArgs(new BeaconInfo(4711, 3), "50 85 26-81 011-6", undefined);
+  const [page, setPage] = useState<{ readonly route: string; readonly args: UicScannerPageArgs }>({
+    route: "/",
+    args: start,
+  });
+  const onError = (error: unknown): void => {
+    window.__scannerHarness?.errors.push(String(error));
+  };
+  const sender: BeaconFeedbackSender = {
+    sendBeaconFeedback: (beacon, resolvedUic, scannedUic) => {
+      window.__scannerHarness?.sent.push([beacon?.major, beacon?.minor, resolvedUic, scannedUic]);
+      return Promise.resolve();
+    },
+  };
+  switch (page.route) {
+    case DATA_SCANNER_ROUTE:
+      return (
+        <main style={{ height: "100vh" }}>
+          <h1 style={{ position: "absolute", color: "white", margin: 8, fontSize: 16, zIndex: 1 }}>
+            Wagennummer scannen
+          </h1>
+          <UicScannerPage
+            args={page.args}
+            createRecognizer={() => countingReads(createRecognizer())}
+            tabBarHeight={0}
+            onScanned={(args) => {
+              setPage({ route: BEACON_FEEDBACK_ROUTE, args });
+            }}
+          />
+        </main>
+      );
+    case BEACON_FEEDBACK_ROUTE:
+      return (
+        <main>
+          <SendUicPage
+            args={page.args}
+            feedback={() => sender}
+            onSent={() => {
+              setPage({ route: "/", args: start });
+            }}
+            onError={onError}
+          />
+        </main>
+      );
+    default:
+      return (
+        <main style={{ height: "100vh" }}>
+          <UicNotFoundWidget
+            args={page.args}
+            isProduction={false}
+            tabBarHeight={0}
+            onReadIn={(args) => {
+              setPage({ route: DATA_SCANNER_ROUTE, args });
+            }}
+          />
+        </main>
+      );
+  }
 }
 
 function Harness({
@@ -81,11 +152,14 @@ function Harness({
 }
 
 export function startDataScannerHarness(page: Window): void {
+  // "?scanner=pages" shows the wagon-number pages; any other value the scanner alone.
+  const pages = new URLSearchParams(page.location.search).get("scanner") === "pages";
   const recognizer = new TesseractTextRecognizer(tesseractPaths(page.document.baseURI));
   const record: ScannerHarnessRecord = {
     detected: [],
     errors: [],
     framesRead: 0,
+    sent: [],
     async recognize(bitmap) {
       const text = await recognizer.processImage({
         image: bitmap,
@@ -110,7 +184,15 @@ export function startDataScannerHarness(page: Window): void {
   createRoot(container).render(
     <StrictMode>
       <LocProvider loc={lookupLoc("de")}>
-        <Harness platform={platform} recognizer={recognizer} />
+        {pages ? (
+          <ScannerPlatformProvider platform={platform}>
+            <PagesHarness
+              createRecognizer={() => new TesseractTextRecognizer(tesseractPaths(page.document.baseURI))}
+            />
+          </ScannerPlatformProvider>
+        ) : (
+          <Harness platform={platform} recognizer={recognizer} />
+        )}
       </LocProvider>
     </StrictMode>,
   );
