@@ -122,7 +122,7 @@ describe("wagon-number scanner with a camera of our own", () => {
 });
 
 describe("wagon-number pages with a camera of our own", () => {
-  it("from the not-found card through the scanner to the send page and back", async () => {
+  it("from the not-found card through the scanner to the send page, a report to the backend, and back", async () => {
     await context?.close();
     context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(
@@ -148,6 +148,16 @@ describe("wagon-number pages with a camera of our own", () => {
     await page.getByRole("heading", { name: "Keine Informationen verfügbar." }).waitFor();
     expect(await page.evaluate(() => window.__scannerHarness?.sent)).toEqual([
       [4711, 3, "50 85 26-81 011-6", "61 85 19-90 002-0"],
+    ]);
+    // The stand-in backend took the report.
+    const received = (await (
+      await fetch(`${session.app.backend.url}/__control/received/transport-product-info-feedback`)
+    ).json()) as unknown[];
+    expect(received).toEqual([
+      expect.objectContaining({
+        beaconManagementConfiguration: { major: 4711, minor: 3, carUIC: "50 85 26-81 011-6" },
+        imageScannedCarUic: "61 85 19-90 002-0",
+      }),
     ]);
     expect(await page.evaluate(() => window.__scannerHarness?.errors)).toEqual([]);
   });

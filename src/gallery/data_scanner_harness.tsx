@@ -9,6 +9,19 @@ import { UICDetailsExtractor } from "../data_scanner/extractors/uic_details_extr
 import type { UICDetails } from "../data_scanner/models/uic_details.ts";
 import { ScannerPlatformProvider, type ScannerPlatform } from "../data_scanner/scanner_platform.tsx";
 import { TextRecognitionVisionProcessor } from "../data_scanner/vision_processors/text_recognition_vision_processor.ts";
+import { AppServices } from "../app/app_services.ts";
+import { deploymentTable, Environments, platformFacts } from "../infra/env/environments.ts";
+import { systemClock } from "../infra/time/clock.ts";
+import { WebAnnouncer } from "../platform/announcer/web_announcer.ts";
+import { WebBackButton } from "../platform/back_button/web_back_button.ts";
+import { findHostBridge } from "../platform/channel/host_bridge.ts";
+import { webDeviceInfo } from "../platform/device_info/web_device_info.ts";
+import { FetchHttpClient } from "../platform/http/web_http.ts";
+import { WebLocalStorageFactory } from "../platform/key_value_store/web_key_value_store.ts";
+import { WebLocalNotifications } from "../platform/notifications/web_local_notifications.ts";
+import { webPackageInfo } from "../platform/package_info/web_package_info.ts";
+import { WebVibration } from "../platform/vibration/web_vibration.ts";
+import { BeaconFeedbackService } from "../pages/uic_scanner_page/beacon_feedback_service.ts";
 import { BeaconInfo } from "../infra/models/train_info_state.ts";
 import type { BeaconFeedbackSender } from "../pages/uic_scanner_page/beacon_feedback_sender.ts";
 import { SendUicPage } from "../pages/uic_scanner_page/send_uic_page.tsx";
@@ -56,7 +69,13 @@ function countingReads(recognizer: TextRecognizer): TextRecognizer {
 }
 
 /** The wagon-number pages in the order the train tab shows them, on a stack of one page. */
-function PagesHarness({ createRecognizer }: { createRecognizer: () => TextRecognizer }) {
+function PagesHarness({
+  createRecognizer,
+  sender,
+}: {
+  createRecognizer: () => TextRecognizer;
+  sender: BeaconFeedbackSender;
+}) {
   const start = new UicScannerPageArgs(new BeaconInfo(4711, 3), "50 85 26-81 011-6", undefined);
   const [page, setPage] = useState<{ readonly route: string; readonly args: UicScannerPageArgs }>({
     route: "/",
@@ -64,12 +83,6 @@ function PagesHarness({ createRecognizer }: { createRecognizer: () => TextRecogn
   });
   const onError = (error: unknown): void => {
     window.__scannerHarness?.errors.push(String(error));
-  };
-  const sender: BeaconFeedbackSender = {
-    sendBeaconFeedback: (beacon, resolvedUic, scannedUic) => {
-      window.__scannerHarness?.sent.push([beacon?.major, beacon?.minor, resolvedUic, scannedUic]);
-      return Promise.resolve();
-    },
   };
   switch (page.route) {
     case DATA_SCANNER_ROUTE:
@@ -93,7 +106,12 @@ function PagesHarness({ createRecognizer }: { createRecognizer: () => TextRecogn
         <main>
           <SendUicPage
             args={page.args}
-            feedback={() => sender}
+            feedback={() => ({
+              sendBeaconFeedback: async (beacon, resolvedUic, scannedUic) => {
+                await sender.sendBeaconFeedback(beacon, resolvedUic, scannedUic);
+                window.__scannerHarness?.sent.push([beacon?.major, beacon?.minor, resolvedUic, scannedUic]);
+              },
+            })}
             onSent={() => {
               setPage({ route: "/", args: start });
             }}
@@ -151,6 +169,38 @@ function Harness({
   );
 }
 
+/** Beacon reports to the app's backend, through the app's own HTTP client and access token. */
+function beaconReports(page: Window, onError: (error: unknown) => void): BeaconFeedbackSender {
+  const bridge = findHostBridge();
+  const env = new Environments(
+    deploymentTable(page.location.origin, import.meta.env),
+    platformFacts(bridge?.platform),
+  ).forMode(import.meta.env.MODE);
+  const services = new AppServices({
+    env,
+    onError,
+    platform: {
+      bridge,
+      storage: new WebLocalStorageFactory(),
+      http: () => new FetchHttpClient(),
+      clock: systemClock,
+      announcer: new WebAnnouncer(page.document),
+      notifications: () => new WebLocalNotifications(),
+      vibration: new WebVibration(),
+      packageInfo: webPackageInfo(import.meta.env),
+      deviceInfo: webDeviceInfo(),
+      lifecycle: new WebAppLifecycle(page),
+      appWindow: new WebAppWindow(page),
+      backButton: new WebBackButton(),
+    },
+  });
+  return new BeaconFeedbackService({
+    http: () => services.httpClient(),
+    env: services.env,
+    settings: services.settingsModule,
+  });
+}
+
 export function startDataScannerHarness(page: Window): void {
   // "?scanner=pages" shows the wagon-number pages; any other value the scanner alone.
   const pages = new URLSearchParams(page.location.search).get("scanner") === "pages";
@@ -188,6 +238,7 @@ export function startDataScannerHarness(page: Window): void {
           <ScannerPlatformProvider platform={platform}>
             <PagesHarness
               createRecognizer={() => new TesseractTextRecognizer(tesseractPaths(page.document.baseURI))}
+              sender={beaconReports(page, platform.onError)}
             />
           </ScannerPlatformProvider>
         ) : (
