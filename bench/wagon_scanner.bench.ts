@@ -88,6 +88,8 @@ async function timedTrial(): Promise<number> {
   const opened = performance.now();
   await page.goto(`${app.url}?scanner`);
   await page.getByRole("button", { name: "Taschenlampe" }).waitFor();
+  // Scanning starts with the camera: from here on no task may hold the page up.
+  const scanningFrom = await page.evaluate(() => performance.now());
   // Warm: the recogniser has read a frame of the camera without a number.
   await page.waitForFunction(() => (window.__scannerHarness?.framesRead ?? 0) >= 1, undefined, {
     timeout: 60_000,
@@ -99,16 +101,16 @@ async function timedTrial(): Promise<number> {
   await page.waitForFunction(() => (window.__scannerHarness?.detected.length ?? 0) >= 1, undefined, {
     timeout: 60_000,
   });
-  const figures = await page.evaluate(() => {
+  const figures = await page.evaluate((from) => {
     const shownAt = (window as unknown as FakeCameraWindow).__fakeCamera.shownAt;
     const detected = window.__scannerHarness?.detected[0];
     const tasks = (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks;
     return {
       latency: (detected?.at ?? Number.NaN) - shownAt,
       uic: detected?.uic,
-      longest: Math.max(0, ...tasks.filter((task) => task.start >= shownAt).map((task) => task.duration)),
+      longest: Math.max(0, ...tasks.filter((task) => task.start >= from).map((task) => task.duration)),
     };
-  });
+  }, scanningFrom);
   if (figures.uic !== WAGON) throw new Error(`The scanner read ${String(figures.uic)}`);
   latencies.push(figures.latency);
   longestTasks.push(figures.longest);
@@ -137,7 +139,7 @@ function report(): void {
     `wagon scanner, first frame with a wagon number → onDetected: median ${median.toFixed(0)} ms ` +
       `(p10 ${quantile(sorted, 0.1).toFixed(0)}, p90 ${quantile(sorted, 0.9).toFixed(0)}, ${String(sorted.length)} trials); ` +
       `target ≤ ${String(DETECTION_TARGET_MS)} ms: ${median <= DETECTION_TARGET_MS ? "met" : "MISSED"}`,
-    `wagon scanner, longest main-thread task while scanning: ${longest.toFixed(0)} ms; ` +
+    `wagon scanner, longest main-thread task while scanning (camera on, engine loading, reading): ${longest.toFixed(0)} ms; ` +
       `target ≤ ${String(LONG_TASK_TARGET_MS)} ms: ${longest <= LONG_TASK_TARGET_MS ? "met" : "MISSED"}`,
     `wagon scanner, opening the page to the first frame read (engine, worker and model loaded): ` +
       `median ${quantile(
