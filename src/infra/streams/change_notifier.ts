@@ -14,7 +14,9 @@ export class ChangeNotifier {
   /** Registers a listener; the returned function removes it again. */
   addListener(listener: ChangeListener): () => void {
     if (!this.disposedFlag) this.listeners.add(listener);
-    return () => { this.removeListener(listener); };
+    return () => {
+      this.removeListener(listener);
+    };
   }
 
   removeListener(listener: ChangeListener): void {
