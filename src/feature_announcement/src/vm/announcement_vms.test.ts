@@ -15,7 +15,7 @@ import { vehicleInfo } from "../../../infra/viewmodels/fixtures/journey_fixtures
 import type { InfoViewModel } from "../../../infra/viewmodels/info_view_model.ts";
 import { TransportProductInfoViewModel } from "../../../infra/viewmodels/transport_product_info_view_model.ts";
 import { AnnouncementVmDi } from "../di/announcement_vm_di.ts";
-import { AnnouncementPageArgs } from "../model/announcement_page_args.ts";
+import { AnnouncementPageArgs, shownAnnouncementPage } from "../model/announcement_page_args.ts";
 import type { AnnouncementVmInterface } from "./announcement_vm_interface.ts";
 import type { AnnouncementSettingsStore } from "./announcement_vm_sources.ts";
 import { GlobalVm } from "./global_vm.ts";
@@ -266,6 +266,12 @@ describe("the station scopes", () => {
     expect(vm.translatePlatform(lookupLoc("it"), 1)).toBe("Binario 9");
     const args = vm.getArgs(0);
     expect([args.station, args.platforms]).toEqual([aarlingen, ["7", "8"]]);
+    expect(shownAnnouncementPage(args)).toEqual({
+      kind: "station",
+      platformGroups: [["7", "8"], ["9"]],
+      platformGroup: ["7", "8"],
+    });
+    expect(shownAnnouncementPage(undefined)).toEqual({ kind: "train" });
     const platform = as(factory(args), PlatformVm);
     expect(platform.title(de)).toBe("Gleis 7 und 8");
     expect(platform.title(en)).toBe("Platform 7 and 8");
