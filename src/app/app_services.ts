@@ -489,6 +489,13 @@ export class AppServices {
         stationCubit: this.stationCubit,
         trainStationCubit: this.trainStationCubit,
       },
+      onboarding: {
+        settings: this.settingsModule,
+        scanStateMachine: this.scanStateMachine,
+        analytics: this.analyticsModule,
+        popCallbacks: this.tabModule,
+        onError: this.onError,
+      },
     };
   }
 

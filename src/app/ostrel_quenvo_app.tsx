@@ -21,6 +21,10 @@ import { OstrelModalSheetHost } from "../design_system/src/modal/modal_sheet_hos
 import { AppHoldersProvider, type AppHolders, type SituationHolders } from "./app_holders.tsx";
 import { createMainRouter, type PageViews } from "./routes/app_routers.ts";
 import { mainRouteTable } from "./routes/main_route_table.tsx";
+import {
+  OnboardingServicesProvider,
+  type OnboardingServices,
+} from "../pages/onboarding/onboarding_services.tsx";
 import "./ostrel_quenvo_app.css";
 
 export interface OstrelQuenvoAppServices {
@@ -34,6 +38,8 @@ export interface OstrelQuenvoAppServices {
   readonly backButton: BackButton;
   /** The situation's state holders, offered to every screen. */
   readonly situation?: SituationHolders | undefined;
+  /** What the tours and the update page need; none where no tour runs (screen tests). */
+  readonly onboarding?: OnboardingServices | undefined;
 }
 
 /** The product name as the title of the app, by language. */
@@ -117,9 +123,11 @@ function AppRouter({
         >
           <main>
             {/* Sheets open above every page and tab; while one is open the app behind it is inert. */}
-            <OstrelModalSheetHost backButton={services.backButton}>
-              <RouterView router={router} routes={routes} />
-            </OstrelModalSheetHost>
+            <OnboardingServicesProvider services={services.onboarding}>
+              <OstrelModalSheetHost backButton={services.backButton}>
+                <RouterView router={router} routes={routes} />
+              </OstrelModalSheetHost>
+            </OnboardingServicesProvider>
           </main>
         </div>
       </OstrelThemeProvider>

@@ -4,17 +4,35 @@ import { ExPage } from "../../infra/router/ex_page.ts";
 import type { RouteTable } from "../../infra/router/route_table.ts";
 import { MainRoutes } from "./main_routes.ts";
 import { placeholder } from "./placeholder_page.tsx";
+import { OnboardingPage } from "../../pages/onboarding/onboarding_page.tsx";
+import { UpdatePage } from "../../pages/onboarding/update_page.tsx";
 
 export const mainRouteTable: RouteTable = [
   { path: MainRoutes.home, transition: "none", build: placeholder("EntryPage") },
   {
     path: MainRoutes.onboarding,
     transition: ExPage.slideLeftTransition,
-    build: placeholder("OnboardingPage"),
+    build: () => <OnboardingPage route={MainRoutes.onboarding} />,
   },
-  { path: MainRoutes.update109, transition: "none", build: placeholder("OnboardingPage update109") },
-  { path: MainRoutes.update112, transition: "none", build: placeholder("OnboardingPage update112") },
-  { path: MainRoutes.update114, transition: "none", build: placeholder("OnboardingPage update114") },
+  {
+    path: MainRoutes.update109,
+    transition: "none",
+    build: () => <OnboardingPage route={MainRoutes.update109} />,
+  },
+  {
+    path: MainRoutes.update112,
+    transition: "none",
+    build: () => <OnboardingPage route={MainRoutes.update112} />,
+  },
+  {
+    path: MainRoutes.update114,
+    transition: "none",
+    build: () => <OnboardingPage route={MainRoutes.update114} />,
+  },
   // The page shows the verdict that travels as the navigation's extra.
-  { path: MainRoutes.update, transition: ExPage.slideBottomTransition, build: placeholder("UpdatePage") },
+  {
+    path: MainRoutes.update,
+    transition: ExPage.slideBottomTransition,
+    build: (page) => <UpdatePage verdict={page.extra} />,
+  },
 ];

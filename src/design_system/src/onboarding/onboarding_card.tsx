@@ -75,6 +75,8 @@ function CardTexts({ title, text }: { readonly title: string; readonly text: str
           display: "block",
           padding: 16,
           overflowWrap: "anywhere",
+          // Paragraph breaks in a card's text stay breaks.
+          whiteSpace: "pre-line",
           ...textStyleCss(
             base.themedTextStyle({ textStyle: { fontSize: 16, height: 1.25, fontWeight: 300 }, color }),
           ),
