@@ -46,7 +46,9 @@ describe("bundles", () => {
 
   it("writes source maps for production but links none from the bundle", () => {
     const files = filesOf("dist");
-    const scripts = files.filter((file) => file.endsWith(".js"));
+    // The recogniser's worker and engine under tesseract/ are copied as their package ships them.
+    const built = resolve(root, "dist", "assets");
+    const scripts = files.filter((file) => file.endsWith(".js") && file.startsWith(built));
     expect(scripts.length).toBeGreaterThan(0);
     for (const file of scripts) {
       expect(readFileSync(file, "utf8"), relative(root, file)).not.toMatch(/sourceMappingURL=/);
