@@ -270,3 +270,55 @@ describe("update page", () => {
     expect(await screen.findByRole("heading", { name: "Einstieg" })).toBeVisible();
   });
 });
+
+describe("onboarding demos", () => {
+  async function toCard(u: ReturnType<typeof user>, title: string) {
+    await u.click(screen.getByRole("button", { name: "ersetzen /onboarding" }));
+    await u.click(await screen.findByRole("button", { name: "App Rundgang starten" }));
+    while (within(frontCard()).queryByText(title) === null) await forward(u);
+  }
+
+  it("the station demo plays Biel/Bienne's departures and platforms on its own navigator", async () => {
+    const u = user();
+    const fakes = renderApp();
+    await toCard(u, "Haltestelle");
+    await u.click(within(frontCard()).getByRole("button", { name: "Diese Funktion ausprobieren" }));
+    const sheet = await screen.findByRole("dialog", { name: "Beispiel: Bahnhof" });
+    expect(await within(sheet).findByRole("heading", { name: "Biel/Bienne" })).toBeVisible();
+    const departures = within(sheet).getByRole("region", { name: "Abfahrten" });
+    expect(within(departures).getAllByRole("button").length).toBeGreaterThan(0);
+    // At the root the sheet has no back button.
+    expect(within(sheet).queryByRole("button", { name: "zurück" })).toBeNull();
+
+    await u.click(within(sheet).getByRole("button", { name: "Perron 6 / 7" }));
+    expect(await within(sheet).findByRole("heading", { name: "Perron 6 / 7" })).toBeVisible();
+    const platform = within(sheet).getAllByRole("region", { name: "Abfahrten" }).at(-1) as HTMLElement;
+    await within(platform).findAllByRole("button");
+    await u.click(within(sheet).getByRole("button", { name: "zurück" }));
+    await expect.poll(() => within(sheet).queryByRole("button", { name: "zurück" })).toBeNull();
+
+    await u.click(
+      within(sheet).getAllByRole("button", { name: "Zurück zum App Rundgang" }).at(-1) as HTMLElement,
+    );
+    await expect.poll(() => screen.queryByRole("dialog", { name: "Beispiel: Bahnhof" })).toBeNull();
+    expect(within(frontCard()).getByText("Haltestelle")).toBeInTheDocument();
+    // The tour was told before the sheet opened; the demo never asked for permissions.
+    expect(fakes.calls).not.toContain("checkPermissions");
+  });
+
+  it("the train demo plays the demo journey and the departures at a stop", async () => {
+    const u = user();
+    renderApp();
+    await toCard(u, "Unterwegs");
+    await u.click(within(frontCard()).getByRole("button", { name: "Diese Funktion ausprobieren" }));
+    const sheet = await screen.findByRole("dialog", { name: "Beispiel: Unterwegs" });
+    const stops = within(sheet)
+      .getAllByRole("button")
+      .filter((button) => /^Lyss|^Bern/.test(button.getAttribute("aria-label") ?? button.textContent));
+    expect(stops.length).toBeGreaterThan(0);
+    await u.click(stops[0] as HTMLElement);
+    expect(await within(sheet).findByRole("heading", { name: /^Abfahrten (Lyss|Bern)$/ })).toBeVisible();
+    const next = await within(sheet).findByRole("region", { name: "Nächste Abfahrten" });
+    expect((await within(next).findAllByRole("button")).length).toBeGreaterThan(0);
+  });
+});
