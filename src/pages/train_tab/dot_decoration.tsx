@@ -2,7 +2,7 @@
 // stop's dot. Drawn from the row's measured size, straight into an SVG, so a re-layout (an
 // orientation change) redraws the lines without rendering the rows again.
 
-import { useLayoutEffect, useRef, type RefObject } from "react";
+import { useLayoutEffect, useRef } from "react";
 import { cssColor } from "../../design_system/src/theme/color.ts";
 import { useOstrelTheme } from "../../design_system/src/theme/theme_provider.tsx";
 import { DOT_RADIUS, rowLinePieces, type RowLine } from "./stop_line_geometry.ts";
@@ -11,8 +11,6 @@ const SVG_NS = "http://www.w3.org/2000/svg";
 const COLUMN_WIDTH = 10;
 
 export interface DotDecorationProps extends RowLine {
-  /** The row's container; its height is the line's length. */
-  readonly rowRef: RefObject<HTMLElement | null>;
   readonly showDot: boolean;
   /** Horizontal margin of the column: the standard layout has 16 on both sides, the compact one only right. */
   readonly marginLeft: number;
@@ -58,8 +56,7 @@ function draw(
 }
 
 export function DotDecoration(props: DotDecorationProps) {
-  const { rowRef, marginLeft, marginRight, isOrigin, isDestination, isFirst, upperLine, lowerLine, showDot } =
-    props;
+  const { marginLeft, marginRight, isOrigin, isDestination, isFirst, upperLine, lowerLine, showDot } = props;
   const { color: upperColor, dashed: upperDashed } = upperLine;
   const { color: lowerColor, dashed: lowerDashed } = lowerLine;
   const theme = useOstrelTheme();
@@ -68,8 +65,9 @@ export function DotDecoration(props: DotDecorationProps) {
   const svgRef = useRef<SVGSVGElement | null>(null);
 
   useLayoutEffect(() => {
-    const row = rowRef.current;
     const column = columnRef.current;
+    // The row's own ref is attached after this child's layout effect has run: look it up.
+    const row = column?.closest<HTMLElement>("[data-part=stop-row]") ?? null;
     const svg = svgRef.current;
     if (row === null || column === null || svg === null) return;
     const line = {
@@ -91,18 +89,7 @@ export function DotDecoration(props: DotDecorationProps) {
       observer.disconnect();
     };
     // The styles are plain values; the row redraws when any of them changes.
-  }, [
-    rowRef,
-    dot,
-    isOrigin,
-    isDestination,
-    isFirst,
-    upperColor,
-    upperDashed,
-    lowerColor,
-    lowerDashed,
-    showDot,
-  ]);
+  }, [dot, isOrigin, isDestination, isFirst, upperColor, upperDashed, lowerColor, lowerDashed, showDot]);
 
   return (
     <>

@@ -2,7 +2,7 @@
 // line. For the screen reader the row is one node read as the stop's sentence, a button when the
 // stop can be tapped (a stop passed without stopping cannot).
 
-import { memo, useRef, type CSSProperties, type ReactNode } from "react";
+import { memo, type CSSProperties, type ReactNode } from "react";
 
 import { textStyleCss } from "../../design_system/src/theme/text_style.ts";
 import { useOstrelTheme } from "../../design_system/src/theme/theme_provider.tsx";
@@ -67,7 +67,6 @@ export const InnerStopWidget = memo(function InnerStopWidget({
   const loc = useLoc();
   const theme = useOstrelTheme();
   const { lowDensity } = useDisplay();
-  const rowRef = useRef<HTMLDivElement | null>(null);
   const plain = theme.extensions.base.themeValue(0xff000000, 0xffffffff);
   const row = rowValues(position, plain);
   const tap =
@@ -76,11 +75,7 @@ export const InnerStopWidget = memo(function InnerStopWidget({
       : () => {
           onTap(row.viewModel, trainNumber);
         };
-  const layout = lowDensity ? (
-    <CompactLayout row={row} rowRef={rowRef} />
-  ) : (
-    <StandardLayout row={row} rowRef={rowRef} />
-  );
+  const layout = lowDensity ? <CompactLayout row={row} /> : <StandardLayout row={row} />;
   return (
     <ClickableWidget
       type="listItem"
@@ -89,7 +84,6 @@ export const InnerStopWidget = memo(function InnerStopWidget({
       onTap={tap}
     >
       <div
-        ref={rowRef}
         data-part="stop-row"
         style={{
           position: "relative",
@@ -129,13 +123,7 @@ function mainTime(row: RowValues): string {
   return (row.isLast ? vm.formattedArrivalTime : vm.formattedDepartureTime) ?? "";
 }
 
-function StandardLayout({
-  row,
-  rowRef,
-}: {
-  readonly row: RowValues;
-  readonly rowRef: React.RefObject<HTMLDivElement | null>;
-}) {
+function StandardLayout({ row }: { readonly row: RowValues }) {
   const loc = useLoc();
   const styles = useStyles();
   const { portrait } = useDisplay();
@@ -166,7 +154,7 @@ function StandardLayout({
           <Line style={{ ...styles.title, minWidth: "3em", ...(row.passed ? { color: "transparent" } : {}) }}>
             {mainTime(row)}
           </Line>
-          <DotDecoration {...row} rowRef={rowRef} showDot={!row.passed} marginLeft={16} marginRight={16} />
+          <DotDecoration {...row} showDot={!row.passed} marginLeft={16} marginRight={16} />
         </div>
         {delay === undefined ? null : <Line style={styles.red}>{vm.createDelayLabel(loc, delay)}</Line>}
       </div>
@@ -198,13 +186,7 @@ function StandardLayout({
   );
 }
 
-function CompactLayout({
-  row,
-  rowRef,
-}: {
-  readonly row: RowValues;
-  readonly rowRef: React.RefObject<HTMLDivElement | null>;
-}) {
+function CompactLayout({ row }: { readonly row: RowValues }) {
   const loc = useLoc();
   const styles = useStyles();
   const { textScale } = useDisplay();
@@ -227,7 +209,7 @@ function CompactLayout({
         </div>
       ) : null}
       <div style={{ display: "flex", alignItems: "center", flexWrap: "wrap" }}>
-        <DotDecoration {...row} rowRef={rowRef} showDot={!row.passed} marginLeft={0} marginRight={16} />
+        <DotDecoration {...row} showDot={!row.passed} marginLeft={0} marginRight={16} />
         {row.passed ? null : <Line style={styles.title}>{mainTime(row)}</Line>}
         {departureDelay === undefined ? null : (
           <Line style={{ ...styles.red, paddingLeft: gap }}>
