@@ -30,6 +30,7 @@ import { ControlsGallery } from "./controls_gallery.tsx";
 import { TextFieldGallery } from "./text_field_gallery.tsx";
 import { ModalSheetGallery } from "./modal_sheet_gallery.tsx";
 import { StationWidgetsGallery } from "./station_widgets_gallery.tsx";
+import { TrainScreensGallery } from "./train_screens_gallery.tsx";
 import { TabBarGallery } from "./tab_bar_gallery.tsx";
 import { OnboardingGallery } from "./onboarding_gallery.tsx";
 
@@ -248,6 +249,7 @@ export function GalleryPage({ params }: { readonly params: GalleryParams }) {
             </Section>
           ) : null}
           <StationWidgetsGallery section={params.section} press={press} />
+          <TrainScreensGallery section={params.section} />
           {show("tab_bar") ? <TabBarGallery /> : null}
           {show("onboarding") ? <OnboardingGallery /> : null}
         </main>

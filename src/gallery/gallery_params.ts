@@ -5,6 +5,10 @@ import {
   stationWidgetsGallerySections,
   type StationWidgetsGallerySection,
 } from "./station_widgets_gallery_sections.ts";
+import {
+  trainScreensGallerySections,
+  type TrainScreensGallerySection,
+} from "./train_screens_gallery_sections.ts";
 
 export type GallerySection =
   | "all"
@@ -17,7 +21,8 @@ export type GallerySection =
   | "modal_sheet"
   | "tab_bar"
   | "onboarding"
-  | StationWidgetsGallerySection;
+  | StationWidgetsGallerySection
+  | TrainScreensGallerySection;
 
 export interface GalleryParams {
   readonly section: GallerySection;
@@ -37,6 +42,7 @@ const sections: readonly GallerySection[] = [
   "text_field",
   "modal_sheet",
   ...stationWidgetsGallerySections,
+  ...trainScreensGallerySections,
   "tab_bar",
   "onboarding",
 ];

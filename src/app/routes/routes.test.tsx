@@ -91,7 +91,9 @@ describe("route tables", () => {
     ]);
   });
 
-  it.each([...enums, ["main", [], mainRouteTable] as const])(
+  // Tables whose pages are still placeholders; the train tab's pages have their own tests.
+  const placeholderTables = enums.filter(([name]) => name !== "train");
+  it.each([...placeholderTables, ["main", [], mainRouteTable] as const])(
     "the %s router shows the page of each path it serves",
     (_name, _values, table) => {
       const router = new StackRouter({ transitions: transitionsOf(table) });

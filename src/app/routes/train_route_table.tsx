@@ -1,16 +1,25 @@
 // Train tab route table: the pages of the train tab's router.
 
+import { DeparturesPage } from "../../pages/train_tab/departures_page.tsx";
+import { StopStationPage } from "../../pages/train_tab/stop_station_page.tsx";
+import { TrainAnnouncementPage } from "../../pages/train_tab/train_announcement_page.tsx";
+import { TrainPage } from "../../pages/train_tab/train_page.tsx";
+import { argsOf, TrainDetailsPageArgs } from "../../pages/train_tab/train_page_args.ts";
+import { TrainDetailsPage } from "../../pages/train_details_page/train_details_page.tsx";
 import { placeholder } from "./placeholder_page.tsx";
 import { tabRouteTable } from "./tab_route_table.ts";
 import { TrainRoutes } from "./train_routes.ts";
 
 export const trainRouteTable = tabRouteTable([
-  [TrainRoutes.home, placeholder("TrainPage")],
-  [TrainRoutes.departures, placeholder("DeparturesPage")],
-  [TrainRoutes.trainDetails, placeholder("TrainDetailsPage")],
-  [TrainRoutes.stationStopTrainInfo, placeholder("TrainDetailsPage stop")],
-  [TrainRoutes.stopStation, placeholder("StopStationPage")],
-  [TrainRoutes.trainAnnouncement, placeholder("TrainAnnouncementPage")],
+  [TrainRoutes.home, () => <TrainPage />],
+  [TrainRoutes.departures, (page) => <DeparturesPage extra={page.extra} />],
+  [TrainRoutes.trainDetails, (page) => <TrainDetailsPage args={argsOf(page.extra, TrainDetailsPageArgs)} />],
+  [
+    TrainRoutes.stationStopTrainInfo,
+    (page) => <TrainDetailsPage args={argsOf(page.extra, TrainDetailsPageArgs)} />,
+  ],
+  [TrainRoutes.stopStation, (page) => <StopStationPage extra={page.extra} />],
+  [TrainRoutes.trainAnnouncement, () => <TrainAnnouncementPage />],
   [TrainRoutes.information, placeholder("InformationPage")],
   [TrainRoutes.orientation, placeholder("OrientationPage")],
   [TrainRoutes.orientationFeedback, placeholder("OrientationFeedbackPage")],

@@ -1,0 +1,187 @@
+// The journey view: the train's bubble (icon, title, information lines, messages), an optional
+// embedded part (the formation of the train details), the "journey information" header and the
+// stops beside the route line, each with its place in the list for the screen reader.
+
+import { useMemo, type ReactNode } from "react";
+import type { ErrorViewModel } from "../../infra/viewmodels/error_view_model.ts";
+import type { InfoViewModel } from "../../infra/viewmodels/info_view_model.ts";
+import type { StopViewModel } from "../../infra/viewmodels/stop_view_model.ts";
+import { TransportProductInfoViewModel } from "../../infra/viewmodels/transport_product_info_view_model.ts";
+import { TrainDetailsViewModel } from "../../infra/viewmodels/train_details_view_model.ts";
+import type { PageData } from "../../infra/modules/src/tab_module.ts";
+import { CurrentValueStream } from "../../infra/streams/current_value_stream.ts";
+import { useStreamValue } from "../../infra/streams/use_stream.ts";
+import { useLoc } from "../../gen_l10n/loc_context.tsx";
+import type { Loc } from "../../gen_l10n/loc.ts";
+import { TabBarFiller } from "../../design_system/src/tab_bar/tab_bar_filler.tsx";
+import { CollapsibleBubble } from "../../widgets/src/bubble/collapsible_bubble.tsx";
+import { QuenvoListHeader } from "../../widgets/src/controls/quenvo_list_header.tsx";
+import { useDisplay, type Display } from "../../widgets/src/display/display_metrics.tsx";
+import { OstrelListSliver } from "../../widgets/src/list/ostrel_list_sliver.tsx";
+import { Pinned, PinnedStack } from "../../widgets/src/pinned/pinned_stack.tsx";
+import { ShimmerParent, ShimmerSkeleton } from "../../widgets/src/shimmer/shimmer.tsx";
+import { NoInfosWidget } from "../../widgets/src/status/no_infos_widget.tsx";
+import { OutdatedWidget } from "../../widgets/src/status/outdated_widget.tsx";
+import { InnerStopWidget, type StopTapHandler } from "./inner_stop_widget.tsx";
+import { vehicleIcon } from "./vehicle_icon.ts";
+import { useOstrelTheme } from "../../design_system/src/theme/theme_provider.tsx";
+import { cssColor } from "../../design_system/src/theme/color.ts";
+
+export interface TrainInfoWidgetProps {
+  readonly info: InfoViewModel;
+  /** Minutes since the shown answer arrived, when the holder says it is outdated; 0 otherwise. */
+  readonly outdatedMinutes?: number;
+  readonly onStopTap?: StopTapHandler | undefined;
+  readonly pageData?: CurrentValueStream<PageData> | undefined;
+  /** Whether the floating button shows a button; the entry page then speaks for the bubble. */
+  readonly fabVisible?: CurrentValueStream<boolean> | undefined;
+  readonly embeddedChild?: ReactNode;
+  readonly isLoading?: boolean;
+  readonly error?: ErrorViewModel | undefined;
+  /** The seam for the train announcements tile, shown under the bubble when the journey has some. */
+  readonly announcementsTile?: ReactNode;
+}
+
+function infoVehicleType(info: InfoViewModel) {
+  if (info instanceof TransportProductInfoViewModel)
+    return info.journey.transportProductCategory?.vehicleType;
+  if (info instanceof TrainDetailsViewModel) return info.vehicleType;
+  return undefined;
+}
+
+/** The bubble texts of a journey; the spoken title without the "✈" sign. */
+export function trainBubbleTexts(info: InfoViewModel, loc: Loc) {
+  const hasMessage = info.hasMessage;
+  return {
+    title: info.createInfoTitle(loc) ?? "",
+    infoLines: info.createInfoText(loc),
+    messages: hasMessage ? info.createInfoMessage(loc) : undefined,
+    titleSemantics: (info.createInfoTitle(loc, { forSemantics: true }) ?? "").replaceAll("✈", "").trim(),
+    infoSemantics: info.createInfoText(loc, { forSemantics: true }).join(" "),
+    messagesSemantics: hasMessage ? info.createInfoMessage(loc, { forSemantics: true }).join(" ") : undefined,
+  };
+}
+
+export function TrainInfoTitle({
+  info,
+  pageData,
+  fabVisible,
+}: {
+  readonly info: InfoViewModel;
+  readonly pageData?: CurrentValueStream<PageData> | undefined;
+  readonly fabVisible: boolean;
+}) {
+  const loc = useLoc();
+  const { lowDensity } = useDisplay();
+  const texts = trainBubbleTexts(info, loc);
+  const band = useMemo(
+    () => (pageData === undefined ? undefined : { pageData: pageData.values, bands: { train: true } }),
+    [pageData],
+  );
+  return (
+    <CollapsibleBubble
+      {...texts}
+      icon={vehicleIcon(infoVehicleType(info))}
+      startCollapsed={lowDensity}
+      band={band}
+      fabVisible={fabVisible}
+    />
+  );
+}
+
+export function TrainInfoSkeleton({ error }: { readonly error?: ErrorViewModel | undefined }) {
+  const loc = useLoc();
+  if (error !== undefined) return <NoInfosWidget text={loc.trainInfo_noJourneyInformation} sideMargin />;
+  const rows = Array.from({ length: 8 }, (_, index) => index);
+  return (
+    <div aria-hidden="true" style={{ padding: "0 8px 16px" }}>
+      <ShimmerParent>
+        <OstrelListSliver
+          items={rows}
+          itemBuilder={() => (
+            <div style={{ display: "flex", gap: 16, padding: 16 }}>
+              <ShimmerSkeleton width={48} height={16} />
+              <ShimmerSkeleton width={160} height={16} />
+            </div>
+          )}
+        />
+      </ShimmerParent>
+    </div>
+  );
+}
+
+function bottomInset(fab: boolean, display: Display): number {
+  return (fab ? 16 * 5 : 16 * 1.5) + TabBarFiller.calcHeight(display);
+}
+
+export function TrainInfoWidget({
+  info,
+  outdatedMinutes = 0,
+  onStopTap,
+  pageData,
+  fabVisible,
+  embeddedChild,
+  isLoading = false,
+  error,
+  announcementsTile,
+}: TrainInfoWidgetProps) {
+  const loc = useLoc();
+  const theme = useOstrelTheme();
+  const display = useDisplay();
+  const fabStream = useStreamValue(fabVisible ?? noFab);
+  const fab = fabStream === true;
+  const hasAnnouncements = info.announcements.length > 0;
+  const trainNumber = info.transportProductNumber ?? "";
+  const topInset = display.portrait && !hasAnnouncements ? 16 : 8;
+  const stops = info.stops;
+  return (
+    <PinnedStack>
+      <div data-part="journey-view" style={{ display: "flex", flexDirection: "column" }}>
+        <Pinned pinned style={{ backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}>
+          <div aria-hidden={fab ? "true" : undefined}>
+            <TrainInfoTitle info={info} pageData={pageData} fabVisible={fab} />
+          </div>
+        </Pinned>
+        {hasAnnouncements ? announcementsTile : null}
+        <div style={{ paddingTop: topInset }}>
+          {embeddedChild}
+          <div style={{ paddingLeft: 8 }}>
+            <QuenvoListHeader text={loc.trainInfo_arrival_title} />
+          </div>
+        </div>
+        {isLoading ? (
+          <>
+            <TrainInfoSkeleton />
+            {TabBarFiller.asSliver()}
+          </>
+        ) : error !== undefined ? (
+          <TrainInfoSkeleton error={error} />
+        ) : (
+          <div data-part="stop-list" style={{ padding: `0 8px ${String(bottomInset(fab, display))}px` }}>
+            <OstrelListSliver<StopViewModel>
+              items={stops}
+              itemKey={(stop, index) => `${String(stop.stop.stationUic ?? "")}-${String(index)}`}
+              buildHeader={
+                outdatedMinutes > 0 ? () => <OutdatedWidget outdatedMinutes={outdatedMinutes} /> : undefined
+              }
+              itemBuilder={(position) => (
+                <div data-testid={`station_${position.item.stop.stationName ?? ""}`}>
+                  {position.first ? null : (
+                    <div
+                      aria-hidden="true"
+                      style={{ height: 1, backgroundColor: cssColor(theme.dividerTheme.color) }}
+                    />
+                  )}
+                  <InnerStopWidget position={position} trainNumber={trainNumber} onTap={onStopTap} />
+                </div>
+              )}
+            />
+          </div>
+        )}
+      </div>
+    </PinnedStack>
+  );
+}
+
+// Without a hub (the onboarding demo) the floating button never shows.
+const noFab = new CurrentValueStream<boolean>(false);

@@ -1,0 +1,240 @@
+// One departure row: one screen-reader node named by the departure's sentence, a button only when
+// the departure can be opened; the visible layout in a normal and a compact form.
+
+import { memo, type CSSProperties } from "react";
+import type { QuenvoConnection } from "../../../data/models/quenvo_connection.ts";
+import type { VehicleType } from "../../../data/models/vehicle_type.ts";
+import { textStyleCss } from "../../../design_system/src/theme/text_style.ts";
+import { useOstrelTheme } from "../../../design_system/src/theme/theme_provider.tsx";
+import { useLoc } from "../../../gen_l10n/loc_context.tsx";
+import { valueEquals } from "../../../infra/equality.ts";
+import type { DataInfo } from "../../../infra/viewmodels/data_info.ts";
+import type { DepartureViewModel } from "../../../infra/viewmodels/departure_view_model.ts";
+import { ChevronRightButton } from "../controls/chevron_right_button.tsx";
+import { ClickableWidget } from "../controls/clickable_widget.tsx";
+import { useDisplay } from "../display/display_metrics.tsx";
+import { AdditionalInformationWidget } from "./additional_information_widget.tsx";
+import { DepartureSectorHeader } from "./departure_header.tsx";
+import { TrainIcon } from "./train_icon.tsx";
+
+/**
+ * Records which kind of vehicle a tapped departure opens, for the opened page's title; the
+ * returned function clears that record again (for the tab that was tapped, whatever tab is
+ * current by then).
+ */
+export type VehicleTypeRecorder = (type: VehicleType | undefined) => () => void;
+
+export interface DepartureWidgetProps {
+  readonly departure: DepartureViewModel;
+  /** The platform column and the platform item of the sentence. */
+  readonly includePlatform: boolean;
+  readonly showChevron?: boolean;
+  /** The sector line above the row (compact form only). */
+  readonly showSector?: boolean;
+  /** Opens the departure; the returned promise settles when the opened page is closed again. */
+  readonly onTap?: ((connection: QuenvoConnection) => unknown) | undefined;
+  readonly recordVehicleType?: VehicleTypeRecorder | undefined;
+  /** The row's place in its list, read as "Element 2 von 5". */
+  readonly position?: DataInfo<unknown> | undefined;
+}
+
+/** A departure opens only when the answer says for certain that it is not cancelled. */
+export function isTappable(departure: DepartureViewModel): boolean {
+  return departure.connection?.cancelled === false;
+}
+
+const ellipsis: CSSProperties = { minWidth: 0, overflowWrap: "anywhere" };
+
+function joinedVia(departure: DepartureViewModel): string {
+  return (departure.connection?.via ?? []).join("  ");
+}
+
+function visiblePlatform(departure: DepartureViewModel, includePlatform: boolean): string | undefined {
+  const platform = departure.connection?.platform;
+  if (!includePlatform || platform === undefined || platform === "") return undefined;
+  return departure.platformWithSector;
+}
+
+function usePlatformStyle(departure: DepartureViewModel): CSSProperties {
+  const theme = useOstrelTheme();
+  return departure.connection?.platformChanged === true
+    ? textStyleCss(theme.extensions.base.redTextTheme.titleMedium)
+    : textStyleCss(theme.textTheme.bodyMedium);
+}
+
+export function DepartureChildWidget({
+  departure,
+  includePlatform,
+}: {
+  readonly departure: DepartureViewModel;
+  readonly includePlatform: boolean;
+}) {
+  const loc = useLoc();
+  const theme = useOstrelTheme();
+  const { textScale: s, portrait } = useDisplay();
+  const body = textStyleCss(theme.textTheme.bodyMedium);
+  const small = textStyleCss(theme.textTheme.bodySmall);
+  const red = textStyleCss(theme.extensions.base.redTextTheme.titleSmall);
+  const platform = visiblePlatform(departure, includePlatform);
+  const platformStyle = usePlatformStyle(departure);
+  const secondLine = portrait
+    ? departure.shouldShowDelay || departure.shouldShowVia
+    : departure.shouldShowDelay;
+  const delay = departure.shouldShowDelay ? (departure.formattedDelay(loc) ?? "") : "";
+  return (
+    <div style={{ display: "flex", flexDirection: "column", flex: "1 1 auto", minWidth: 0 }}>
+      <div style={{ display: "flex", alignItems: "center" }}>
+        <TrainIcon departure={departure} />
+        <span style={{ ...body, flex: "none" }}>{departure.formattedDeparture ?? ""}</span>
+        <span
+          style={{
+            ...body,
+            ...ellipsis,
+            paddingLeft: 16,
+            ...(portrait ? { flex: "1 1 auto" } : { width: 160 * s, flex: "none" }),
+          }}
+        >
+          {departure.connection?.destination ?? ""}
+        </span>
+        {portrait ? null : (
+          <span style={{ ...small, ...ellipsis, paddingLeft: 16, flex: "1 1 auto" }}>
+            {joinedVia(departure)}
+          </span>
+        )}
+        {platform === undefined ? null : (
+          <span style={{ ...platformStyle, marginLeft: "auto", paddingLeft: 8, textAlign: "end" }}>
+            {platform}
+          </span>
+        )}
+      </div>
+      {secondLine ? (
+        <div style={{ display: "flex", paddingTop: 4 }}>
+          <span
+            style={{
+              ...red,
+              textAlign: "end",
+              paddingRight: 16,
+              boxSizing: "border-box",
+              ...(portrait ? { width: (64 + 42) * s, flex: "none" } : { marginLeft: "auto" }),
+            }}
+          >
+            {delay}
+          </span>
+          {portrait ? (
+            <span style={{ ...small, ...ellipsis, flex: "1 1 auto" }}>{joinedVia(departure)}</span>
+          ) : null}
+        </div>
+      ) : null}
+      <AdditionalInformationWidget departure={departure} />
+    </div>
+  );
+}
+
+export function LowDensityDepartureChildWidget({
+  departure,
+  includePlatform,
+  showSector,
+}: {
+  readonly departure: DepartureViewModel;
+  readonly includePlatform: boolean;
+  readonly showSector: boolean;
+}) {
+  const loc = useLoc();
+  const theme = useOstrelTheme();
+  const body = textStyleCss(theme.textTheme.bodyMedium);
+  const small = textStyleCss(theme.textTheme.bodySmall);
+  const red = textStyleCss(theme.extensions.base.redTextTheme.titleSmall);
+  const platform = visiblePlatform(departure, includePlatform);
+  const platformStyle = usePlatformStyle(departure);
+  const sector = departure.connection?.sector;
+  return (
+    <div style={{ display: "flex", flexDirection: "column", flex: "1 1 auto", minWidth: 0, gap: 8 }}>
+      {showSector && sector !== undefined ? <DepartureSectorHeader sector={sector} /> : null}
+      <div style={{ display: "flex", alignItems: "center" }}>
+        <div style={{ flex: "1 1 auto", minWidth: 0 }}>
+          <TrainIcon departure={departure} />
+        </div>
+        {platform === undefined ? null : (
+          <span style={{ ...platformStyle, textAlign: "end" }}>
+            {loc.departure_platformPrefix_short}
+            {platform}
+          </span>
+        )}
+      </div>
+      <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
+        <span style={body}>{departure.formattedDeparture ?? ""}</span>
+        {departure.shouldShowDelay ? <span style={red}>{departure.formattedDelay(loc) ?? ""}</span> : null}
+      </div>
+      <div style={{ display: "flex", flexDirection: "column" }}>
+        <span style={{ ...body, ...ellipsis }}>{departure.connection?.destination ?? ""}</span>
+        {departure.shouldShowLine2 ? (
+          <span style={{ ...small, ...ellipsis }}>{joinedVia(departure)}</span>
+        ) : null}
+      </div>
+      <AdditionalInformationWidget departure={departure} />
+    </div>
+  );
+}
+
+function DepartureWidgetView({
+  departure,
+  includePlatform,
+  showChevron = false,
+  showSector = false,
+  onTap,
+  recordVehicleType,
+  position,
+}: DepartureWidgetProps) {
+  const loc = useLoc();
+  const { lowDensity } = useDisplay();
+  const connection = departure.connection;
+  const label = departure.createSemanticsLabel(loc, includePlatform);
+  const tap =
+    onTap === undefined || connection === undefined || !isTappable(departure)
+      ? undefined
+      : () => {
+          const clear = recordVehicleType?.(connection.transportProductCategory?.vehicleType);
+          void Promise.resolve()
+            .then(() => onTap(connection))
+            .finally(() => clear?.());
+        };
+  return (
+    <ClickableWidget type="listItem" label={label} position={position} onTap={tap}>
+      <div data-part="departure" style={{ display: "flex", alignItems: "center", padding: 16, gap: 8 }}>
+        {lowDensity ? (
+          <LowDensityDepartureChildWidget
+            departure={departure}
+            includePlatform={includePlatform}
+            showSector={showSector}
+          />
+        ) : (
+          <DepartureChildWidget departure={departure} includePlatform={includePlatform} />
+        )}
+        {showChevron ? <ChevronRightButton /> : null}
+      </div>
+    </ClickableWidget>
+  );
+}
+
+/** Equal props draw nothing again: a refresh that brings the same departure leaves the row alone. */
+export const DepartureWidget = memo(DepartureWidgetView, (before, after) => {
+  return (
+    (before.departure === after.departure || sameDeparture(before.departure, after.departure)) &&
+    before.includePlatform === after.includePlatform &&
+    before.showChevron === after.showChevron &&
+    before.showSector === after.showSector &&
+    before.onTap === after.onTap &&
+    before.recordVehicleType === after.recordVehicleType &&
+    samePosition(before.position, after.position)
+  );
+});
+
+function samePosition(a: DataInfo<unknown> | undefined, b: DataInfo<unknown> | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a.index === b.index && a.count === b.count;
+}
+
+/** Two departures draw alike when their answers are equal (the picture follows from the answer). */
+export function sameDeparture(a: DepartureViewModel, b: DepartureViewModel): boolean {
+  return a === b || valueEquals(a.connection, b.connection);
+}

@@ -1,0 +1,210 @@
+// The departure section of a station or stop: a title, then the departures, their placeholder
+// while loading, a notice when there are none, or the no-information notice after an error.
+
+import { memo, useCallback, useEffect, useState } from "react";
+import type { QuenvoConnection } from "../../../data/models/quenvo_connection.ts";
+import { OstrelGroup } from "../../../design_system/src/group/group.tsx";
+import { OstrelListHeader } from "../../../design_system/src/list_header/list_header.tsx";
+import { cssColor, type Color } from "../../../design_system/src/theme/color.ts";
+import { textStyleCss } from "../../../design_system/src/theme/text_style.ts";
+import { useOstrelTheme } from "../../../design_system/src/theme/theme_provider.tsx";
+import { useLoc } from "../../../gen_l10n/loc_context.tsx";
+import type { DataInfo } from "../../../infra/viewmodels/data_info.ts";
+import type { DepartureViewModel } from "../../../infra/viewmodels/departure_view_model.ts";
+import type { ErrorViewModel } from "../../../infra/viewmodels/error_view_model.ts";
+import { useDisplay } from "../display/display_metrics.tsx";
+import { OstrelListSliver } from "../list/ostrel_list_sliver.tsx";
+import { Pinned } from "../pinned/pinned_stack.tsx";
+import { NoInfosWidget } from "../status/no_infos_widget.tsx";
+import { OutdatedWidget } from "../status/outdated_widget.tsx";
+import { DepartureHeader } from "./departure_header.tsx";
+import { sameDeparture, DepartureWidget, type VehicleTypeRecorder } from "./departure_widget.tsx";
+import { DepartureSkeleton, StationSkeleton } from "./departure_skeleton.tsx";
+
+export { DepartureSkeleton };
+
+/** Whether the station of a UIC is a train station; none when it is not known. */
+export type TrainStationLookup = (uic: number) => Promise<boolean | undefined>;
+
+export interface StopWidgetProps {
+  readonly stationUic: number;
+  readonly departures: readonly DepartureViewModel[] | undefined;
+  readonly title: string;
+  readonly onDepartureTap?: ((connection: QuenvoConnection) => unknown) | undefined;
+  readonly isLoading: boolean;
+  readonly isOutdated: boolean;
+  readonly outdatedMinutes: number;
+  readonly error?: ErrorViewModel | undefined;
+  readonly backgroundColor?: Color | undefined;
+  /** Says whether the column reads "Gleis" (train station) or "Kante" (stop); "Gleis" until known. */
+  readonly isTrainStation?: TrainStationLookup | undefined;
+  readonly recordVehicleType?: VehicleTypeRecorder | undefined;
+}
+
+function useIsTrainStation(uic: number, lookup: TrainStationLookup | undefined): boolean {
+  const [answer, setAnswer] = useState<{ uic: number; isTrain: boolean } | undefined>(undefined);
+  useEffect(() => {
+    if (lookup === undefined) return;
+    let live = true;
+    lookup(uic).then(
+      (isTrain) => {
+        if (live && isTrain !== undefined) setAnswer({ uic, isTrain });
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [uic, lookup]);
+  return answer?.uic === uic ? answer.isTrain : true;
+}
+
+function DepartureList({
+  departures,
+  onDepartureTap,
+  isOutdated,
+  outdatedMinutes,
+  isTrainStation,
+  backgroundColor,
+  recordVehicleType,
+}: {
+  readonly departures: readonly DepartureViewModel[];
+  readonly onDepartureTap: StopWidgetProps["onDepartureTap"];
+  readonly isOutdated: boolean;
+  readonly outdatedMinutes: number;
+  readonly isTrainStation: boolean;
+  readonly backgroundColor: Color | undefined;
+  readonly recordVehicleType: VehicleTypeRecorder | undefined;
+}) {
+  const { lowDensity } = useDisplay();
+  const itemBuilder = useCallback(
+    (info: DataInfo<DepartureViewModel>) => (
+      <DepartureWidget
+        departure={info.item}
+        includePlatform
+        position={info}
+        onTap={onDepartureTap}
+        recordVehicleType={recordVehicleType}
+      />
+    ),
+    [onDepartureTap, recordVehicleType],
+  );
+  const header = lowDensity
+    ? isOutdated
+      ? () => <OutdatedWidget outdatedMinutes={outdatedMinutes} />
+      : undefined
+    : () => (
+        <DepartureHeader
+          args={{
+            showPlatform: true,
+            showColumns: departures.length > 0,
+            outdated: isOutdated,
+            outdatedMinutes,
+            isTrainStation,
+          }}
+        />
+      );
+  return (
+    <div data-part="departure-list" style={{ margin: "0 8px 16px" }}>
+      <OstrelListSliver
+        items={departures}
+        itemBuilder={itemBuilder}
+        buildHeader={header}
+        pinnedHeader
+        backgroundColor={backgroundColor}
+        itemKey={departureKey}
+        buildSeparator={() => <hr aria-hidden="true" style={{ margin: 0, border: 0, height: 0 }} />}
+      />
+    </div>
+  );
+}
+
+/** Rows keep their place across refreshes when the same service is still listed. */
+function departureKey(departure: DepartureViewModel, index: number): string {
+  const connection = departure.connection;
+  if (connection === undefined) return `#${String(index)}`;
+  return `${connection.operatorNumber}/${connection.transportProductNumber}/${connection.departureTime ?? ""}/${String(index)}`;
+}
+
+function StopWidgetView({
+  stationUic,
+  departures,
+  title,
+  onDepartureTap,
+  isLoading,
+  isOutdated,
+  outdatedMinutes,
+  error,
+  backgroundColor,
+  isTrainStation,
+  recordVehicleType,
+}: StopWidgetProps) {
+  const loc = useLoc();
+  const theme = useOstrelTheme();
+  const { portrait, lowDensity } = useDisplay();
+  const trainStation = useIsTrainStation(stationUic, isTrainStation);
+  const gap = portrait ? 16 : 8;
+  let body;
+  if (error !== undefined) {
+    body = <NoInfosWidget text={loc.departures_error} sideMargin />;
+  } else if (isLoading) {
+    body = <StationSkeleton />;
+  } else if (departures === undefined || departures.length === 0) {
+    body = (
+      <OstrelGroup
+        margin={{ left: 16, top: 0, right: 16, bottom: gap }}
+        padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
+      >
+        <p style={{ margin: 0, ...textStyleCss(theme.textTheme.bodyMedium) }}>
+          {loc.stops_noDeparturesIn60Minutes}
+        </p>
+      </OstrelGroup>
+    );
+  } else {
+    body = (
+      <DepartureList
+        departures={departures}
+        onDepartureTap={onDepartureTap}
+        isOutdated={isOutdated}
+        outdatedMinutes={outdatedMinutes}
+        isTrainStation={trainStation}
+        backgroundColor={backgroundColor}
+        recordVehicleType={recordVehicleType}
+      />
+    );
+  }
+  return (
+    <section data-part="stop-widget">
+      <Pinned
+        pinned={!lowDensity}
+        style={{ height: gap, backgroundColor: cssColor(backgroundColor ?? theme.scaffoldBackgroundColor) }}
+      >
+        <div style={{ height: gap }} />
+      </Pinned>
+      <div style={{ paddingLeft: 8 }}>
+        <OstrelListHeader text={title} padding={{ left: 8, top: 0, right: 8, bottom: 8 }} />
+      </div>
+      {body}
+    </section>
+  );
+}
+
+function sameList(
+  a: readonly DepartureViewModel[] | undefined,
+  b: readonly DepartureViewModel[] | undefined,
+): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined || a.length !== b.length) return false;
+  return a.every((departure, index) => sameDeparture(departure, b[index] as DepartureViewModel));
+}
+
+/** A refresh that brings the same departures draws nothing again. */
+export const StopWidget = memo(StopWidgetView, (before, after) => {
+  const { departures: beforeDepartures, ...beforeRest } = before;
+  const { departures: afterDepartures, ...afterRest } = after;
+  const keys = Object.keys({ ...beforeRest, ...afterRest }) as (keyof typeof beforeRest)[];
+  return (
+    sameList(beforeDepartures, afterDepartures) &&
+    keys.every((key) => Object.is(beforeRest[key], afterRest[key]))
+  );
+});

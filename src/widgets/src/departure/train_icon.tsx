@@ -1,0 +1,80 @@
+// The product picture of a departure; without one, the vehicle-kind picture and the line's name.
+
+import { useEffect, useState } from "react";
+import { textStyleCss } from "../../../design_system/src/theme/text_style.ts";
+import { useOstrelTheme } from "../../../design_system/src/theme/theme_provider.tsx";
+import { Sem } from "../../../design_system/src/semantics/sem.tsx";
+import { useLoc } from "../../../gen_l10n/loc_context.tsx";
+import { Images } from "../../../infra/images.ts";
+import type { DepartureViewModel } from "../../../infra/viewmodels/departure_view_model.ts";
+import { AssetImage } from "../asset_image/asset_image.tsx";
+import { useDisplay } from "../display/display_metrics.tsx";
+
+// Answers already known, by product icon name: a refreshed board (new view models for the same
+// lines) draws its pictures at once instead of flashing the fallback for a frame.
+const knownAssets = new Map<string, string | undefined>();
+
+/** The picture path once the look-up has answered (`null` while it runs); a failure is no picture. */
+function useProductAsset(departure: DepartureViewModel): string | undefined | null {
+  const iconName = departure.connection?.transportProductCategory?.iconName ?? "";
+  const known = knownAssets.has(iconName) ? knownAssets.get(iconName) : null;
+  const [answer, setAnswer] = useState<{ for: DepartureViewModel; path: string | undefined } | null>(null);
+  useEffect(() => {
+    if (known !== null) return;
+    let live = true;
+    departure.asset.then(
+      (path) => {
+        knownAssets.set(iconName, path);
+        if (live) setAnswer({ for: departure, path });
+      },
+      () => {
+        if (live) setAnswer({ for: departure, path: undefined });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [departure, iconName, known]);
+  if (known !== null) return known;
+  return answer?.for === departure ? answer.path : null;
+}
+
+function ProductOrCategory({ departure, scale }: { departure: DepartureViewModel; scale: number }) {
+  const loc = useLoc();
+  const theme = useOstrelTheme();
+  const product = useProductAsset(departure);
+  const name = departure.displayName ?? "";
+  if (product === null) return null;
+  if (product !== undefined) {
+    return (
+      <Sem label={name}>
+        <AssetImage path={product} width={48 * scale} height={18 * scale} />
+      </Sem>
+    );
+  }
+  const iconName = departure.connection?.transportProductCategory?.vehicleTypeIconName;
+  return (
+    <Sem label={`${departure.descriptionTranslation(loc)} ${name}`}>
+      <span style={{ display: "flex", alignItems: "center" }}>
+        {iconName === undefined ? null : (
+          <AssetImage path={Images.category(iconName)} width={20 * scale} height={20 * scale} />
+        )}
+        <span style={{ paddingLeft: 4, ...textStyleCss(theme.textTheme.titleMedium) }}>{name}</span>
+      </span>
+    </Sem>
+  );
+}
+
+export function TrainIcon({ departure }: { readonly departure: DepartureViewModel }) {
+  const { textScale } = useDisplay();
+  return (
+    <div
+      data-part="train-icon"
+      style={{ width: 64 * textScale, flex: "none", display: "flex", alignItems: "center" }}
+    >
+      {departure.hasTransportProductCategory ? (
+        <ProductOrCategory departure={departure} scale={textScale} />
+      ) : null}
+    </div>
+  );
+}
