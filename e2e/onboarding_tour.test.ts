@@ -158,23 +158,35 @@ async function playDemo(page: Page, title: string): Promise<void> {
   if (title === "Haltestelle") {
     const sheet = page.getByRole("dialog", { name: "Beispiel: Bahnhof" });
     await sheet.getByRole("heading", { name: "Biel/Bienne" }).waitFor();
+    await sheet.getByRole("button", { name: /nach Neuchâtel/ }).waitFor();
     await check(page, "station demo");
-    await sheet.getByRole("button", { name: "Perron 6 / 7" }).press("Enter");
-    await sheet.getByRole("heading", { name: "Perron 6 / 7" }).waitFor();
-    expect(
-      await sheet.getByRole("region", { name: "Abfahrten" }).last().getByRole("button").count(),
-    ).toBeGreaterThan(0);
-    await sheet.getByRole("button", { name: "zurück", exact: true }).press("Enter");
-    await sheet.getByRole("heading", { name: "Biel/Bienne" }).waitFor();
+    await sheet.getByRole("tab", { name: "Perron" }).press("Enter");
+    await sheet.getByRole("button", { name: /Gleis 6 und 7/ }).press("Enter");
+    await sheet.getByRole("button", { name: "zurück", exact: true }).waitFor();
+    await sheet
+      .getByRole("button", { name: /nach Bern/ })
+      .first()
+      .waitFor();
+    await check(page, "platform demo");
+    await sheet
+      .getByRole("button", { name: /nach Bern/ })
+      .first()
+      .press("Enter");
+    await sheet
+      .getByText(/Formation ab Biel\/Bienne/)
+      .first()
+      .waitFor();
+    await check(page, "train details demo");
   } else {
     const sheet = page.getByRole("dialog", { name: "Beispiel: Unterwegs" });
-    await sheet.getByRole("heading", { name: "Unterwegs", exact: true }).waitFor();
+    await sheet.getByRole("button", { name: /^Lyss/ }).waitFor();
     await check(page, "train demo");
-    await sheet.getByRole("button", { name: /^Bern/ }).first().press("Enter");
-    await sheet.getByRole("heading", { name: "Abfahrten Bern" }).waitFor();
-    expect(
-      await sheet.getByRole("region", { name: "Nächste Abfahrten" }).getByRole("button").count(),
-    ).toBeGreaterThan(0);
+    await sheet.getByRole("button", { name: /^Lyss/ }).press("Enter");
+    await sheet
+      .getByRole("button", { name: /nach (Büren an der Aare|Kerzers)/ })
+      .first()
+      .waitFor();
+    await check(page, "departures demo");
   }
   await page.getByRole("button", { name: "Zurück zum App Rundgang" }).last().press("Enter");
   await page.getByRole("dialog").waitFor({ state: "detached" });

@@ -72,6 +72,8 @@ function connection(demo: DemoConnection): QuenvoConnection {
     sector: demo.sector,
     transportProductCategory: demo.category,
     via: demo.via,
+    // Only a departure known not to be cancelled opens its train; the demo trains all run.
+    cancelled: false,
   });
 }
 

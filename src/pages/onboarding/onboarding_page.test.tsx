@@ -278,31 +278,42 @@ describe("onboarding demos", () => {
     while (within(frontCard()).queryByText(title) === null) await forward(u);
   }
 
-  it("the station demo plays Biel/Bienne's departures and platforms on its own navigator", async () => {
+  const backButton = (sheet: HTMLElement) => within(sheet).queryByRole("button", { name: "zurück" });
+
+  it("the station demo plays Biel/Bienne's departures, platforms and a train on its own navigator", async () => {
     const u = user();
     const fakes = renderApp();
     await toCard(u, "Haltestelle");
     await u.click(within(frontCard()).getByRole("button", { name: "Diese Funktion ausprobieren" }));
     const sheet = await screen.findByRole("dialog", { name: "Beispiel: Bahnhof" });
     expect(await within(sheet).findByRole("heading", { name: "Biel/Bienne" })).toBeVisible();
-    const departures = within(sheet).getByRole("region", { name: "Abfahrten" });
-    expect(within(departures).getAllByRole("button").length).toBeGreaterThan(0);
+    const departures = await within(sheet).findAllByRole("button", { name: /Abfahrt um 17:22/ });
+    expect(departures.map((row) => row.getAttribute("aria-label") ?? row.textContent)).toEqual([
+      expect.stringContaining("nach Bern"),
+      expect.stringContaining("nach Neuchâtel"),
+    ]);
     // At the root the sheet has no back button.
-    expect(within(sheet).queryByRole("button", { name: "zurück" })).toBeNull();
+    expect(backButton(sheet)).toBeNull();
 
-    await u.click(within(sheet).getByRole("button", { name: "Perron 6 / 7" }));
-    expect(await within(sheet).findByRole("heading", { name: "Perron 6 / 7" })).toBeVisible();
-    const platform = within(sheet).getAllByRole("region", { name: "Abfahrten" }).at(-1) as HTMLElement;
-    await within(platform).findAllByRole("button");
-    await u.click(within(sheet).getByRole("button", { name: "zurück" }));
-    await expect.poll(() => within(sheet).queryByRole("button", { name: "zurück" })).toBeNull();
+    await u.click(within(sheet).getByRole("tab", { name: "Perron" }));
+    await u.click(within(sheet).getByRole("button", { name: /Gleis 6 und 7/ }));
+    await expect.poll(() => backButton(sheet)).not.toBeNull();
+    expect((await within(sheet).findAllByRole("button", { name: /nach Bern/ })).length).toBeGreaterThan(0);
+    await u.click(backButton(sheet) as HTMLElement);
+    await expect.poll(() => backButton(sheet)).toBeNull();
+
+    // A departure opens its train, read from the demo files.
+    await u.click(within(sheet).getByRole("tab", { name: "Abfahrten" }));
+    await u.click((await within(sheet).findAllByRole("button", { name: /nach Bern/ }))[0] as HTMLElement);
+    expect(
+      (await within(sheet).findAllByText(/Formation ab Biel\/Bienne/, {}, { timeout: 3000 })).length,
+    ).toBeGreaterThan(0);
 
     await u.click(
       within(sheet).getAllByRole("button", { name: "Zurück zum App Rundgang" }).at(-1) as HTMLElement,
     );
     await expect.poll(() => screen.queryByRole("dialog", { name: "Beispiel: Bahnhof" })).toBeNull();
     expect(within(frontCard()).getByText("Haltestelle")).toBeInTheDocument();
-    // The tour was told before the sheet opened; the demo never asked for permissions.
     expect(fakes.calls).not.toContain("checkPermissions");
   });
 
@@ -312,13 +323,10 @@ describe("onboarding demos", () => {
     await toCard(u, "Unterwegs");
     await u.click(within(frontCard()).getByRole("button", { name: "Diese Funktion ausprobieren" }));
     const sheet = await screen.findByRole("dialog", { name: "Beispiel: Unterwegs" });
-    const stops = within(sheet)
-      .getAllByRole("button")
-      .filter((button) => /^Lyss|^Bern/.test(button.getAttribute("aria-label") ?? button.textContent));
-    expect(stops.length).toBeGreaterThan(0);
-    await u.click(stops[0] as HTMLElement);
-    expect(await within(sheet).findByRole("heading", { name: /^Abfahrten (Lyss|Bern)$/ })).toBeVisible();
-    const next = await within(sheet).findByRole("region", { name: "Nächste Abfahrten" });
-    expect((await within(next).findAllByRole("button")).length).toBeGreaterThan(0);
+    const lyss = await within(sheet).findByRole("button", { name: /^Lyss/ });
+    await u.click(lyss);
+    await expect.poll(() => backButton(sheet)).not.toBeNull();
+    const rows = await within(sheet).findAllByRole("button", { name: /nach (Büren an der Aare|Kerzers)/ });
+    expect(rows.length).toBeGreaterThan(0);
   });
 });

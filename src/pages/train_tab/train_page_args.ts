@@ -3,7 +3,7 @@
 import type { QuenvoConnection } from "../../data/models/quenvo_connection.ts";
 import type { QuenvoStation } from "../../data/models/quenvo_station.ts";
 import type { QuenvoVehicleInfo } from "../../data/models/quenvo_vehicle_info.ts";
-import type { DepartureInfoRepository } from "../../infra/repositories/departure_info_repository.ts";
+import type { TrainDetailsSource } from "../../infra/repositories/departure_info_repository.ts";
 import type { StopViewModel } from "../../infra/viewmodels/stop_view_model.ts";
 
 export class DeparturesPageArgs {
@@ -19,7 +19,7 @@ export class TrainDetailsPageArgs {
     readonly departure: QuenvoConnection,
     readonly station: QuenvoStation,
     /** The onboarding tour's demo repository; none for the app's own. */
-    readonly repository?: DepartureInfoRepository | undefined,
+    readonly repository?: TrainDetailsSource | undefined,
   ) {}
 }
 
