@@ -7,6 +7,8 @@ import { useStackRouter } from "../infra/router/router_context.tsx";
 import type { RouteTable } from "../infra/router/route_table.ts";
 import { FakeAppWindow } from "../platform/app_window/fake_app_window.ts";
 import { FakeBackButton } from "../platform/back_button/fake_back_button.ts";
+import { CurrentValueStream } from "../infra/streams/current_value_stream.ts";
+import type { OnboardingServices } from "../pages/onboarding/onboarding_services.tsx";
 import { idleShellServices } from "./idle_shell_services.ts";
 import { OstrelQuenvoApp } from "./ostrel_quenvo_app.tsx";
 import { mainRouteTable } from "./routes/main_route_table.tsx";
@@ -14,9 +16,27 @@ import { mainRouteTable } from "./routes/main_route_table.tsx";
 function renderApp(locales: readonly string[] = ["de-CH"], mainRoutes?: RouteTable) {
   const appWindow = new FakeAppWindow({ preferredLocales: locales });
   const backButton = new FakeBackButton();
-  const services = idleShellServices(appWindow, backButton);
+  const services = { ...idleShellServices(appWindow, backButton), onboarding: quietOnboarding() };
   render(<OstrelQuenvoApp services={services} {...(mainRoutes === undefined ? {} : { mainRoutes })} />);
   return { services, appWindow, backButton };
+}
+
+/** The tours' and the update page's collaborators, doing nothing. */
+function quietOnboarding(): OnboardingServices {
+  const done = () => Promise.resolve();
+  return {
+    settings: {
+      setOnboardingEnabled: done,
+      tryEnableAnalytics: done,
+      setAnalyticsEnabled: done,
+      analyticsEnabledStream: new CurrentValueStream<boolean>(false),
+      showPlayStore: done,
+    },
+    scanStateMachine: { initialize: done, checkPermissions: done },
+    analytics: { trackView: done },
+    popCallbacks: { mainPopCallback: undefined },
+    onError: () => undefined,
+  };
 }
 
 function EntryWithNote() {
@@ -84,7 +104,7 @@ describe("OstrelQuenvoApp", () => {
     });
 
     expect(screen.getByRole("main").parentElement).toHaveAttribute("data-bold-font", "true");
-    expect(screen.getByRole("heading", { name: "UpdatePage" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Aktualisierung notwendig" })).toBeInTheDocument();
     expect(screen.getByRole("textbox", { name: "Notiz", hidden: true })).toHaveValue("Gleis 7");
   });
 
@@ -95,7 +115,7 @@ describe("OstrelQuenvoApp", () => {
     await user.click(screen.getByRole("button", { name: "Aktualisieren" }));
     // The update page cannot be left with the back button.
     expect(await backButton.press()).toBe(false);
-    expect(screen.getByRole("heading", { name: "UpdatePage" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Aktualisierung notwendig" })).toBeInTheDocument();
   });
 
   it("lets the app close from the start tab with nothing to unwind", async () => {

@@ -21,7 +21,7 @@ import {
   type TourDependencies,
 } from "./onboarding_builder_delegates.tsx";
 import { useDemoOpeners } from "./demo/demo_openers.tsx";
-import { useOnboardingServices } from "./onboarding_services.tsx";
+import { useOptionalOnboardingServices, type OnboardingServices } from "./onboarding_services.tsx";
 import { pick, TourTexts } from "./onboarding_texts.ts";
 
 type DelegateBuilder = (deps: TourDependencies) => OstrelOnboardingBuilderDelegate;
@@ -49,14 +49,21 @@ export type TourRoute =
 const isNotification = (value: unknown): value is OstrelOnboardingNotification =>
   value instanceof OstrelOnboardingNotification;
 
-export function OnboardingPage({
+/** The tour of a route; nothing where the app runs without the tour's services. */
+export function OnboardingPage(props: { readonly route: TourRoute; readonly clock?: Clock }) {
+  const services = useOptionalOnboardingServices();
+  return services === undefined ? null : <OnboardingTour {...props} services={services} />;
+}
+
+function OnboardingTour({
   route,
   clock = systemClock,
+  services,
 }: {
   readonly route: TourRoute;
-  readonly clock?: Clock;
+  readonly clock?: Clock | undefined;
+  readonly services: OnboardingServices;
 }) {
-  const services = useOnboardingServices();
   const { settings, scanStateMachine, analytics, onError } = services;
   const router = useStackRouter();
   const loc = useLoc();

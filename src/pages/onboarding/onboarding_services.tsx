@@ -36,6 +36,11 @@ export function OnboardingServicesProvider({
   return <OnboardingServicesContext value={services}>{children}</OnboardingServicesContext>;
 }
 
+/** The services, or none where the app runs without them (route-table tests). */
+export function useOptionalOnboardingServices(): OnboardingServices | undefined {
+  return useContext(OnboardingServicesContext);
+}
+
 export function useOnboardingServices(): OnboardingServices {
   const services = useContext(OnboardingServicesContext);
   if (services === undefined) throw new Error("the onboarding pages need their services above them");

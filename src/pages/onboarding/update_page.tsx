@@ -10,15 +10,28 @@ import { VersionVerdict } from "../../data/models/version_verdict.ts";
 import { AssetImage } from "../../widgets/src/asset_image/asset_image.tsx";
 import { OnboardingButton } from "./onboarding_buttons.tsx";
 import { titleStyle } from "./onboarding_cards.tsx";
-import { useOnboardingServices } from "./onboarding_services.tsx";
+import { useOnboardingServices, useOptionalOnboardingServices } from "./onboarding_services.tsx";
 import { pick, UpdateTexts, type Texts } from "./onboarding_texts.ts";
 
 export function UpdatePage({ verdict }: { readonly verdict: unknown }) {
+  // Nothing where the app runs without the store link (route-table tests).
+  if (useOptionalOnboardingServices() === undefined) return null;
   return (
     <div data-part="update-page" style={{ position: "absolute", inset: 0, backgroundColor: "#eb0000" }}>
-      {verdict === VersionVerdict.forceUpgrade ? <MandatoryUpdateWidget /> : <OptionalUpdateWidget />}
+      {verdictOf(verdict) === VersionVerdict.forceUpgrade ? (
+        <MandatoryUpdateWidget />
+      ) : (
+        <OptionalUpdateWidget />
+      )}
     </div>
   );
+}
+
+/** The route's extra: a verdict, or its JSON word. */
+function verdictOf(extra: unknown): VersionVerdict | undefined {
+  return extra instanceof VersionVerdict
+    ? extra
+    : VersionVerdict.values.find((member) => member.json === extra);
 }
 
 function useShowStore(): () => void {
