@@ -330,3 +330,29 @@ describe("onboarding demos", () => {
     expect(rows.length).toBeGreaterThan(0);
   });
 });
+
+describe("onboarding in landscape", () => {
+  it("lays the cards out side by side, and the demo sheet has no button back to the tour", async () => {
+    const u = user();
+    const fakes = fakeServices();
+    const shell = idleShellServices(new FakeAppWindow({ preferredLocales: ["de-CH"] }), new FakeBackButton());
+    render(
+      <DisplayMetricsProvider
+        metrics={{ ...defaultDisplayMetrics, width: 844, height: 390, reduceMotion: true }}
+      >
+        <OstrelQuenvoApp services={{ ...shell, onboarding: fakes.services }} mainRoutes={routes} />
+      </DisplayMetricsProvider>,
+    );
+    await u.click(screen.getByRole("button", { name: "ersetzen /onboarding" }));
+    await u.click(await screen.findByRole("button", { name: "App Rundgang starten" }));
+    await forward(u);
+    const card = within(frontCard());
+    expect(card.getByText("Haltestelle")).toBeInTheDocument();
+    // In landscape the step's focus reset hides the card itself for a moment.
+    await u.click(await card.findByRole("button", { name: "Diese Funktion ausprobieren" }, { timeout: 2000 }));
+    const sheet = await screen.findByRole("dialog", { name: "Beispiel: Bahnhof" });
+    await within(sheet).findByRole("heading", { name: "Biel/Bienne" });
+    // Only the close button leads back.
+    expect(within(sheet).getAllByRole("button", { name: "Zurück zum App Rundgang" })).toHaveLength(1);
+  });
+});

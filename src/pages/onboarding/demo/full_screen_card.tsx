@@ -76,7 +76,9 @@ export function FullScreenCard({
         ) : (
           <div style={{ width: 32, height: 32, flex: "none" }} />
         )}
+        {/* The sheet's heading already names the demo for the screen reader. */}
         <div
+          aria-hidden="true"
           style={{
             flex: 1,
             minWidth: 0,
