@@ -1,17 +1,61 @@
-// Settings tab route table: the pages of the settings tab's router.
+// Settings tab route table: the pages of the settings tab's router. The developer pages exist
+// only outside production builds, whose bundle then carries none of their code.
 
+import { lazy, Suspense, type ComponentType } from "react";
+import { AnalyticsPage } from "../../pages/settings_tab/analytics_page.tsx";
+import { CertificatePage } from "../../pages/settings_tab/certificate_page.tsx";
+import { DEVELOPER_OPTIONS_BUILT } from "../../pages/settings_tab/developer_options.ts";
+import { NotificationsPage } from "../../pages/settings_tab/notifications_page.tsx";
+import { SettingsPage } from "../../pages/settings_tab/settings_page.tsx";
+import { StationsPage } from "../../pages/settings_tab/stations_page.tsx";
 import { placeholder } from "./placeholder_page.tsx";
 import { SettingsRoutes } from "./settings_routes.ts";
+import type { TabRoute } from "./tab_route.ts";
+import type { RoutePage } from "../../infra/router/route_page.ts";
+import type { ReactNode } from "react";
 import { tabRouteTable } from "./tab_route_table.ts";
 
+function lazyPage(load: () => Promise<ComponentType>): () => ReactNode {
+  const Page = lazy(async () => ({ default: await load() }));
+  return () => (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+}
+
+const developerPages: readonly (readonly [TabRoute, (page: RoutePage) => ReactNode])[] =
+  DEVELOPER_OPTIONS_BUILT
+    ? [
+        [
+          SettingsRoutes.debug,
+          lazyPage(async () => (await import("../../pages/settings_tab/debug/debug_page.tsx")).DebugPage),
+        ],
+        [
+          SettingsRoutes.analyticsDebug,
+          lazyPage(
+            async () =>
+              (await import("../../pages/settings_tab/debug/analytics_debug_page.tsx")).AnalyticsDebugPage,
+          ),
+        ],
+        [
+          SettingsRoutes.advancedSettings,
+          lazyPage(
+            async () =>
+              (await import("../../pages/settings_tab/debug/advanced_settings_page.tsx"))
+                .AdvancedSettingsPage,
+          ),
+        ],
+      ]
+    : [];
+
 export const settingsRouteTable = tabRouteTable([
-  [SettingsRoutes.home, placeholder("SettingsPage")],
-  [SettingsRoutes.notifications, placeholder("NotificationsPage")],
-  [SettingsRoutes.stations, placeholder("StationsPage")],
-  [SettingsRoutes.analytics, placeholder("AnalyticsPage")],
-  [SettingsRoutes.debug, placeholder("DebugPage")],
-  [SettingsRoutes.analyticsDebug, placeholder("AnalyticsDebugPage")],
+  [SettingsRoutes.home, () => <SettingsPage />],
+  [SettingsRoutes.notifications, () => <NotificationsPage />],
+  [SettingsRoutes.stations, () => <StationsPage />],
+  [SettingsRoutes.analytics, () => <AnalyticsPage />],
+  // The contact form is its own feature.
   [SettingsRoutes.feedback, placeholder("FeedbackTab")],
-  [SettingsRoutes.certificate, placeholder("CertificatePage")],
-  [SettingsRoutes.advancedSettings, placeholder("AdvancedSettingsPage")],
+  [SettingsRoutes.certificate, () => <CertificatePage />],
+  ...developerPages,
 ]);

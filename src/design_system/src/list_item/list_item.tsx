@@ -1,6 +1,6 @@
 // A list row: title, optional subtitle and icons; the whole row is one tap target and one screen-reader button.
 
-import type { CSSProperties } from "react";
+import { useId, type CSSProperties } from "react";
 import { IconButtonSmallFace } from "../button/icon_button_small.tsx";
 import { useInteractionStates } from "../button/use_interaction_states.ts";
 import type { IconGlyph } from "../icons/icon_glyph.ts";
@@ -19,6 +19,8 @@ export interface OstrelListItemProps {
   readonly trailingIcon?: IconGlyph | undefined;
   /** Absent: the row does nothing, but is still read as a button (it draws no disabled state). */
   readonly onPressed?: (() => void) | undefined;
+  /** Said after the name, for example that the row opens a website. */
+  readonly hint?: string | undefined;
 }
 
 const ellipsis: CSSProperties = {
@@ -35,7 +37,9 @@ export function OstrelListItem({
   leadingIcon,
   trailingIcon,
   onPressed,
+  hint,
 }: OstrelListItemProps) {
+  const hintId = useId();
   const theme = useOstrelTheme();
   const style = useControlStyles().listItem;
   const { states, handlers } = useInteractionStates(false);
@@ -46,104 +50,114 @@ export function OstrelListItem({
   const divider = theme.dividerTheme;
 
   return (
-    <button
-      type="button"
-      data-part="list-item"
-      onClick={onPressed}
-      {...handlers}
-      style={{
-        position: "relative",
-        display: "block",
-        boxSizing: "border-box",
-        width: "100%",
-        margin: 0,
-        padding: 0,
-        border: "none",
-        textAlign: "start",
-        font: "inherit",
-        color: "inherit",
-        cursor: active ? "pointer" : "default",
-        backgroundColor: fill === undefined ? "transparent" : cssColor(fill),
-        transition: "background-color 200ms",
-      }}
-    >
-      <span style={{ display: "flex", alignItems: "center", paddingInlineStart: 16 }}>
-        <span
-          style={{
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "flex-start",
-            flex: "1 1 auto",
-            minWidth: 0,
-            padding: "10px 0",
-            paddingInlineEnd: 8,
-          }}
-        >
-          <span style={{ display: "flex", alignItems: "center", minHeight: 24, width: "100%" }}>
-            {leadingIcon === undefined ? null : (
-              <OstrelIcon
-                icon={leadingIcon}
-                size={theme.iconTheme.size}
-                color={theme.iconTheme.color}
-                style={{ marginInlineEnd: 8 }}
-              />
+    <>
+      <button
+        type="button"
+        data-part="list-item"
+        aria-describedby={hint === undefined ? undefined : hintId}
+        onClick={onPressed}
+        {...handlers}
+        style={{
+          position: "relative",
+          display: "block",
+          boxSizing: "border-box",
+          width: "100%",
+          margin: 0,
+          padding: 0,
+          border: "none",
+          textAlign: "start",
+          font: "inherit",
+          color: "inherit",
+          cursor: active ? "pointer" : "default",
+          backgroundColor: fill === undefined ? "transparent" : cssColor(fill),
+          transition: "background-color 200ms",
+        }}
+      >
+        <span style={{ display: "flex", alignItems: "center", paddingInlineStart: 16 }}>
+          <span
+            style={{
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "flex-start",
+              flex: "1 1 auto",
+              minWidth: 0,
+              padding: "10px 0",
+              paddingInlineEnd: 8,
+            }}
+          >
+            <span style={{ display: "flex", alignItems: "center", minHeight: 24, width: "100%" }}>
+              {leadingIcon === undefined ? null : (
+                <OstrelIcon
+                  icon={leadingIcon}
+                  size={theme.iconTheme.size}
+                  color={theme.iconTheme.color}
+                  style={{ marginInlineEnd: 8 }}
+                />
+              )}
+              <span style={{ flex: "1 1 auto", ...ellipsis, ...textStyleCss(style?.textStyle) }}>
+                {title}
+              </span>
+            </span>
+            {/* The row's name is its text, title then subtitle; the space keeps the two words apart. */}
+            {subtitle === undefined ? null : " "}
+            {subtitle === undefined ? null : (
+              <span
+                style={{
+                  display: "block",
+                  width: "100%",
+                  paddingBottom: 5,
+                  ...ellipsis,
+                  ...textStyleCss(style?.secondaryTextStyle),
+                }}
+              >
+                {subtitle}
+              </span>
             )}
-            <span style={{ flex: "1 1 auto", ...ellipsis, ...textStyleCss(style?.textStyle) }}>{title}</span>
           </span>
-          {/* The row's name is its text, title then subtitle; the space keeps the two words apart. */}
-          {subtitle === undefined ? null : " "}
-          {subtitle === undefined ? null : (
+          {trailingIcon === undefined ? (
+            <span style={{ width: 8, flex: "none" }} />
+          ) : (
+            // A picture of the small icon button: no focus, no pointer, not read; taps reach the row.
             <span
+              inert
+              aria-hidden="true"
+              data-part="trailing"
               style={{
-                display: "block",
-                width: "100%",
-                paddingBottom: 5,
-                ...ellipsis,
-                ...textStyleCss(style?.secondaryTextStyle),
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                width: 44,
+                height: 44,
+                marginInlineEnd: 8,
+                flex: "none",
+                pointerEvents: "none",
               }}
             >
-              {subtitle}
+              <IconButtonSmallFace icon={trailingIcon} states={new Set()} />
             </span>
           )}
         </span>
-        {trailingIcon === undefined ? (
-          <span style={{ width: 8, flex: "none" }} />
-        ) : (
-          // A picture of the small icon button: no focus, no pointer, not read; taps reach the row.
+        {isLastElement ? null : (
+          // A divider takes no layout height: the row keeps its height with or without it.
           <span
-            inert
             aria-hidden="true"
-            data-part="trailing"
+            data-part="divider"
             style={{
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              width: 44,
-              height: 44,
-              marginInlineEnd: 8,
-              flex: "none",
-              pointerEvents: "none",
+              position: "absolute",
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: divider.thickness,
+              backgroundColor: cssColor(divider.color),
             }}
-          >
-            <IconButtonSmallFace icon={trailingIcon} states={new Set()} />
-          </span>
+          />
         )}
-      </span>
-      {isLastElement ? null : (
-        // A divider takes no layout height: the row keeps its height with or without it.
-        <span
-          aria-hidden="true"
-          data-part="divider"
-          style={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: divider.thickness,
-            backgroundColor: cssColor(divider.color),
-          }}
-        />
+      </button>
+      {hint === undefined ? null : (
+        <span id={hintId} hidden>
+          {hint}
+        </span>
       )}
-    </button>
+    </>
   );
 }
