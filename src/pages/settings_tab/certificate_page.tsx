@@ -14,10 +14,13 @@ import { fireAndReport } from "./settings_parts.tsx";
 import { useSettingsServices } from "./settings_services.tsx";
 import "./certificate_page.css";
 
+/** The certifier's list of certified apps: one address for every language. */
+export const CERTIFIER_URL = "https://palvenor.example/zertifizierte-apps";
+
 export function CertificatePage() {
   const loc = useLoc();
   const theme = useOstrelTheme();
-  const { launchInBrowser, certifierUrl, onError } = useSettingsServices();
+  const { launchInBrowser, certifierUrl = CERTIFIER_URL, onError } = useSettingsServices();
   const hintId = useId();
   const base = theme.extensions.base;
   const certificate = base.themeValue(positiveCertificate, negativeCertificate);

@@ -43,8 +43,8 @@ export interface SettingsNavigation {
 
 /** A beacon in sight, as the debug section lists it. */
 export interface BeaconInSight {
-  readonly major: number;
-  readonly minor: number;
+  readonly major?: string | number | undefined;
+  readonly minor?: string | number | undefined;
 }
 
 export interface SettingsServices {
@@ -69,8 +69,8 @@ export interface SettingsServices {
   readonly navigation: SettingsNavigation;
   /** Opens an http or https address in the browser; fails with "Could not launch " and the address. */
   readonly launchInBrowser: (url: string) => Promise<void>;
-  /** The page of the certifier's certified apps. */
-  readonly certifierUrl: string;
+  /** The page of the certifier's certified apps; the certifier's own address unless given. */
+  readonly certifierUrl?: string | undefined;
   /** Opens the app's notification settings, or tells that only the steps can be shown. */
   readonly openNotificationSettings: () => Promise<"opened" | "instruction">;
   /** The made-up train of the test notification. */
@@ -82,6 +82,10 @@ export interface SettingsServices {
   readonly debug: DebugServices;
 }
 
+export interface BeaconListSource {
+  listen(onValue: (beacons: readonly BeaconInSight[]) => void): { unsubscribe(): void };
+}
+
 /** What only the developer options use (outside production). */
 export interface DebugServices {
   readonly analyticsMockState: AnalyticsMockState;
@@ -89,7 +93,8 @@ export interface DebugServices {
   readonly shareLogFile: () => Promise<void>;
   /** Deletes that file; fails when there is none. */
   readonly resetLogFile: () => Promise<void>;
-  readonly beaconsInSight?: CurrentValueStream<readonly BeaconInSight[]> | undefined;
+  /** The beacons in sight, latest list first (a current-value stream). */
+  readonly beaconsInSight?: BeaconListSource | undefined;
   /** Posts to the backend's "/enableDebugLogging"; true for a success answer. */
   readonly enableBackendLogging: () => Promise<boolean>;
   /** The demo-data section (station or train choice); none where demo data is not built in. */

@@ -1,14 +1,13 @@
 // Developer sections of the settings page (never in production): the log file, the debug pages,
 // the beacons in sight, and with internal features the backend logging and the latest update tour.
 
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { OstrelGroup } from "../../../design_system/src/group/group.tsx";
 import { OstrelIconsSmall } from "../../../design_system/src/icons/ostrel_icons.ts";
 import { OstrelListItem } from "../../../design_system/src/list_item/list_item.tsx";
 import { textStyleCss } from "../../../design_system/src/theme/text_style.ts";
 import { useOstrelTheme } from "../../../design_system/src/theme/theme_provider.tsx";
 import { useStackRouter } from "../../../infra/router/router_context.tsx";
-import { useStreamValue } from "../../../infra/streams/use_stream.ts";
 import { SettingsRoutes } from "../../../app/routes/settings_routes.ts";
 import { SettingsSectionHeader, fireAndReport, useChevron } from "../settings_parts.tsx";
 import { useSettingsServices, type BeaconInSight, type DebugServices } from "../settings_services.tsx";
@@ -75,13 +74,16 @@ function DebugSection() {
 
 function BeaconList({ debug }: { readonly debug: DebugServices }) {
   const theme = useOstrelTheme();
-  if (debug.beaconsInSight === undefined) return <BeaconText beacons={undefined} style={theme} />;
-  return <StreamedBeacons stream={debug.beaconsInSight} />;
-}
-
-function StreamedBeacons({ stream }: { readonly stream: NonNullable<DebugServices["beaconsInSight"]> }) {
-  const theme = useOstrelTheme();
-  return <BeaconText beacons={useStreamValue(stream)} style={theme} />;
+  const [beacons, setBeacons] = useState<readonly BeaconInSight[] | undefined>();
+  const source = debug.beaconsInSight;
+  useEffect(() => {
+    if (source === undefined) return;
+    const subscription = source.listen(setBeacons);
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [source]);
+  return <BeaconText beacons={beacons} style={theme} />;
 }
 
 function BeaconText({
@@ -91,7 +93,10 @@ function BeaconText({
   readonly beacons: readonly BeaconInSight[] | undefined;
   readonly style: ReturnType<typeof useOstrelTheme>;
 }) {
-  const text = (beacons ?? []).map((beacon) => `${String(beacon.major)}: ${String(beacon.minor)}`).join(", ");
+  // An absent number reads as null, as the log names it.
+  const text = (beacons ?? [])
+    .map((beacon) => `${String(beacon.major ?? null)}: ${String(beacon.minor ?? null)}`)
+    .join(", ");
   return (
     <p style={{ margin: 0, padding: 16, minHeight: "1em", ...textStyleCss(style.textTheme.bodyMedium) }}>
       {text}
