@@ -29,6 +29,7 @@ import type { GalleryParams } from "./gallery_params.ts";
 import { ControlsGallery } from "./controls_gallery.tsx";
 import { TextFieldGallery } from "./text_field_gallery.tsx";
 import { ModalSheetGallery } from "./modal_sheet_gallery.tsx";
+import { SettingsTabGallery } from "./settings_tab_gallery.tsx";
 
 type Press = (what: string) => () => void;
 
@@ -237,6 +238,11 @@ export function GalleryPage({ params }: { readonly params: GalleryParams }) {
           {show("text_field") ? (
             <Section id="text_field" title="Textfeld">
               <TextFieldGallery />
+            </Section>
+          ) : null}
+          {params.section === "settings_tab" ? (
+            <Section id="settings_tab" title="Einstellungen-Tab">
+              <SettingsTabGallery />
             </Section>
           ) : null}
           {show("modal_sheet") ? (

@@ -3,7 +3,15 @@
 import type { Brightness } from "../design_system/src/theme/styles/base_style.ts";
 
 export type GallerySection =
-  "all" | "buttons" | "header" | "lists" | "icons" | "controls" | "text_field" | "modal_sheet";
+  | "all"
+  | "buttons"
+  | "header"
+  | "lists"
+  | "icons"
+  | "controls"
+  | "text_field"
+  | "modal_sheet"
+  | "settings_tab";
 
 export interface GalleryParams {
   readonly section: GallerySection;
@@ -22,6 +30,7 @@ const sections: readonly GallerySection[] = [
   "controls",
   "text_field",
   "modal_sheet",
+  "settings_tab",
 ];
 
 /** Unknown or malformed values fall back to the defaults, never to a blank page. */

@@ -4,7 +4,6 @@
 import { lazy, Suspense, type ComponentType } from "react";
 import { AnalyticsPage } from "../../pages/settings_tab/analytics_page.tsx";
 import { CertificatePage } from "../../pages/settings_tab/certificate_page.tsx";
-import { DEVELOPER_OPTIONS_BUILT } from "../../pages/settings_tab/developer_options.ts";
 import { NotificationsPage } from "../../pages/settings_tab/notifications_page.tsx";
 import { SettingsPage } from "../../pages/settings_tab/settings_page.tsx";
 import { StationsPage } from "../../pages/settings_tab/stations_page.tsx";
@@ -25,7 +24,7 @@ function lazyPage(load: () => Promise<ComponentType>): () => ReactNode {
 }
 
 const developerPages: readonly (readonly [TabRoute, (page: RoutePage) => ReactNode])[] =
-  DEVELOPER_OPTIONS_BUILT
+  import.meta.env.MODE !== "production"
     ? [
         [
           SettingsRoutes.debug,

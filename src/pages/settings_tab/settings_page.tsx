@@ -17,7 +17,6 @@ import { useStackRouter } from "../../infra/router/router_context.tsx";
 import { useStreamValue } from "../../infra/streams/use_stream.ts";
 import { CurrentValueStream } from "../../infra/streams/current_value_stream.ts";
 import { SettingsRoutes } from "../../app/routes/settings_routes.ts";
-import { DEVELOPER_OPTIONS_BUILT } from "./developer_options.ts";
 import { SettingsPageFrame, SettingsSectionHeader, fireAndReport, useChevron } from "./settings_parts.tsx";
 import { useSettingsServices } from "./settings_services.tsx";
 import { SwitchListTile } from "./switch_list_tile.tsx";
@@ -26,9 +25,10 @@ const WARNING_RED = 0xffeb0000;
 const SETTINGS_PAGE_NAME = "Einstellungen";
 
 // Statically absent from production builds: the import below is never reached there.
-const DeveloperSections = DEVELOPER_OPTIONS_BUILT
-  ? lazy(() => import("./debug/debug_sections.tsx").then((module) => ({ default: module.DebugSections })))
-  : undefined;
+const DeveloperSections =
+  import.meta.env.MODE !== "production"
+    ? lazy(() => import("./debug/debug_sections.tsx").then((module) => ({ default: module.DebugSections })))
+    : undefined;
 
 const noWarnings = new CurrentValueStream<AppWarningResponse>(AppWarningResponse.empty);
 
