@@ -155,7 +155,7 @@ describe("settings page", () => {
   ])("in %s shows the developer rows %j", async (role, rows, analytics) => {
     const fixture = settingsFixture({ role });
     renderSettingsTab(fixture);
-    if (rows.length > 0) await screen.findByRole("heading", { name: "Debug" });
+    if (rows.length > 0) await screen.findByRole("heading", { name: "Debug" }, { timeout: 5000 });
     else await act(() => Promise.resolve());
     for (const name of [
       "Share Log",

@@ -5,12 +5,15 @@ import type { EnvRole } from "../../../infra/env/env.ts";
 import { renderSettingsTab, settingsFixture, type SettingsFixtureOptions } from "../settings_fixture.tsx";
 import { INVALID_REQUEST_ID } from "./advanced_settings_page.tsx";
 
+// The developer sections and pages load on first use; a busy machine may take its time.
+const lazyLoad = { timeout: 5000 };
+
 describe("debug section", () => {
   it("shares the log, hands a failed reset to the error handler, and lists the beacons in sight", async () => {
     const user = userEvent.setup();
     const fixture = settingsFixture({ role: "dev" });
     renderSettingsTab(fixture);
-    await user.click(await screen.findByRole("button", { name: "Share Log" }));
+    await user.click(await screen.findByRole("button", { name: "Share Log" }, lazyLoad));
     await user.click(screen.getByRole("button", { name: "Reset Log" }));
     await waitFor(() => {
       expect(fixture.state.errors).toHaveLength(1);
@@ -33,7 +36,7 @@ describe("debug section", () => {
     const user = userEvent.setup();
     const fixture = settingsFixture({ role: "internal", enableBackendLogging: answer });
     renderSettingsTab(fixture);
-    await user.click(await screen.findByRole("button", { name: "Enable Backend Logging" }));
+    await user.click(await screen.findByRole("button", { name: "Enable Backend Logging" }, lazyLoad));
     await act(() => Promise.resolve());
     expect(screen.queryByText("Backend Logging enabled") !== null).toBe(told);
     expect(fixture.announcer.spoken.map((s) => s.text)).toEqual(told ? ["Backend Logging enabled"] : []);
@@ -43,7 +46,7 @@ describe("debug section", () => {
     const user = userEvent.setup();
     const fixture = settingsFixture({ role: "dev" });
     renderSettingsTab(fixture);
-    await user.click(await screen.findByRole("button", { name: "What's new" }));
+    await user.click(await screen.findByRole("button", { name: "What's new" }, lazyLoad));
     expect(fixture.state.tours).toEqual(["/onboarding-update-v114"]);
   });
 });
@@ -53,7 +56,7 @@ describe("analytics mocks page", () => {
     const user = userEvent.setup();
     const fixture = settingsFixture({ role: "preview" });
     renderSettingsTab(fixture, "/analytics-debug");
-    const departures = await screen.findByRole("switch", { name: "Abfahrten fehlen" });
+    const departures = await screen.findByRole("switch", { name: "Abfahrten fehlen" }, lazyLoad);
     expect(screen.getAllByRole("switch")).toHaveLength(10);
     departures.focus();
     await user.keyboard(" ");
@@ -69,7 +72,7 @@ describe("analytics mocks page", () => {
 async function openAdvanced(options: SettingsFixtureOptions) {
   const fixture = settingsFixture(options);
   const view = renderSettingsTab(fixture, "/advanced-settings");
-  await screen.findByRole("switch", { name: "Vergleich mit anderer Umgebung" });
+  await screen.findByRole("switch", { name: "Vergleich mit anderer Umgebung" }, lazyLoad);
   return { fixture, view };
 }
 
@@ -103,7 +106,7 @@ describe("advanced settings page", () => {
     });
     view.unmount();
     renderSettingsTab(fixture, "/advanced-settings");
-    expect(await screen.findByRole("textbox", { name: "RequestId" })).toHaveValue("req-7");
+    expect(await screen.findByRole("textbox", { name: "RequestId" }, lazyLoad)).toHaveValue("req-7");
     expect(screen.getByRole("switch", { name: "RequestId mitsenden" })).toBeChecked();
   });
 
