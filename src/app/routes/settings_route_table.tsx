@@ -6,6 +6,7 @@ import { AnalyticsPage } from "../../pages/settings_tab/analytics_page.tsx";
 import { CertificatePage } from "../../pages/settings_tab/certificate_page.tsx";
 import { NotificationsPage } from "../../pages/settings_tab/notifications_page.tsx";
 import { SettingsPage } from "../../pages/settings_tab/settings_page.tsx";
+import { WithSettingsServices } from "../../pages/settings_tab/settings_services.tsx";
 import { StationsPage } from "../../pages/settings_tab/stations_page.tsx";
 import { placeholder } from "./placeholder_page.tsx";
 import { SettingsRoutes } from "./settings_routes.ts";
@@ -14,13 +15,22 @@ import type { RoutePage } from "../../infra/router/route_page.ts";
 import type { ReactNode } from "react";
 import { tabRouteTable } from "./tab_route_table.ts";
 
+/** Each page needs the settings services; without them (a failed start-up) the page stays empty. */
+function page(Page: ComponentType): () => ReactNode {
+  return () => (
+    <WithSettingsServices>
+      <Page />
+    </WithSettingsServices>
+  );
+}
+
 function lazyPage(load: () => Promise<ComponentType>): () => ReactNode {
   const Page = lazy(async () => ({ default: await load() }));
-  return () => (
+  return page(() => (
     <Suspense fallback={null}>
       <Page />
     </Suspense>
-  );
+  ));
 }
 
 const developerPages: readonly (readonly [TabRoute, (page: RoutePage) => ReactNode])[] =
@@ -49,12 +59,12 @@ const developerPages: readonly (readonly [TabRoute, (page: RoutePage) => ReactNo
     : [];
 
 export const settingsRouteTable = tabRouteTable([
-  [SettingsRoutes.home, () => <SettingsPage />],
-  [SettingsRoutes.notifications, () => <NotificationsPage />],
-  [SettingsRoutes.stations, () => <StationsPage />],
-  [SettingsRoutes.analytics, () => <AnalyticsPage />],
+  [SettingsRoutes.home, page(SettingsPage)],
+  [SettingsRoutes.notifications, page(NotificationsPage)],
+  [SettingsRoutes.stations, page(StationsPage)],
+  [SettingsRoutes.analytics, page(AnalyticsPage)],
   // The contact form is its own feature.
   [SettingsRoutes.feedback, placeholder("FeedbackTab")],
-  [SettingsRoutes.certificate, () => <CertificatePage />],
+  [SettingsRoutes.certificate, page(CertificatePage)],
   ...developerPages,
 ]);

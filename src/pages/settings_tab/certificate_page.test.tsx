@@ -17,4 +17,19 @@ describe("certificate page", () => {
       expect(fixture.state.launched).toEqual(["https://certifier.example/apps"]);
     });
   });
+
+  it("shows the light certificate in the light theme and the negative one in the dark theme", () => {
+    const fixture = settingsFixture();
+    const light = renderSettingsTab(fixture, "/certification", "de", "light");
+    // The picture the certificate button shows; it is hidden from the screen reader behind the name.
+    const picture = () =>
+      screen
+        .getByRole("button", { name: "Zertifikat Barrierefreiheit" })
+        .querySelector("img")
+        ?.getAttribute("src");
+    expect(picture()).toMatch(/certificate_positive/);
+    light.unmount();
+    renderSettingsTab(fixture, "/certification", "de", "dark");
+    expect(picture()).toMatch(/certificate_negative/);
+  });
 });

@@ -169,15 +169,17 @@ export type SettingsFixture = ReturnType<typeof settingsFixture>;
 export function SettingsFrame({
   services,
   language = "de",
+  brightness = "light",
   children,
 }: {
   readonly services: SettingsServices;
   readonly language?: "de" | "fr" | "it" | "en";
+  readonly brightness?: "light" | "dark";
   readonly children: ReactNode;
 }) {
   return (
     <LocProvider loc={lookupLoc(language)}>
-      <OstrelThemeProvider theme={OstrelTheme.light(false)}>
+      <OstrelThemeProvider theme={brightness === "dark" ? OstrelTheme.dark(false) : OstrelTheme.light(false)}>
         <SettingsServicesProvider services={services}>{children}</SettingsServicesProvider>
       </OstrelThemeProvider>
     </LocProvider>
@@ -189,11 +191,12 @@ export function renderSettingsTab(
   fixture: SettingsFixture,
   path = "/",
   language: "de" | "fr" | "it" | "en" = "de",
+  brightness: "light" | "dark" = "light",
 ) {
   const router = new StackRouter({ transitions: transitionsOf(settingsRouteTable) });
   if (path !== "/") router.push(path);
   const view = render(
-    <SettingsFrame services={fixture.services} language={language}>
+    <SettingsFrame services={fixture.services} language={language} brightness={brightness}>
       <RouterView router={router} routes={settingsRouteTable} />
     </SettingsFrame>,
   );

@@ -64,6 +64,22 @@ describe("settings page", () => {
     expect(fixture.state.launched[0]).toMatch(/^https:\/\/.*\/fr\//);
   });
 
+  it("opens the page even when the click cannot be tracked", async () => {
+    const user = userEvent.setup();
+    const fixture = settingsFixture({ role: "prod" });
+    const failing = new Error("no locale yet");
+    const services = {
+      ...fixture.services,
+      analytics: { trackClick: () => Promise.reject(failing) },
+    };
+    renderSettingsTab({ ...fixture, services });
+    await user.click(screen.getByRole("button", { name: "Datenschutz" }));
+    await waitFor(() => {
+      expect(fixture.state.launched).toHaveLength(1);
+    });
+    expect(fixture.state.errors).toEqual([failing]);
+  });
+
   it("switches bold text by tap and by keyboard, and stores it for the app's themes", async () => {
     const user = userEvent.setup();
     const fixture = settingsFixture({ role: "prod" });

@@ -43,7 +43,8 @@ export function SettingsPage() {
   };
   const openInBrowser = (label: string, url: string) => () => {
     fireAndReport(onError, async () => {
-      await analytics.trackClick(label, SETTINGS_PAGE_NAME);
+      // A click that cannot be tracked must not keep the page from opening.
+      await Promise.resolve(analytics.trackClick(label, SETTINGS_PAGE_NAME)).catch(onError);
       await services.launchInBrowser(url);
     });
   };

@@ -113,6 +113,16 @@ export function SettingsServicesProvider({
   return <SettingsServicesContext value={services}>{children}</SettingsServicesContext>;
 }
 
+/** The services, or none where the app started without them (a failed start-up). */
+export function useOptionalSettingsServices(): SettingsServices | undefined {
+  return useContext(SettingsServicesContext);
+}
+
+/** Renders the page only where the settings services exist, so a failed start-up shows no crash. */
+export function WithSettingsServices({ children }: { readonly children: ReactNode }) {
+  return useOptionalSettingsServices() === undefined ? null : children;
+}
+
 export function useSettingsServices(): SettingsServices {
   const services = useContext(SettingsServicesContext);
   if (services === undefined)
