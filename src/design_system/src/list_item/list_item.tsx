@@ -50,114 +50,111 @@ export function OstrelListItem({
   const divider = theme.dividerTheme;
 
   return (
-    <>
-      <button
-        type="button"
-        data-part="list-item"
-        aria-describedby={hint === undefined ? undefined : hintId}
-        onClick={onPressed}
-        {...handlers}
-        style={{
-          position: "relative",
-          display: "block",
-          boxSizing: "border-box",
-          width: "100%",
-          margin: 0,
-          padding: 0,
-          border: "none",
-          textAlign: "start",
-          font: "inherit",
-          color: "inherit",
-          cursor: active ? "pointer" : "default",
-          backgroundColor: fill === undefined ? "transparent" : cssColor(fill),
-          transition: "background-color 200ms",
-        }}
-      >
-        <span style={{ display: "flex", alignItems: "center", paddingInlineStart: 16 }}>
-          <span
-            style={{
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "flex-start",
-              flex: "1 1 auto",
-              minWidth: 0,
-              padding: "10px 0",
-              paddingInlineEnd: 8,
-            }}
-          >
-            <span style={{ display: "flex", alignItems: "center", minHeight: 24, width: "100%" }}>
-              {leadingIcon === undefined ? null : (
-                <OstrelIcon
-                  icon={leadingIcon}
-                  size={theme.iconTheme.size}
-                  color={theme.iconTheme.color}
-                  style={{ marginInlineEnd: 8 }}
-                />
-              )}
-              <span style={{ flex: "1 1 auto", ...ellipsis, ...textStyleCss(style?.textStyle) }}>
-                {title}
-              </span>
-            </span>
-            {/* The row's name is its text, title then subtitle; the space keeps the two words apart. */}
-            {subtitle === undefined ? null : " "}
-            {subtitle === undefined ? null : (
-              <span
-                style={{
-                  display: "block",
-                  width: "100%",
-                  paddingBottom: 5,
-                  ...ellipsis,
-                  ...textStyleCss(style?.secondaryTextStyle),
-                }}
-              >
-                {subtitle}
-              </span>
+    <button
+      type="button"
+      data-part="list-item"
+      aria-describedby={hint === undefined ? undefined : hintId}
+      onClick={onPressed}
+      {...handlers}
+      style={{
+        position: "relative",
+        display: "block",
+        boxSizing: "border-box",
+        width: "100%",
+        margin: 0,
+        padding: 0,
+        border: "none",
+        textAlign: "start",
+        font: "inherit",
+        color: "inherit",
+        cursor: active ? "pointer" : "default",
+        backgroundColor: fill === undefined ? "transparent" : cssColor(fill),
+        transition: "background-color 200ms",
+      }}
+    >
+      <span style={{ display: "flex", alignItems: "center", paddingInlineStart: 16 }}>
+        <span
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "flex-start",
+            flex: "1 1 auto",
+            minWidth: 0,
+            padding: "10px 0",
+            paddingInlineEnd: 8,
+          }}
+        >
+          <span style={{ display: "flex", alignItems: "center", minHeight: 24, width: "100%" }}>
+            {leadingIcon === undefined ? null : (
+              <OstrelIcon
+                icon={leadingIcon}
+                size={theme.iconTheme.size}
+                color={theme.iconTheme.color}
+                style={{ marginInlineEnd: 8 }}
+              />
             )}
+            <span style={{ flex: "1 1 auto", ...ellipsis, ...textStyleCss(style?.textStyle) }}>{title}</span>
           </span>
-          {trailingIcon === undefined ? (
-            <span style={{ width: 8, flex: "none" }} />
-          ) : (
-            // A picture of the small icon button: no focus, no pointer, not read; taps reach the row.
+          {/* The row's name is its text, title then subtitle; the space keeps the two words apart. */}
+          {subtitle === undefined ? null : " "}
+          {subtitle === undefined ? null : (
             <span
-              inert
-              aria-hidden="true"
-              data-part="trailing"
               style={{
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                width: 44,
-                height: 44,
-                marginInlineEnd: 8,
-                flex: "none",
-                pointerEvents: "none",
+                display: "block",
+                width: "100%",
+                paddingBottom: 5,
+                ...ellipsis,
+                ...textStyleCss(style?.secondaryTextStyle),
               }}
             >
-              <IconButtonSmallFace icon={trailingIcon} states={new Set()} />
+              {subtitle}
             </span>
           )}
         </span>
-        {isLastElement ? null : (
-          // A divider takes no layout height: the row keeps its height with or without it.
+        {trailingIcon === undefined ? (
+          <span style={{ width: 8, flex: "none" }} />
+        ) : (
+          // A picture of the small icon button: no focus, no pointer, not read; taps reach the row.
           <span
+            inert
             aria-hidden="true"
-            data-part="divider"
+            data-part="trailing"
             style={{
-              position: "absolute",
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: divider.thickness,
-              backgroundColor: cssColor(divider.color),
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              width: 44,
+              height: 44,
+              marginInlineEnd: 8,
+              flex: "none",
+              pointerEvents: "none",
             }}
-          />
+          >
+            <IconButtonSmallFace icon={trailingIcon} states={new Set()} />
+          </span>
         )}
-      </button>
+      </span>
+      {isLastElement ? null : (
+        // A divider takes no layout height: the row keeps its height with or without it.
+        <span
+          aria-hidden="true"
+          data-part="divider"
+          style={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: divider.thickness,
+            backgroundColor: cssColor(divider.color),
+          }}
+        />
+      )}
+      {/* Hidden text is no part of the row's name, but can describe it. */}
       {hint === undefined ? null : (
         <span id={hintId} hidden>
           {hint}
         </span>
       )}
-    </>
+    </button>
   );
 }
