@@ -39,7 +39,28 @@ function hostTraces(build: string): string[] {
     .map((file) => relative(root, file));
 }
 
+/** Texts only the developer options of the settings tab show. */
+const DEVELOPER_TEXTS = [
+  "Erweiterte Testeinstellungen",
+  "Analytics Mocks",
+  "Abfahrten fehlen",
+  "RequestId mitsenden",
+];
+
+function developerTexts(build: string): string[] {
+  const scripts = filesOf(build).filter((file) => file.endsWith(".js"));
+  return DEVELOPER_TEXTS.filter((text) => scripts.some((file) => readFileSync(file, "utf8").includes(text)));
+}
+
 describe("bundles", () => {
+  it("leaves the settings tab's developer options out of the production build", () => {
+    expect(developerTexts("dist")).toEqual([]);
+  });
+
+  it("carries the developer options in the test build", () => {
+    expect(developerTexts("dist-test")).toEqual(DEVELOPER_TEXTS);
+  });
+
   it("leaves the stand-in host out of the production build", () => {
     expect(hostTraces("dist")).toEqual([]);
   });

@@ -94,8 +94,8 @@ describe("route tables", () => {
     ]);
   });
 
-  // Tables whose pages are still placeholders; the train tab's pages have their own tests.
-  const placeholderTables = enums.filter(([name]) => name !== "train");
+  // Tables whose pages are still placeholders; the train and settings pages have their own tests.
+  const placeholderTables = enums.filter(([name]) => name !== "train" && name !== "settings");
   it.each([...placeholderTables, ["main", [], mainRouteTable] as const])(
     "the %s router shows the page of each path it serves",
     (_name, _values, table) => {
