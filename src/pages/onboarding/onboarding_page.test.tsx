@@ -349,7 +349,9 @@ describe("onboarding in landscape", () => {
     const card = within(frontCard());
     expect(card.getByText("Haltestelle")).toBeInTheDocument();
     // In landscape the step's focus reset hides the card itself for a moment.
-    await u.click(await card.findByRole("button", { name: "Diese Funktion ausprobieren" }, { timeout: 2000 }));
+    await u.click(
+      await card.findByRole("button", { name: "Diese Funktion ausprobieren" }, { timeout: 2000 }),
+    );
     const sheet = await screen.findByRole("dialog", { name: "Beispiel: Bahnhof" });
     await within(sheet).findByRole("heading", { name: "Biel/Bienne" });
     // Only the close button leads back.
