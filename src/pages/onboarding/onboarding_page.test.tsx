@@ -115,7 +115,9 @@ function fakeServices() {
 
 function renderApp(language = "de-CH") {
   const fakes = fakeServices();
-  const shell = idleShellServices(new FakeAppWindow({ preferredLocales: [language] }), new FakeBackButton());
+  // Motion off both ways the app may read it: from the window and from the display metrics.
+  const appWindow = new FakeAppWindow({ preferredLocales: [language], reduceMotion: true });
+  const shell = idleShellServices(appWindow, new FakeBackButton());
   render(
     <DisplayMetricsProvider metrics={{ ...defaultDisplayMetrics, reduceMotion: true }}>
       <OstrelQuenvoApp services={{ ...shell, onboarding: fakes.services }} mainRoutes={routes} />
@@ -335,7 +337,13 @@ describe("onboarding in landscape", () => {
   it("lays the cards out side by side, and the demo sheet has no button back to the tour", async () => {
     const u = user();
     const fakes = fakeServices();
-    const shell = idleShellServices(new FakeAppWindow({ preferredLocales: ["de-CH"] }), new FakeBackButton());
+    const appWindow = new FakeAppWindow({
+      preferredLocales: ["de-CH"],
+      reduceMotion: true,
+      width: 844,
+      height: 390,
+    });
+    const shell = idleShellServices(appWindow, new FakeBackButton());
     render(
       <DisplayMetricsProvider
         metrics={{ ...defaultDisplayMetrics, width: 844, height: 390, reduceMotion: true }}
