@@ -91,7 +91,8 @@ describe("route tables", () => {
     ]);
   });
 
-  it.each([...enums, ["main", [], mainRouteTable] as const])(
+  // The services pages are real screens with their own tests; the other tables still hold placeholders.
+  it.each([...enums.filter(([name]) => name !== "services"), ["main", [], mainRouteTable] as const])(
     "the %s router shows the page of each path it serves",
     (_name, _values, table) => {
       const router = new StackRouter({ transitions: transitionsOf(table) });
