@@ -7,6 +7,11 @@ async function boot(): Promise<void> {
   if (import.meta.env.MODE !== "production") {
     const { installStandInHost } = await import("../host/install_stand_in_host.ts");
     installStandInHost(window);
+    if (new URLSearchParams(window.location.search).has("services")) {
+      const { startServicesTabHarness } = await import("./gallery/services_tab_harness.tsx");
+      startServicesTabHarness(window);
+      return;
+    }
     if (new URLSearchParams(window.location.search).has("gallery")) {
       const { startGallery } = await import("./gallery/start_gallery.tsx");
       startGallery(window);
