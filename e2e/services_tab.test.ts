@@ -59,40 +59,43 @@ async function control(body: unknown): Promise<void> {
 }
 
 describe("the door-button finder", () => {
-  it("goes from the tutorial to a spoken door button, vibrates, and pauses while the tab is away", async () => {
-    const page = await openServices();
-    await page.getByRole("button", { name: "Türknopf" }).click();
-    // First visit: the tutorial, whose demonstration vibrates before the camera starts.
-    await page.getByRole("button", { name: "Türknopf in der Nähe" }).click();
-    await expect.poll(() => record(page).then((r) => r.vibrations.length)).toBeGreaterThan(0);
-    expect(await detectorRunning(page)).toBe(false);
-    expect(describeViolations(await runAxe(page))).toEqual([]);
-    const beforeStart = await record(page).then((r) => r.vibrations.length);
-    await page.getByRole("button", { name: "Finder starten" }).click();
+  it.each(["light", "dark"] as const)(
+    "goes from the tutorial to a spoken door button, vibrates, and pauses while the tab is away (%s theme)",
+    async (theme) => {
+      const page = await openServices(theme);
+      await page.getByRole("button", { name: "Türknopf" }).click();
+      // First visit: the tutorial, whose demonstration vibrates before the camera starts.
+      await page.getByRole("button", { name: "Türknopf in der Nähe" }).click();
+      await expect.poll(() => record(page).then((r) => r.vibrations.length)).toBeGreaterThan(0);
+      expect(await detectorRunning(page)).toBe(false);
+      expect(describeViolations(await runAxe(page))).toEqual([]);
+      const beforeStart = await record(page).then((r) => r.vibrations.length);
+      await page.getByRole("button", { name: "Finder starten" }).click();
 
-    await expect
-      .poll(() => page.locator("[data-quenvo-announcer]").allTextContents(), { timeout: 10_000 })
-      .toContainEqual(expect.stringContaining("Türknopf erkannt."));
-    await expect.poll(() => record(page).then((r) => r.vibrations.length)).toBeGreaterThan(beforeStart);
-    expect(await detectorRunning(page)).toBe(true);
-    expect(describeViolations(await runAxe(page))).toEqual([]);
+      await expect
+        .poll(() => page.locator("[data-quenvo-announcer]").allTextContents(), { timeout: 10_000 })
+        .toContainEqual(expect.stringContaining("Türknopf erkannt."));
+      await expect.poll(() => record(page).then((r) => r.vibrations.length)).toBeGreaterThan(beforeStart);
+      expect(await detectorRunning(page)).toBe(true);
+      expect(describeViolations(await runAxe(page))).toEqual([]);
 
-    // The script repeats the same button for several batches: spoken once per change only.
-    const texts = (await record(page)).announcements.map((each) => each.text);
-    texts.forEach((text, index) => {
-      if (index > 0) expect(text).not.toBe(texts[index - 1]);
-    });
+      // The script repeats the same button for several batches: spoken once per change only.
+      const texts = (await record(page)).announcements.map((each) => each.text);
+      texts.forEach((text, index) => {
+        if (index > 0) expect(text).not.toBe(texts[index - 1]);
+      });
 
-    await page.evaluate(() => {
-      (window as unknown as HarnessWindow).__servicesHarness.selectServices(false);
-    });
-    await expect.poll(() => detectorRunning(page)).toBe(false);
-    await page.evaluate(() => {
-      (window as unknown as HarnessWindow).__servicesHarness.selectServices(true);
-    });
-    await expect.poll(() => detectorRunning(page)).toBe(true);
-    expect((await record(page)).errors).toEqual([]);
-  });
+      await page.evaluate(() => {
+        (window as unknown as HarnessWindow).__servicesHarness.selectServices(false);
+      });
+      await expect.poll(() => detectorRunning(page)).toBe(false);
+      await page.evaluate(() => {
+        (window as unknown as HarnessWindow).__servicesHarness.selectServices(true);
+      });
+      await expect.poll(() => detectorRunning(page)).toBe(true);
+      expect((await record(page)).errors).toEqual([]);
+    },
+  );
 
   it.each(["denied", "permanentlyDenied"])(
     "a %s camera gives its card and the settings button",
@@ -146,6 +149,61 @@ describe("the lift pages", () => {
       await page.getByRole("heading", { name: "Lift Gleis 32" }).waitFor();
       await page.getByText("Ebenen").waitFor();
       expect(describeViolations(await runAxe(page))).toEqual([]);
+    },
+  );
+});
+
+async function received(resource: string): Promise<unknown[]> {
+  const answer = await fetch(`${session.app.backend.url}/__control/received/${resource}`);
+  return (await answer.json()) as unknown[];
+}
+
+describe("the orientation pages", () => {
+  it.each(["light", "dark"] as const)(
+    "send the feedback once, and keep the choices when sending fails (%s theme)",
+    async (theme) => {
+      await control({ reset: true });
+      const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
+      contexts.push(context);
+      const page = await context.newPage();
+      await page.goto(`${session.app.url}?services&orientation&theme=${theme}`);
+      await page.getByRole("heading", { name: "Aarlingen" }).waitFor();
+      await page.getByText("Ausstieg im Sektor B von Gleis 3").first().waitFor();
+      expect(describeViolations(await runAxe(page))).toEqual([]);
+
+      await page.getByRole("button", { name: "Feedback absenden" }).click();
+      const lift = page.getByRole("button", { name: /^Lift, links/ });
+      await lift.click();
+      await page.getByRole("radio", { name: "Die Angaben sind falsch" }).click();
+      await page.getByRole("checkbox", { name: "Es fehlen Objekte in der App" }).click();
+      expect(describeViolations(await runAxe(page))).toEqual([]);
+
+      await control({ resource: "floor-connectors-feedback", status: 500, times: 1 });
+      await page.getByRole("button", { name: "Feedback absenden" }).click();
+      await expect.poll(() => record(page).then((r) => r.errors.length)).toBe(1);
+      await expect(page.getByRole("radio", { name: "Die Angaben sind falsch" }).isChecked()).resolves.toBe(
+        true,
+      );
+      await expect(
+        page.getByRole("checkbox", { name: "Es fehlen Objekte in der App" }).isChecked(),
+      ).resolves.toBe(true);
+      expect(await received("floor-connectors-feedback")).toEqual([]);
+
+      await page.getByRole("button", { name: "Feedback absenden" }).dblclick();
+      await page.getByRole("heading", { name: /Abgesendet\./ }).waitFor();
+      const bodies = await received("floor-connectors-feedback");
+      expect(bodies).toHaveLength(1);
+      expect(bodies[0]).toMatchObject({
+        // Nearest first, in German, with the missing-objects line after an empty one.
+        message:
+          "3: Keine Angaben\n2: Die Angaben sind falsch\n4: Keine Angaben\n\nEs fehlen Objekte in der App",
+        platform: "3",
+        sector: "B",
+        stationUic: 8901001,
+      });
+      expect(describeViolations(await runAxe(page))).toEqual([]);
+      await page.getByRole("button", { name: "zurück" }).click();
+      await page.getByRole("heading", { name: "Aarlingen" }).waitFor();
     },
   );
 });

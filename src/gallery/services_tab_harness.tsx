@@ -43,6 +43,44 @@ import { createSettingsOpener } from "../platform/settings_opener/create_setting
 import type { Vibration, VibrationRequest } from "../platform/vibration/vibration.ts";
 import { WebVibration } from "../platform/vibration/web_vibration.ts";
 import { GalleryDisplayMetrics } from "./gallery_display_metrics.tsx";
+import { FloorConnectorsRepository } from "../infra/repositories/floor_connectors_repository.ts";
+import { StackRouter } from "../infra/router/stack_router.ts";
+import { transitionsOf, type RouteTable } from "../infra/router/route_table.ts";
+import {
+  OrientationServicesProvider,
+  type OrientationServices,
+} from "../feature_orientation/orientation_services.tsx";
+import {
+  OrientationPage,
+  ORIENTATION_FEEDBACK_PATH,
+} from "../feature_orientation/pages/orientation_page.tsx";
+import { OrientationFeedbackPage } from "../feature_orientation/pages/orientation_feedback_page.tsx";
+import {
+  OrientationFeedbackPageArgs,
+  OrientationPageArgs,
+} from "../feature_orientation/model/orientation_page_args.ts";
+
+/** The orientation pages of the train tab, for a stop at Aarlingen platform 3. */
+function orientationRoutes(): RouteTable {
+  const args = new OrientationPageArgs(
+    { uic: 8901001, name: "Aarlingen" },
+    "ch:1:sjyid:100001:6-001",
+    "",
+    "3",
+    false,
+  );
+  return [
+    { path: "/", transition: "none", build: () => <OrientationPage args={args} /> },
+    {
+      path: ORIENTATION_FEEDBACK_PATH,
+      transition: "slideLeft",
+      build: (page) =>
+        page.extra instanceof OrientationFeedbackPageArgs ? (
+          <OrientationFeedbackPage args={page.extra} />
+        ) : null,
+    },
+  ];
+}
 
 export interface ServicesHarnessRecord {
   readonly vibrations: { readonly at: number; readonly duration: number | undefined }[];
@@ -143,6 +181,20 @@ export function startServicesTabHarness(page: Window): void {
     clock: systemClock,
     onError,
   });
+  const orientation: OrientationServices = {
+    isProduction: env.isProduction,
+    floorConnectors: new FloorConnectorsRepository(env, app.httpClient()),
+    feedback: app.feedbackService(),
+    announcer,
+    onError,
+  };
+  // "?services&orientation": the orientation pages instead of the services tab.
+  const orientationTable = query.has("orientation") ? orientationRoutes() : undefined;
+  const router =
+    orientationTable === undefined
+      ? routers.services
+      : new StackRouter({ transitions: transitionsOf(orientationTable), label: "orientation" });
+  const table = orientationTable ?? servicesRouteTable;
   const theme = brightness === "dark" ? OstrelTheme.dark(false) : OstrelTheme.light(false);
   page.document.body.style.margin = "0";
   page.document.body.style.backgroundColor = cssColor(theme.scaffoldBackgroundColor);
@@ -155,23 +207,25 @@ export function startServicesTabHarness(page: Window): void {
           <GalleryDisplayMetrics>
             <AnnouncerProvider announcer={announcer}>
               <ServicesTabServicesProvider services={services}>
-                <main
-                  lang="de"
-                  style={{
-                    ["--quenvo-page-background" as string]: cssColor(theme.scaffoldBackgroundColor),
-                    colorScheme: brightness,
-                    height: "100vh",
-                    backgroundColor: cssColor(theme.scaffoldBackgroundColor),
-                    color: cssColor(theme.extensions.base.defaultTextColor),
-                  }}
-                >
-                  <h1 style={{ position: "absolute", width: 1, height: 1, overflow: "hidden", margin: 0 }}>
-                    Services
-                  </h1>
-                  <OstrelModalSheetHost>
-                    <RouterView router={routers.services} routes={servicesRouteTable} />
-                  </OstrelModalSheetHost>
-                </main>
+                <OrientationServicesProvider services={orientation}>
+                  <main
+                    lang="de"
+                    style={{
+                      ["--quenvo-page-background" as string]: cssColor(theme.scaffoldBackgroundColor),
+                      colorScheme: brightness,
+                      height: "100vh",
+                      backgroundColor: cssColor(theme.scaffoldBackgroundColor),
+                      color: cssColor(theme.extensions.base.defaultTextColor),
+                    }}
+                  >
+                    <h1 style={{ position: "absolute", width: 1, height: 1, overflow: "hidden", margin: 0 }}>
+                      Services
+                    </h1>
+                    <OstrelModalSheetHost>
+                      <RouterView router={router} routes={table} />
+                    </OstrelModalSheetHost>
+                  </main>
+                </OrientationServicesProvider>
               </ServicesTabServicesProvider>
             </AnnouncerProvider>
           </GalleryDisplayMetrics>
