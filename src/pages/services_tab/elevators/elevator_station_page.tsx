@@ -30,9 +30,12 @@ export const OUTDATED_MINUTES = 3;
 export function ElevatorStationPage({ args }: { readonly args: ElevatorStationPageArgs }) {
   const { elevators } = useServicesTabServices();
   const [lastResult, setLastResult] = useState<ElevatorResult>();
+  // Every event rebuilds the list, so its age row grows with failed fetches too.
+  const [, setEvents] = useState(0);
   const { uic, name } = args.station;
   useEffect(() => {
     const subscription = elevators.elevatorStatusStream(uic).subscribe((result) => {
+      setEvents((count) => count + 1);
       if (result.ok) setLastResult(result.value);
       else log.warn(`Lifts of ${String(uic)} not fetched`, result.error);
     });
