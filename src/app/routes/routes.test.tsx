@@ -91,8 +91,10 @@ describe("route tables", () => {
     ]);
   });
 
-  // The services pages are real screens with their own tests; the other tables still hold placeholders.
-  it.each([...enums.filter(([name]) => name !== "services"), ["main", [], mainRouteTable] as const])(
+  // The settings and services pages are real screens with their own tests; the other tables still
+  // hold placeholders.
+  const placeholders = enums.filter(([name]) => name !== "settings" && name !== "services");
+  it.each([...placeholders, ["main", [], mainRouteTable] as const])(
     "the %s router shows the page of each path it serves",
     (_name, _values, table) => {
       const router = new StackRouter({ transitions: transitionsOf(table) });
