@@ -77,6 +77,12 @@ describe("the door-button finder", () => {
         .toContainEqual(expect.stringContaining("Türknopf erkannt."));
       await expect.poll(() => record(page).then((r) => r.vibrations.length)).toBeGreaterThan(beforeStart);
       expect(await detectorRunning(page)).toBe(true);
+      // The camera view shows Chromium's fake camera under the framed detections.
+      await expect
+        .poll(() =>
+          page.locator("[data-part=ml-view] video").evaluate((video: HTMLVideoElement) => video.videoWidth),
+        )
+        .toBeGreaterThan(0);
       expect(describeViolations(await runAxe(page))).toEqual([]);
 
       // The script repeats the same button for several batches: spoken once per change only.

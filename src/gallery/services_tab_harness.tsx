@@ -26,7 +26,8 @@ import { WebAnnouncer } from "../platform/announcer/web_announcer.ts";
 import { WebAppLifecycle } from "../platform/app_lifecycle/web_app_lifecycle.ts";
 import { WebAppWindow } from "../platform/app_window/web_app_window.ts";
 import { WebBackButton } from "../platform/back_button/web_back_button.ts";
-import { WebCameraPreview } from "../platform/camera/web_camera_preview.ts";
+import { cameraPreviewOf } from "../platform/camera/camera_preview_of.ts";
+import { WebCamera } from "../platform/camera/web_camera.ts";
 import { findHostBridge } from "../platform/channel/host_bridge.ts";
 import { WebConnectivity } from "../platform/connectivity/web_connectivity.ts";
 import { webDeviceInfo } from "../platform/device_info/web_device_info.ts";
@@ -177,7 +178,7 @@ export function startServicesTabHarness(page: Window): void {
     keepAwake: new WebKeepAwake(),
     lifecycle,
     announcer,
-    camera: new WebCameraPreview(page),
+    camera: cameraPreviewOf(new WebCamera(page)),
     clock: systemClock,
     onError,
   });
