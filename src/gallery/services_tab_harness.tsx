@@ -8,7 +8,7 @@ import "../design_system/assets/ostrel_web_font.css";
 import { AppServices, type AppPlatform } from "../app/app_services.ts";
 import { createTabRouters } from "../app/routes/app_routers.ts";
 import { servicesRouteTable } from "../app/routes/services_route_table.tsx";
-import { servicesTabServices } from "../app/services_tab_wiring.ts";
+import { orientationServices, servicesTabServices } from "../app/services_tab_wiring.ts";
 import { OstrelModalSheetHost } from "../design_system/src/modal/modal_sheet_host.tsx";
 import { cssColor } from "../design_system/src/theme/color.ts";
 import { OstrelTheme } from "../design_system/src/theme/ostrel_theme.ts";
@@ -44,13 +44,9 @@ import { createSettingsOpener } from "../platform/settings_opener/create_setting
 import type { Vibration, VibrationRequest } from "../platform/vibration/vibration.ts";
 import { WebVibration } from "../platform/vibration/web_vibration.ts";
 import { GalleryDisplayMetrics } from "./gallery_display_metrics.tsx";
-import { FloorConnectorsRepository } from "../infra/repositories/floor_connectors_repository.ts";
 import { StackRouter } from "../infra/router/stack_router.ts";
 import { transitionsOf, type RouteTable } from "../infra/router/route_table.ts";
-import {
-  OrientationServicesProvider,
-  type OrientationServices,
-} from "../feature_orientation/orientation_services.tsx";
+import { OrientationServicesProvider } from "../feature_orientation/orientation_services.tsx";
 import {
   OrientationPage,
   ORIENTATION_FEEDBACK_PATH,
@@ -182,13 +178,7 @@ export function startServicesTabHarness(page: Window): void {
     clock: systemClock,
     onError,
   });
-  const orientation: OrientationServices = {
-    isProduction: env.isProduction,
-    floorConnectors: new FloorConnectorsRepository(env, app.httpClient()),
-    feedback: app.feedbackService(),
-    announcer,
-    onError,
-  };
+  const orientation = orientationServices(app, announcer, onError);
   // "?services&orientation": the orientation pages instead of the services tab.
   const orientationTable = query.has("orientation") ? orientationRoutes() : undefined;
   const router =
