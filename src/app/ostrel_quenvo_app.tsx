@@ -1,7 +1,7 @@
 // Root component: hosts the main router, offers the shared holders and the localisation to every
 // screen, titles the app by language and rebuilds the theme on every change of the overrides.
 
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
 import type { AnalyticsMockState } from "../data/models/analytics_mock_state.ts";
 import { ThemeOverrides } from "../data/models/theme_overrides.ts";
 import { OstrelTheme } from "../design_system/src/theme/ostrel_theme.ts";
@@ -21,6 +21,11 @@ import { OstrelModalSheetHost } from "../design_system/src/modal/modal_sheet_hos
 import { AppHoldersProvider, type AppHolders, type SituationHolders } from "./app_holders.tsx";
 import { createMainRouter, type PageViews } from "./routes/app_routers.ts";
 import { mainRouteTable } from "./routes/main_route_table.tsx";
+import {
+  AnnouncementServicesProvider,
+  type AnnouncementServices,
+} from "../feature_announcement/src/di/announcement_services.tsx";
+import { FeedbackServicesProvider, type FeedbackServices } from "../pages/feedback_tab/feedback_services.tsx";
 import "./ostrel_quenvo_app.css";
 
 export interface OstrelQuenvoAppServices {
@@ -34,6 +39,29 @@ export interface OstrelQuenvoAppServices {
   readonly backButton: BackButton;
   /** The situation's state holders, offered to every screen. */
   readonly situation?: SituationHolders | undefined;
+  /** What the announcement screens and the contact form need; none where they cannot run. */
+  readonly screens?: ScreenServices | undefined;
+}
+
+export interface ScreenServices {
+  readonly announcements: AnnouncementServices;
+  readonly feedback: FeedbackServices;
+}
+
+/** Offers the screen services to every page and sheet, when the app has them. */
+function ScreenServicesProvider({
+  screens,
+  children,
+}: {
+  readonly screens: ScreenServices | undefined;
+  readonly children: ReactNode;
+}) {
+  if (screens === undefined) return children;
+  return (
+    <AnnouncementServicesProvider services={screens.announcements}>
+      <FeedbackServicesProvider services={screens.feedback}>{children}</FeedbackServicesProvider>
+    </AnnouncementServicesProvider>
+  );
 }
 
 /** The product name as the title of the app, by language. */
@@ -117,9 +145,11 @@ function AppRouter({
         >
           <main>
             {/* Sheets open above every page and tab; while one is open the app behind it is inert. */}
-            <OstrelModalSheetHost backButton={services.backButton}>
-              <RouterView router={router} routes={routes} />
-            </OstrelModalSheetHost>
+            <ScreenServicesProvider screens={services.screens}>
+              <OstrelModalSheetHost backButton={services.backButton}>
+                <RouterView router={router} routes={routes} />
+              </OstrelModalSheetHost>
+            </ScreenServicesProvider>
           </main>
         </div>
       </OstrelThemeProvider>

@@ -91,12 +91,16 @@ describe("route tables", () => {
     ]);
   });
 
+  // The announcement pages and the contact form are real screens with tests of their own.
+  const builtScreens = new Set(["/announcement", "/perron-announcement", "/information", "/feedback"]);
+
   it.each([...enums, ["main", [], mainRouteTable] as const])(
     "the %s router shows the page of each path it serves",
     (_name, _values, table) => {
       const router = new StackRouter({ transitions: transitionsOf(table) });
       render(<RouterView router={router} routes={table} />);
       for (const route of table.slice(1)) {
+        if (builtScreens.has(route.path)) continue;
         act(() => {
           router.push(route.path);
         });

@@ -1,5 +1,6 @@
 // Settings tab route table: the pages of the settings tab's router.
 
+import { FeedbackTab } from "../../pages/feedback_tab/feedback_tab.tsx";
 import { placeholder } from "./placeholder_page.tsx";
 import { SettingsRoutes } from "./settings_routes.ts";
 import { tabRouteTable } from "./tab_route_table.ts";
@@ -11,7 +12,7 @@ export const settingsRouteTable = tabRouteTable([
   [SettingsRoutes.analytics, placeholder("AnalyticsPage")],
   [SettingsRoutes.debug, placeholder("DebugPage")],
   [SettingsRoutes.analyticsDebug, placeholder("AnalyticsDebugPage")],
-  [SettingsRoutes.feedback, placeholder("FeedbackTab")],
+  [SettingsRoutes.feedback, () => <FeedbackTab />],
   [SettingsRoutes.certificate, placeholder("CertificatePage")],
   [SettingsRoutes.advancedSettings, placeholder("AdvancedSettingsPage")],
 ]);
