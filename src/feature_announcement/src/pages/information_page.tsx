@@ -1,7 +1,7 @@
 // The station notes page. When it closes, every note it showed is remembered as read, so the
 // station's next departures no longer mark it new.
 
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { TabBarFiller } from "../../../design_system/src/tab_bar/tab_bar_filler.tsx";
 import { useLoc } from "../../../gen_l10n/loc_context.tsx";
 import { stableTextHash } from "../../../infra/equality.ts";
@@ -15,17 +15,19 @@ import { AnnouncementEntry } from "../widgets/announcement_entry.tsx";
 export function InformationPage({ args }: { readonly args: InformationPageArgs }) {
   const loc = useLoc();
   const services = useAnnouncementServices();
+  // The store the notes go to when the page closes: the one the page opened with.
+  const [store] = useState(() => services);
   const { now } = services;
   useEffect(
     () => () => {
       // Not awaited: the page is gone; the store keeps each id once.
       for (const note of args.notes) {
-        services.addShownStationInfos(stableTextHash(note.text)).catch((error: unknown) => {
+        store.addShownStationInfos(stableTextHash(note.text)).catch((error: unknown) => {
           log.error("station note not stored as read", error);
         });
       }
     },
-    [args, services],
+    [args, store],
   );
   const at = now();
   const count = args.notes.length;
