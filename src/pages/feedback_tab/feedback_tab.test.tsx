@@ -123,7 +123,7 @@ describe("the contact form", () => {
     ]);
     expect(app.views).toContain("Kontakt Anfrage abgesendet");
     fireEvent.click(screen.getByRole("button", { name: "Saisir un nouveau demande de contact" }));
-    expect((screen.getByRole("textbox", { name: "Votre message" }) as HTMLTextAreaElement).value).toBe("");
+    expect(screen.getByRole<HTMLTextAreaElement>("textbox", { name: "Votre message" }).value).toBe("");
     expect(screen.getByRole("checkbox", { name: "Dark Mode" }).getAttribute("aria-checked")).toBe("false");
     expect(
       screen

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { computeAccessibleName } from "dom-accessibility-api";
 import { describe, expect, it } from "vitest";
 import { AnnouncementResponse } from "../../../data/models/announcement_response.ts";
 import { QuenvoVehicleInfo } from "../../../data/models/quenvo_vehicle_info.ts";
@@ -19,8 +18,14 @@ const aarlingen = station([
 ]);
 const found = (...list: ReturnType<typeof announcement>[]) =>
   new AnnouncementResponse({ announcements: list, found: true });
-/** The tiles as the screen reader names them. */
-const tiles = () => screen.queryAllByRole("button").map((button) => computeAccessibleName(button));
+/** The tiles as the screen reader names them: exactly these buttons, in this order. */
+function expectTiles(names: readonly string[]): void {
+  const buttons = screen.queryAllByRole("button");
+  expect(buttons).toHaveLength(names.length);
+  names.forEach((name, index) => {
+    expect(screen.getByRole("button", { name })).toBe(buttons[index]);
+  });
+}
 
 function vehicle(journeyReference: string | undefined, carUic: string | undefined): QuenvoVehicleInfo {
   return QuenvoVehicleInfo.fromJson({
@@ -75,15 +80,15 @@ describe("the announcement navigation", () => {
     const app = new AnnouncementFixture();
     app.render(<AnnouncementNavigation station={aarlingen} {...props} />);
     await flush();
-    expect(tiles()).toEqual(expected);
+    expectTiles(expected);
   });
 
   it("shows nothing on the onboarding demos, nor the orientation and train tiles in production", async () => {
     const demo = new AnnouncementFixture();
     demo.render(<AnnouncementNavigation station={aarlingen} response={found()} />, { isOnboarding: true });
-    expect(tiles()).toEqual([]);
+    expectTiles([]);
     demo.render(<TrainAnnouncementNavigation />, { isOnboarding: true });
-    expect(tiles()).toEqual([]);
+    expectTiles([]);
 
     const production = new AnnouncementFixture();
     production.isProduction = true;
@@ -94,7 +99,7 @@ describe("the announcement navigation", () => {
         <TrainAnnouncementNavigation />
       </>,
     );
-    expect(tiles()).toEqual([]);
+    expectTiles([]);
     await flush();
   });
 
@@ -127,6 +132,6 @@ describe("the announcement navigation", () => {
       </>,
     );
     await flush();
-    expect(tiles()).toEqual(["Durchsagen Gleis 9 / 10, 1 Durchsagen vorhanden"]);
+    expectTiles(["Durchsagen Gleis 9 / 10, 1 Durchsagen vorhanden"]);
   });
 });
