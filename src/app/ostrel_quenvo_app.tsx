@@ -18,6 +18,7 @@ import type { TabCubit } from "../pages/entry_page/tab_bloc/tab_cubit.ts";
 import type { AppWindow, WindowFacts } from "../platform/app_window/app_window.ts";
 import type { BackButton } from "../platform/back_button/back_button.ts";
 import { OstrelModalSheetHost } from "../design_system/src/modal/modal_sheet_host.tsx";
+import { SettingsServicesProvider, type SettingsServices } from "../pages/settings_tab/settings_services.tsx";
 import { AppHoldersProvider, type AppHolders, type SituationHolders } from "./app_holders.tsx";
 import { createMainRouter, type PageViews } from "./routes/app_routers.ts";
 import { mainRouteTable } from "./routes/main_route_table.tsx";
@@ -39,6 +40,8 @@ export interface OstrelQuenvoAppServices {
   readonly backButton: BackButton;
   /** The situation's state holders, offered to every screen. */
   readonly situation?: SituationHolders | undefined;
+  /** What the settings tab's pages use, made once with the main router; none while start-up failed. */
+  readonly settings?: ((mainRouter: StackRouter) => SettingsServices) | undefined;
   /** What the announcement screens and the contact form need; none where they cannot run. */
   readonly screens?: ScreenServices | undefined;
 }
@@ -89,21 +92,29 @@ export function OstrelQuenvoApp({ services, mainRoutes = mainRouteTable }: Ostre
     analyticsMockState: services.analyticsMockState,
     situation: services.situation,
   }));
+  const [settings] = useState(() => services.settings?.(router));
   const overrides = useThemeOverrides(services.themeOverrides);
   const facts = useWindowFacts(services.appWindow);
   const { tabModule, backButton } = services;
 
   useEffect(() => backButton.listen(() => tabModule.onPop()), [backButton, tabModule]);
 
+  const app = (
+    <AppRouter
+      router={router}
+      routes={mainRoutes}
+      boldFont={overrides.boldFont}
+      facts={facts}
+      services={services}
+    />
+  );
   return (
     <AppHoldersProvider holders={holders}>
-      <AppRouter
-        router={router}
-        routes={mainRoutes}
-        boldFont={overrides.boldFont}
-        facts={facts}
-        services={services}
-      />
+      {settings === undefined ? (
+        app
+      ) : (
+        <SettingsServicesProvider services={settings}>{app}</SettingsServicesProvider>
+      )}
     </AppHoldersProvider>
   );
 }

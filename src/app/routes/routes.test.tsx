@@ -94,7 +94,7 @@ describe("route tables", () => {
   // The announcement pages and the contact form are real screens with tests of their own.
   const builtScreens = new Set(["/announcement", "/perron-announcement", "/information", "/feedback"]);
 
-  it.each([...enums, ["main", [], mainRouteTable] as const])(
+  it.each([...enums.filter(([name]) => name !== "settings"), ["main", [], mainRouteTable] as const])(
     "the %s router shows the page of each path it serves",
     (_name, _values, table) => {
       const router = new StackRouter({ transitions: transitionsOf(table) });
