@@ -4,6 +4,7 @@ import type { AnnouncementModel } from "../../../data/models/announcement_model.
 import { OstrelGroup } from "../../../design_system/src/group/group.tsx";
 import { Sem } from "../../../design_system/src/semantics/sem.tsx";
 import { joinSpoken } from "../../../design_system/src/semantics/visually_hidden.ts";
+import { cssColor } from "../../../design_system/src/theme/color.ts";
 import { textStyleCss } from "../../../design_system/src/theme/text_style.ts";
 import { useOstrelTheme } from "../../../design_system/src/theme/theme_provider.tsx";
 import { useLoc } from "../../../gen_l10n/loc_context.tsx";
@@ -27,6 +28,11 @@ export function AnnouncementEntry({
   const loc = useLoc();
   const theme = useOstrelTheme();
   const title = heading ?? announcement.type;
+  // The small label style in the text colour, which keeps its contrast on the group in both themes.
+  const small = {
+    ...textStyleCss(theme.textTheme.labelSmall),
+    color: cssColor(theme.extensions.base.defaultTextColor),
+  };
   const age = announcementAge(loc, announcement.timestamp.millis, now);
   const label = joinSpoken([
     announcement.isNew ? loc.announcements_new : undefined,
@@ -57,13 +63,9 @@ export function AnnouncementEntry({
           <span style={{ flex: "1 1 auto", minWidth: 0, ...textStyleCss(theme.textTheme.titleMedium) }}>
             {title}
           </span>
-          <span style={{ flex: "none", marginLeft: 8, ...textStyleCss(theme.textTheme.labelSmall) }}>
-            {age}
-          </span>
+          <span style={{ flex: "none", marginLeft: 8, ...small }}>{age}</span>
         </div>
-        <p style={{ margin: "4px 0 0", whiteSpace: "pre-line", ...textStyleCss(theme.textTheme.labelSmall) }}>
-          {announcement.text}
-        </p>
+        <p style={{ margin: "4px 0 0", whiteSpace: "pre-line", ...small }}>{announcement.text}</p>
       </Sem>
     </OstrelGroup>
   );
