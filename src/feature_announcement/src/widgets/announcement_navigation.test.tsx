@@ -4,6 +4,7 @@ import { AnnouncementResponse } from "../../../data/models/announcement_response
 import { QuenvoVehicleInfo } from "../../../data/models/quenvo_vehicle_info.ts";
 import { AnnouncementFixture, announcement, station } from "../fixtures/announcement_screen_fixture.tsx";
 import type { InformationPageArgs } from "../model/information_page_args.ts";
+import { useStationAnnouncements } from "../vm/use_station_announcements.ts";
 import {
   AnnouncementNavigation,
   AnnouncementPlatformNavigation,
@@ -133,5 +134,24 @@ describe("the announcement navigation", () => {
     );
     await flush();
     expectTiles(["Durchsagen Gleis 9 / 10, 1 Durchsagen vorhanden"]);
+  });
+});
+
+describe("the station's announcements for the tiles", () => {
+  function StationTiles() {
+    const response = useStationAnnouncements(aarlingen);
+    return <AnnouncementNavigation station={aarlingen} response={response} />;
+  }
+
+  it("follows the station's polls", async () => {
+    const app = new AnnouncementFixture();
+    app.render(<StationTiles />);
+    await flush();
+    expectTiles([]);
+    act(() => {
+      app.publish(announcement("a"));
+    });
+    await flush();
+    expectTiles(["Durchsagen, Durchsagen vorhanden"]);
   });
 });
