@@ -16,8 +16,10 @@ afterAll(async () => {
 interface Hooks {
   __quenvoScreens: {
     openStationAnnouncements(uic: number, platforms?: string[]): Promise<void>;
+    openStationNotes(): void;
     openTrainAnnouncements(): void;
     openFeedback(): void;
+    back(tab: string): void;
   };
   __quenvoHost: { board_train(args: { major: number; minor: number }): Promise<void> };
 }
@@ -153,6 +155,27 @@ describe("announcements and the contact form in the running app", () => {
     await control({ reset: true });
   }, 90_000);
 
+  it("shows the station's notes, new until read", async () => {
+    const { page, lines } = await openApp();
+    const openNotes = () =>
+      hooks(page)(() => {
+        (window as unknown as Hooks).__quenvoScreens.openStationNotes();
+      });
+    await openNotes();
+    await page.getByText(/^Neu\s+Hinweis\s+Jetzt\s+Die Rampe zu Gleis 5 ist gesperrt\.$/).waitFor();
+    await page.getByText("Element 2 von 2", { exact: true }).waitFor();
+    const found = () => lines.filter((line) => line === "[debug] TrainStationCubit: found Aarlingen").length;
+    const before = found();
+    await hooks(page)(() => {
+      (window as unknown as Hooks).__quenvoScreens.back("train_station");
+    });
+    // Back on the station, its departures come again with the notes read.
+    await expect.poll(found, { timeout: 15_000 }).toBeGreaterThan(before);
+    await openNotes();
+    await page.getByText(/^Hinweis\s+Jetzt\s+Die Rampe zu Gleis 5 ist gesperrt\.$/).waitFor();
+    expect(await page.getByText(/^Neu\s+Hinweis/).count()).toBe(0);
+  }, 60_000);
+
   it("shows the announcements of the train the user is on", async () => {
     const { page, lines } = await openApp();
     await hooks(page)(() => (window as unknown as Hooks).__quenvoHost.board_train({ major: 1234, minor: 1 }));
@@ -243,6 +266,16 @@ describe("announcements and the contact form in the running app", () => {
       await page.getByRole("checkbox", { name: /Durchsagen auf dem Perron/ }).click();
       await page.getByRole("button", { name: "Speichern" }).click();
       await page.getByText("Benachrichtigungen: Perron", { exact: true }).waitFor();
+      await hooks(page)(() => {
+        const screens = (window as unknown as Hooks).__quenvoScreens;
+        screens.back("train_station");
+        screens.openStationNotes();
+      });
+      await page
+        .getByText(/Die Rampe zu Gleis 5 ist gesperrt\.$/)
+        .first()
+        .waitFor();
+      await expectAxeClean(page);
 
       await hooks(page)(() =>
         (window as unknown as Hooks).__quenvoHost.board_train({ major: 1234, minor: 1 }),

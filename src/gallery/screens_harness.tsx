@@ -9,6 +9,9 @@ import { AppServices } from "../app/app_services.ts";
 import { OstrelQuenvoApp } from "../app/ostrel_quenvo_app.tsx";
 import { createTabRouters, tabRouteTables, type TabRouters } from "../app/routes/app_routers.ts";
 import { AnnouncementPageArgs } from "../feature_announcement/src/model/announcement_page_args.ts";
+import { InformationPageArgs } from "../feature_announcement/src/model/information_page_args.ts";
+import { GoResultAwaiter } from "../infra/go_result_awaiter.ts";
+import { FoundStationState } from "../pages/entry_page/station_state.ts";
 import { loadLocFor } from "../gen_l10n/loc.ts";
 import { deploymentTable, Environments, platformFacts } from "../infra/env/environments.ts";
 import { consoleTree, log } from "../infra/logging/log.ts";
@@ -47,6 +50,8 @@ export interface ScreensHarness {
   showTab(tab: HarnessTab): void;
   /** The station announcements page, as a tile of the station page opens it. */
   openStationAnnouncements(uic: number, platforms?: string[]): Promise<void>;
+  /** The open station's notes, as the station page's tile opens them; refreshed once back. */
+  openStationNotes(): void;
   /** The train's announcements page, as the train page's tile opens it. */
   openTrainAnnouncements(): void;
   /** The contact form, as the settings page's row opens it. */
@@ -155,6 +160,20 @@ export async function startScreensHarness(page: Window): Promise<void> {
       const station = await services.trainStationCalculationService().trainStationByUic(uic);
       showTab("train_station");
       routers.trainStation.push("/announcement", new AnnouncementPageArgs(station, platforms));
+    },
+    openStationNotes() {
+      const cubit = services.trainStationCubit;
+      const state = cubit.state;
+      const notes = state instanceof FoundStationState ? state.model?.unseenStationInfos : undefined;
+      const station = cubit.station;
+      if (station === undefined || notes === undefined) throw new Error("No station notes are shown yet");
+      showTab("train_station");
+      void GoResultAwaiter.push(routers.trainStation, "/information", {
+        extra: InformationPageArgs.fromStationInfo(station, notes),
+      }).then(() => {
+        cubit.refresh();
+        services.stationCubit.refresh();
+      });
     },
     openTrainAnnouncements() {
       showTab("train");
