@@ -8,6 +8,11 @@ async function boot(): Promise<void> {
     const { installStandInHost } = await import("../host/install_stand_in_host.ts");
     installStandInHost(window);
     const query = new URLSearchParams(window.location.search);
+    if (query.has("services")) {
+      const { startServicesTabHarness } = await import("./gallery/services_tab_harness.tsx");
+      startServicesTabHarness(window);
+      return;
+    }
     if (query.has("scanner")) {
       const { startDataScannerHarness } = await import("./gallery/data_scanner_harness.tsx");
       startDataScannerHarness(window);

@@ -2,6 +2,14 @@
 // screen, titles the app by language and rebuilds the theme on every change of the overrides.
 
 import { useEffect, useMemo, useState, type ReactNode } from "react";
+import {
+  OrientationServicesProvider,
+  type OrientationServices,
+} from "../feature_orientation/orientation_services.tsx";
+import {
+  ServicesTabServicesProvider,
+  type ServicesTabServices,
+} from "../pages/services_tab/services_tab_services.tsx";
 import type { AnalyticsMockState } from "../data/models/analytics_mock_state.ts";
 import { ThemeOverrides } from "../data/models/theme_overrides.ts";
 import { OstrelTheme } from "../design_system/src/theme/ostrel_theme.ts";
@@ -42,6 +50,9 @@ export interface OstrelQuenvoAppServices {
   readonly situation?: SituationHolders | undefined;
   /** What the settings tab's pages use, made once with the main router; none while start-up failed. */
   readonly settings?: ((mainRouter: StackRouter) => SettingsServices) | undefined;
+  /** What the services tab's and the orientation pages use; none where the start-up failed. */
+  readonly servicesTab?: ServicesTabServices | undefined;
+  readonly orientation?: OrientationServices | undefined;
   /** What the announcement screens and the contact form need; none where they cannot run. */
   readonly screens?: ScreenServices | undefined;
 }
@@ -158,7 +169,9 @@ function AppRouter({
             {/* Sheets open above every page and tab; while one is open the app behind it is inert. */}
             <ScreenServicesProvider screens={services.screens}>
               <OstrelModalSheetHost backButton={services.backButton}>
-                <RouterView router={router} routes={routes} />
+                <FeatureServices services={services}>
+                  <RouterView router={router} routes={routes} />
+                </FeatureServices>
               </OstrelModalSheetHost>
             </ScreenServicesProvider>
           </main>
@@ -166,6 +179,22 @@ function AppRouter({
       </OstrelThemeProvider>
     </LocProvider>
   );
+}
+
+/** The services of the feature pages, where the start-up built them. */
+function FeatureServices({
+  services,
+  children,
+}: {
+  readonly services: OstrelQuenvoAppServices;
+  readonly children: ReactNode;
+}) {
+  let tree = children;
+  if (services.orientation !== undefined)
+    tree = <OrientationServicesProvider services={services.orientation}>{tree}</OrientationServicesProvider>;
+  if (services.servicesTab !== undefined)
+    tree = <ServicesTabServicesProvider services={services.servicesTab}>{tree}</ServicesTabServicesProvider>;
+  return tree;
 }
 
 function storeViewContext(resolver: GlobalSettingsResolver, facts: WindowFacts, loc: Loc): void {
