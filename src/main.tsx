@@ -18,6 +18,11 @@ async function boot(): Promise<void> {
       startDataScannerHarness(window);
       return;
     }
+    if (query.has("screens")) {
+      const { startScreensHarness } = await import("./gallery/screens_harness.tsx");
+      await startScreensHarness(window);
+      return;
+    }
     if (query.has("gallery")) {
       const { startGallery } = await import("./gallery/start_gallery.tsx");
       startGallery(window);

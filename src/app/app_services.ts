@@ -93,6 +93,14 @@ import {
 } from "../pages/settings_tab/settings_stand_ins.ts";
 import type { OstrelQuenvoAppServices } from "./ostrel_quenvo_app.tsx";
 import { OstrelQuenvoWidgetsBindingObserver } from "./ostrel_quenvo_widgets_binding_observer.ts";
+import {
+  AnnouncementVmDi,
+  type AnnouncementVmFactory,
+} from "../feature_announcement/src/di/announcement_vm_di.ts";
+import type { AnnouncementServices } from "../feature_announcement/src/di/announcement_services.tsx";
+import { shownAnnouncementPageOf } from "../feature_announcement/src/di/shown_announcement_page.ts";
+import type { FeedbackServices } from "../pages/feedback_tab/feedback_services.tsx";
+import { FoundTrainInfoState } from "../pages/entry_page/beacon_state.ts";
 
 /** The onboarding version code above which no onboarding or update tour is pending. */
 export const LAST_TOUR_VERSION_CODE = 10013;
@@ -161,6 +169,7 @@ export class AppServices {
   private builtAnalytics: AnalyticsModule | undefined;
   private builtMlService: MLService | undefined;
   private builtObserver: OstrelQuenvoWidgetsBindingObserver | undefined;
+  private builtAnnouncementVms: AnnouncementVmFactory | undefined;
 
   /** Builds the singletons now; every lazy one waits for its first use. */
   constructor({ env, platform, onError }: AppServicesOptions) {
@@ -209,7 +218,7 @@ export class AppServices {
       notifications: this.env.isAndroid ? this.platform.notifications() : undefined,
       locale: () => this.globalSettingsResolver.locale,
       settings: notificationSettings(this.settingsModule),
-      tabs: () => notificationTabs(this.tabModule),
+      tabs: () => notificationTabs(this.tabModule, this.tabCubit),
       announcer: this.platform.announcer,
     });
     return this.builtNotifications;
@@ -461,6 +470,62 @@ export class AppServices {
     });
   }
 
+  /** The announcement view models: a new one per look-up, its scope chosen by its arguments. */
+  get announcementVms(): AnnouncementVmFactory {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the container is read at each look-up
+    const services = this;
+    this.builtAnnouncementVms ??= AnnouncementVmDi.configureAnnouncementVms({
+      get announcementModule() {
+        return services.announcementModule;
+      },
+      get settingsModule() {
+        return services.settingsModule;
+      },
+      get beaconCubit() {
+        return services.beaconCubit;
+      },
+      trainInfoOf: (state) => (state instanceof FoundTrainInfoState ? state.model : undefined),
+    });
+    return this.builtAnnouncementVms;
+  }
+
+  /** What the announcement screens and the contact form take from the container. */
+  screenServices(): { announcements: AnnouncementServices; feedback: FeedbackServices } {
+    const { env, platform } = this;
+    const trackView = (overrides?: { pageOverride?: string }) => this.analyticsModule.trackView(overrides);
+    return {
+      announcements: {
+        announcementVms: (args, type) => this.announcementVms(args, type),
+        addShownStationInfos: (id) => this.settingsModule.addShownStationInfos(id),
+        trackView,
+        refreshStations: () => {
+          this.trainStationCubit.refresh();
+          this.stationCubit.refresh();
+        },
+        announcer: platform.announcer,
+        isProduction: env.isProduction,
+        now: () => platform.clock.now(),
+        orientationData: () => this.analyticsMockState.orientationData,
+      },
+      feedback: {
+        feedbackService: () => this.feedbackService(),
+        device: {
+          get model() {
+            return env.model;
+          },
+          get osVersion() {
+            return env.osVersion;
+          },
+          get version() {
+            return env.version;
+          },
+        },
+        trackView,
+        announcer: platform.announcer,
+      },
+    };
+  }
+
   /** A new calculation per look-up, with no stations loaded yet. */
   trainStationCalculationService(): TrainStationCalculationService {
     return new TrainStationCalculationService(
@@ -492,6 +557,7 @@ export class AppServices {
       analytics: this.analyticsModule,
       themeOverrides: this.settingsModule.themeOverridesStream,
       globalSettingsResolver: this.globalSettingsResolver,
+      screens: this.screenServices(),
       appWindow: this.platform.appWindow,
       backButton: this.platform.backButton,
       situation: {
@@ -676,7 +742,7 @@ function notificationSettings(settings: SettingsModule): NotificationSettings {
   };
 }
 
-function notificationTabs(tabModule: TabModule<StopViewModel>): NotificationTabs {
+function notificationTabs(tabModule: TabModule<StopViewModel>, tabCubit: TabCubit): NotificationTabs {
   return {
     tryChangeTab: () => {
       tabModule.tryChangeTab();
@@ -684,7 +750,7 @@ function notificationTabs(tabModule: TabModule<StopViewModel>): NotificationTabs
     changeTabByPayload: (payload) => {
       tabModule.changeTabByPayload(payload);
     },
-    // The announcement pages and their station holders are not built yet, so no tab shows one.
-    shownAnnouncementPage: () => undefined,
+    shownAnnouncementPage: () =>
+      shownAnnouncementPageOf({ tabId: tabCubit.state.tabItem.id, routePage: tabModule.routePage }),
   };
 }

@@ -34,6 +34,11 @@ import {
   OnboardingServicesProvider,
   type OnboardingServices,
 } from "../pages/onboarding/onboarding_services.tsx";
+import {
+  AnnouncementServicesProvider,
+  type AnnouncementServices,
+} from "../feature_announcement/src/di/announcement_services.tsx";
+import { FeedbackServicesProvider, type FeedbackServices } from "../pages/feedback_tab/feedback_services.tsx";
 import "./ostrel_quenvo_app.css";
 
 export interface OstrelQuenvoAppServices {
@@ -54,6 +59,29 @@ export interface OstrelQuenvoAppServices {
   readonly orientation?: OrientationServices | undefined;
   /** What the tours and the update page need; none where no tour runs (screen tests). */
   readonly onboarding?: OnboardingServices | undefined;
+  /** What the announcement screens and the contact form need; none where they cannot run. */
+  readonly screens?: ScreenServices | undefined;
+}
+
+export interface ScreenServices {
+  readonly announcements: AnnouncementServices;
+  readonly feedback: FeedbackServices;
+}
+
+/** Offers the screen services to every page and sheet, when the app has them. */
+function ScreenServicesProvider({
+  screens,
+  children,
+}: {
+  readonly screens: ScreenServices | undefined;
+  readonly children: ReactNode;
+}) {
+  if (screens === undefined) return children;
+  return (
+    <AnnouncementServicesProvider services={screens.announcements}>
+      <FeedbackServicesProvider services={screens.feedback}>{children}</FeedbackServicesProvider>
+    </AnnouncementServicesProvider>
+  );
 }
 
 /** The product name as the title of the app, by language. */
@@ -146,11 +174,13 @@ function AppRouter({
           <main>
             {/* Sheets open above every page and tab; while one is open the app behind it is inert. */}
             <OnboardingServicesProvider services={services.onboarding}>
-              <OstrelModalSheetHost backButton={services.backButton}>
-                <FeatureServices services={services}>
-                  <RouterView router={router} routes={routes} />
-                </FeatureServices>
-              </OstrelModalSheetHost>
+              <ScreenServicesProvider screens={services.screens}>
+                <OstrelModalSheetHost backButton={services.backButton}>
+                  <FeatureServices services={services}>
+                    <RouterView router={router} routes={routes} />
+                  </FeatureServices>
+                </OstrelModalSheetHost>
+              </ScreenServicesProvider>
             </OnboardingServicesProvider>
           </main>
         </div>

@@ -94,6 +94,9 @@ describe("route tables", () => {
     ]);
   });
 
+  // The announcement pages and the contact form are real screens with tests of their own.
+  const builtScreens = new Set(["/announcement", "/perron-announcement", "/information", "/feedback"]);
+
   // The train, settings and services pages are real screens with their own tests; the other
   // tables still hold placeholders.
   const placeholders = enums.filter(
@@ -118,6 +121,7 @@ describe("route tables", () => {
         </AppHoldersProvider>,
       );
       for (const route of table.slice(1)) {
+        if (builtScreens.has(route.path)) continue;
         act(() => {
           router.push(route.path);
         });

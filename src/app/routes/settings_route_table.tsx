@@ -1,6 +1,7 @@
 // Settings tab route table: the pages of the settings tab's router. The developer pages exist
 // only outside production builds, whose bundle then carries none of their code.
 
+import { FeedbackTab } from "../../pages/feedback_tab/feedback_tab.tsx";
 import { lazy, Suspense, type ComponentType } from "react";
 import { AnalyticsPage } from "../../pages/settings_tab/analytics_page.tsx";
 import { CertificatePage } from "../../pages/settings_tab/certificate_page.tsx";
@@ -8,7 +9,6 @@ import { NotificationsPage } from "../../pages/settings_tab/notifications_page.t
 import { SettingsPage } from "../../pages/settings_tab/settings_page.tsx";
 import { WithSettingsServices } from "../../pages/settings_tab/settings_services.tsx";
 import { StationsPage } from "../../pages/settings_tab/stations_page.tsx";
-import { placeholder } from "./placeholder_page.tsx";
 import { SettingsRoutes } from "./settings_routes.ts";
 import type { TabRoute } from "./tab_route.ts";
 import type { RoutePage } from "../../infra/router/route_page.ts";
@@ -63,8 +63,7 @@ export const settingsRouteTable = tabRouteTable([
   [SettingsRoutes.notifications, page(NotificationsPage)],
   [SettingsRoutes.stations, page(StationsPage)],
   [SettingsRoutes.analytics, page(AnalyticsPage)],
-  // The contact form is its own feature.
-  [SettingsRoutes.feedback, placeholder("FeedbackTab")],
+  [SettingsRoutes.feedback, () => <FeedbackTab />],
   [SettingsRoutes.certificate, page(CertificatePage)],
   ...developerPages,
 ]);

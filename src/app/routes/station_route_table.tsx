@@ -4,6 +4,7 @@ import type { QuenvoStation } from "../../data/models/quenvo_station.ts";
 import { PlatformPage } from "../../pages/platform_page/platform_page.tsx";
 import { StationListPage } from "../../pages/station_tab/station_list_page.tsx";
 import { StationPage } from "../../pages/station_tab/station_page.tsx";
+import { informationRoute } from "../../feature_announcement/src/pages/announcement_routes.tsx";
 import { placeholder } from "./placeholder_page.tsx";
 import { StationRoutes } from "./station_routes.ts";
 import { tabRouteTable } from "./tab_route_table.ts";
@@ -13,5 +14,5 @@ export const stationRouteTable = tabRouteTable([
   [StationRoutes.station, (page) => <StationPage station={page.extra as QuenvoStation} pageKey={page.key} />],
   [StationRoutes.platform, () => <PlatformPage />],
   [StationRoutes.trainDetails, placeholder("TrainDetailsPage")],
-  [StationRoutes.information, placeholder("InformationPage")],
+  [StationRoutes.information, informationRoute],
 ]);

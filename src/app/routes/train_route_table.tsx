@@ -2,10 +2,13 @@
 
 import { DeparturesPage } from "../../pages/train_tab/departures_page.tsx";
 import { StopStationPage } from "../../pages/train_tab/stop_station_page.tsx";
-import { TrainAnnouncementPage } from "../../pages/train_tab/train_announcement_page.tsx";
 import { TrainPage } from "../../pages/train_tab/train_page.tsx";
 import { argsOf, TrainDetailsPageArgs } from "../../pages/train_tab/train_page_args.ts";
 import { TrainDetailsPage } from "../../pages/train_details_page/train_details_page.tsx";
+import {
+  informationRoute,
+  trainAnnouncementRoute,
+} from "../../feature_announcement/src/pages/announcement_routes.tsx";
 import { placeholder } from "./placeholder_page.tsx";
 import { tabRouteTable } from "./tab_route_table.ts";
 import { TrainRoutes } from "./train_routes.ts";
@@ -19,8 +22,8 @@ export const trainRouteTable = tabRouteTable([
     (page) => <TrainDetailsPage args={argsOf(page.extra, TrainDetailsPageArgs)} />,
   ],
   [TrainRoutes.stopStation, (page) => <StopStationPage extra={page.extra} />],
-  [TrainRoutes.trainAnnouncement, () => <TrainAnnouncementPage />],
-  [TrainRoutes.information, placeholder("InformationPage")],
+  [TrainRoutes.trainAnnouncement, trainAnnouncementRoute],
+  [TrainRoutes.information, informationRoute],
   [TrainRoutes.orientation, placeholder("OrientationPage")],
   [TrainRoutes.orientationFeedback, placeholder("OrientationFeedbackPage")],
   [TrainRoutes.dataScanner, placeholder("UicScannerPage")],

@@ -3,6 +3,10 @@
 import type { QuenvoStation } from "../../data/models/quenvo_station.ts";
 import { PlatformPage } from "../../pages/platform_page/platform_page.tsx";
 import { TrainStationPage } from "../../pages/station_tab/train_station_page.tsx";
+import {
+  informationRoute,
+  stationAnnouncementRoute,
+} from "../../feature_announcement/src/pages/announcement_routes.tsx";
 import { placeholder } from "./placeholder_page.tsx";
 import { tabRouteTable } from "./tab_route_table.ts";
 import { TrainStationRoutes } from "./train_station_routes.ts";
@@ -12,9 +16,9 @@ export const trainStationRouteTable = tabRouteTable([
   [TrainStationRoutes.home, (page) => <TrainStationPage pageKey={page.key} />],
   [TrainStationRoutes.platform, () => <PlatformPage />],
   [TrainStationRoutes.trainDetails, placeholder("TrainDetailsPage")],
-  [TrainStationRoutes.announcement, placeholder("AnnouncementPage")],
-  [TrainStationRoutes.perronAnnouncement, placeholder("AnnouncementPage platform")],
-  [TrainStationRoutes.information, placeholder("InformationPage")],
+  [TrainStationRoutes.announcement, stationAnnouncementRoute],
+  [TrainStationRoutes.perronAnnouncement, stationAnnouncementRoute],
+  [TrainStationRoutes.information, informationRoute],
   [
     TrainStationRoutes.selectTrainStation,
     (page) => <TrainStationPage station={page.extra as QuenvoStation} pageKey={page.key} />,

@@ -33,6 +33,8 @@ export interface OstrelTextFieldProps {
   readonly labelText?: string | undefined;
   readonly maxLines?: number;
   readonly inputFormatters?: readonly InputFormatter[] | undefined;
+  /** Read by the screen reader after the label (for example "Pflichtfeld"); not shown. */
+  readonly hint?: string | undefined;
 }
 
 const inputModes: Record<KeyboardType, HTMLAttributes<HTMLElement>["inputMode"]> = {
@@ -61,6 +63,7 @@ export function OstrelTextField({
   labelText,
   maxLines = 1,
   inputFormatters,
+  hint,
 }: OstrelTextFieldProps) {
   const style = useControlStyles().textField;
   if (style?.textStyle === undefined || style.labelTextStyle === undefined) {
@@ -68,6 +71,7 @@ export function OstrelTextField({
   }
   const inputId = useId();
   const errorId = useId();
+  const hintId = useId();
   const [hasFocus, setHasFocus] = useState(false);
   const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const caret = useRef<number | undefined>(undefined);
@@ -140,7 +144,10 @@ export function OstrelTextField({
     autoCorrect: "on",
     spellCheck: true,
     "aria-invalid": hasError ? true : undefined,
-    "aria-describedby": hasError ? errorId : undefined,
+    "aria-describedby":
+      [hasError ? errorId : undefined, hint === undefined ? undefined : hintId]
+        .filter((id) => id !== undefined)
+        .join(" ") || undefined,
     style: inputCss,
   } as const;
 
@@ -174,6 +181,11 @@ export function OstrelTextField({
           <textarea ref={field} rows={1} {...common} />
         ) : (
           <input ref={field} type="text" {...common} />
+        )}
+        {hint === undefined ? null : (
+          <span id={hintId} hidden>
+            {hint}
+          </span>
         )}
       </div>
       <OstrelTextFieldUnderline
