@@ -51,6 +51,10 @@ import { TabCubit } from "../pages/entry_page/tab_bloc/tab_cubit.ts";
 import { locationSituation, stationSituation, trainSituation } from "../pages/entry_page/tab_hub_sources.ts";
 import type { LocalStorageFactory } from "../platform/key_value_store/key_value_store.ts";
 import type { OstrelQuenvoAppServices } from "./ostrel_quenvo_app.tsx";
+import type { EntryPageServices } from "../pages/entry_page/entry_page_services.tsx";
+import { FABCubit } from "../infra/cubit/fab_cubit.ts";
+import { CollapsibleBubbleModule } from "../infra/modules/src/collapsible_bubble_module.ts";
+import { VersionRepository } from "../infra/repositories/version_repository.ts";
 import { OstrelQuenvoWidgetsBindingObserver } from "./ostrel_quenvo_widgets_binding_observer.ts";
 
 export type { AppPlatform } from "../infra/app_platform.ts";
@@ -228,6 +232,28 @@ export class AppServices {
         stationCubit: this.stationCubit,
         trainStationCubit: this.trainStationCubit,
       },
+      announcer: this.platform.announcer,
+      entry: this.entryPageServices(),
+    };
+  }
+
+  /** The entry page's collaborators, with a new floating-button state for the tree. */
+  entryPageServices(): EntryPageServices {
+    const settings = this.settingsModule;
+    return {
+      onboardingVersion: async () => (await settings.onboardingEnabled()).value,
+      versionCheck: () => I.get(VersionRepository).versionCheck,
+      appWarning: this.scanStateMachine.currentAppWarning,
+      appWarningShown: settings.appWarningShownStream,
+      bubbles: I.get(CollapsibleBubbleModule),
+      fabCubit: new FABCubit(),
+      trackClick: (click, page) => this.analyticsModule.trackClick(click, page),
+      showTrainChoiceModal: () => settings.showTrainChoiceModal(),
+      disableShowTrainChoiceModal: () => settings.disableShowTrainChoiceModal(),
+      trainInfoFound: (info) => {
+        this.beaconModule.trainInfoFound(info);
+      },
+      pageViews: this.analyticsModule,
     };
   }
 

@@ -21,7 +21,17 @@ import { OstrelModalSheetHost } from "../design_system/src/modal/modal_sheet_hos
 import { AppHoldersProvider, type AppHolders, type SituationHolders } from "./app_holders.tsx";
 import { createMainRouter, type PageViews } from "./routes/app_routers.ts";
 import { mainRouteTable } from "./routes/main_route_table.tsx";
+import { DisplayMetricsProvider } from "../design_system/src/media/display_metrics.tsx";
+import { useWindowDisplayMetrics } from "../widgets/src/display/display_metrics.tsx";
+import { AnnouncerProvider } from "../platform/announcer/announcer_context.tsx";
+import type { Announcer } from "../platform/announcer/announcer.ts";
+import {
+  EntryPageServicesProvider,
+  type EntryPageServices,
+} from "../pages/entry_page/entry_page_services.tsx";
 import "./ostrel_quenvo_app.css";
+
+const silentAnnouncer: Announcer = { announce: () => undefined };
 
 export interface OstrelQuenvoAppServices {
   readonly tabCubit: TabCubit;
@@ -34,6 +44,10 @@ export interface OstrelQuenvoAppServices {
   readonly backButton: BackButton;
   /** The situation's state holders, offered to every screen. */
   readonly situation?: SituationHolders | undefined;
+  /** What the screen reader is told; silent where none is given. */
+  readonly announcer?: Announcer | undefined;
+  /** The entry page's collaborators; none where no services run. */
+  readonly entry?: EntryPageServices | undefined;
 }
 
 /** The product name as the title of the app, by language. */
@@ -63,19 +77,26 @@ export function OstrelQuenvoApp({ services, mainRoutes = mainRouteTable }: Ostre
   }));
   const overrides = useThemeOverrides(services.themeOverrides);
   const facts = useWindowFacts(services.appWindow);
+  const metrics = useWindowDisplayMetrics(services.appWindow);
   const { tabModule, backButton } = services;
 
   useEffect(() => backButton.listen(() => tabModule.onPop()), [backButton, tabModule]);
 
   return (
     <AppHoldersProvider holders={holders}>
-      <AppRouter
-        router={router}
-        routes={mainRoutes}
-        boldFont={overrides.boldFont}
-        facts={facts}
-        services={services}
-      />
+      <AnnouncerProvider announcer={services.announcer ?? silentAnnouncer}>
+        <DisplayMetricsProvider metrics={metrics}>
+          <EntryPageServicesProvider services={services.entry}>
+            <AppRouter
+              router={router}
+              routes={mainRoutes}
+              boldFont={overrides.boldFont}
+              facts={facts}
+              services={services}
+            />
+          </EntryPageServicesProvider>
+        </DisplayMetricsProvider>
+      </AnnouncerProvider>
     </AppHoldersProvider>
   );
 }

@@ -91,7 +91,12 @@ describe("route tables", () => {
     ]);
   });
 
-  it.each([...enums, ["main", [], mainRouteTable] as const])(
+  // The tabs at the main root need the whole app around them; the root page is shown elsewhere.
+  const mainPages: RouteTable = mainRouteTable.map((route) =>
+    route.path === "/" ? { ...route, build: () => <h1>root</h1> } : route,
+  );
+
+  it.each([...enums, ["main", [], mainPages] as const])(
     "the %s router shows the page of each path it serves",
     (_name, _values, table) => {
       const router = new StackRouter({ transitions: transitionsOf(table) });
