@@ -5,6 +5,7 @@
 
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useDisplayMetrics } from "../../design_system/src/media/display_metrics.tsx";
+import { useLoc } from "../../gen_l10n/loc_context.tsx";
 import { VersionVerdict } from "../../data/models/version_verdict.ts";
 import { createTabRouters, tabRouteTables } from "../../app/routes/app_routers.ts";
 import { MainRoutes } from "../../app/routes/main_routes.ts";
@@ -32,6 +33,7 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
   const mainRouter = useStackRouter();
   const services = useEntryPageServices();
   const metrics = useDisplayMetrics();
+  const loc = useLoc();
   const [controller] = useState(
     () => new ScrollAwarePageController(Math.trunc(tabModule.pageData.value?.page ?? 0), metrics.ticker),
   );
@@ -129,7 +131,15 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
   );
 
   return (
-    <div ref={pagerRef} className="entry-page-content" data-part="page-view">
+    // Focusable, so the pages can be scrolled from the keyboard too; named by the tab it shows.
+    <div
+      ref={pagerRef}
+      className="entry-page-content"
+      data-part="page-view"
+      role="group"
+      aria-label={selected.t(loc)}
+      tabIndex={0}
+    >
       {pages.map(({ tab, router, table }, index) => (
         <TabPage key={tab.id} tab={tab} router={router} table={table} shown={index === selectedIndex} />
       ))}
