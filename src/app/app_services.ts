@@ -216,7 +216,7 @@ export class AppServices {
   }
 
   /** What the root component needs. */
-  shellServices(): OstrelQuenvoAppServices {
+  shellServices({ openDemoView = false }: { readonly openDemoView?: boolean } = {}): OstrelQuenvoAppServices {
     return {
       tabCubit: this.tabCubit,
       tabModule: this.tabModule,
@@ -233,7 +233,7 @@ export class AppServices {
         trainStationCubit: this.trainStationCubit,
       },
       announcer: this.platform.announcer,
-      entry: this.entryPageServices(),
+      entry: { ...this.entryPageServices(), openDemoView },
     };
   }
 

@@ -163,7 +163,10 @@ export async function start(): Promise<void> {
   root.render(
     <StrictMode>
       <AppRoot
-        services={started.services.shellServices()}
+        services={started.services.shellServices({
+          // Outside production only: the demo-data view over the app.
+          openDemoView: !env.isProduction && new URLSearchParams(window.location.search).has("demo"),
+        })}
         bannerName={env.isProduction ? undefined : env.bannerName}
         onFirstFrame={started.afterFirstFrame}
       />

@@ -5,6 +5,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useAppHolders } from "../../app/app_holders.tsx";
 import { useLoc } from "../../gen_l10n/loc_context.tsx";
+import { useShowOstrelModalSheet } from "../../design_system/src/modal/modal_sheet_host.tsx";
 import { useStackRouter } from "../../infra/router/router_context.tsx";
 import { useCubitState, useStreamValue } from "../../infra/streams/use_stream.ts";
 import type { CollapsibleBubbleState } from "../../infra/modules/src/collapsible_bubble_module.ts";
@@ -41,6 +42,17 @@ export function EntryPage() {
       if (target !== undefined && mainRouter.location === "/") mainRouter.replace(target);
     });
   }, [services, mainRouter]);
+
+  const showSheet = useShowOstrelModalSheet();
+  const demoOpened = useRef(false);
+  useEffect(() => {
+    if (services?.openDemoView !== true || demoOpened.current) return;
+    demoOpened.current = true;
+    // The view is rare: it loads only when asked for.
+    void import("../../mock/debug_widget.tsx").then(({ DebugWidget }) =>
+      showSheet("Demo data", <DebugWidget />),
+    );
+  }, [services, showSheet]);
 
   const [bubble, setBubble] = useState<CollapsibleBubbleState | undefined>(undefined);
   useEffect(() => {

@@ -138,6 +138,8 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
       data-part="page-view"
       role="group"
       aria-label={selected.t(loc)}
+      // A scrolling region must be reachable from the keyboard.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
       tabIndex={0}
     >
       {pages.map(({ tab, router, table }, index) => (

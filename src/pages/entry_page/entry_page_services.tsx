@@ -23,6 +23,8 @@ export interface EntryPageServices {
   readonly showTrainChoiceModal: () => Promise<boolean>;
   readonly disableShowTrainChoiceModal: () => Promise<void>;
   readonly trainInfoFound: (info: TrainInfoState | null) => void;
+  /** Outside production, opened with the launch parameter "demo": the demo-data view on top. */
+  readonly openDemoView?: boolean;
   /** Every router reports its pages here. */
   readonly pageViews: { trackView(): Promise<void> };
 }
