@@ -72,7 +72,9 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
       const index = Tabs.all.findIndex((tab) => tab.equals(state.tabItem));
       if (index < 0) return;
       if (!state.forced) {
-        void controller.safeAnimateToPage(index);
+        void controller.safeAnimateToPage(index).then(() => {
+          if (Math.round(controller.page) === index) reportedIndex.current = index;
+        });
         return;
       }
       // Already there: nothing moves, so the page view confirms the change at once.
@@ -80,7 +82,11 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
         tabCubit.onTabChanged(state.tabItem, { forced: false });
         return;
       }
-      void controller.animateToPage(index);
+      // The page reached confirms the change, even when no scroll event reported it.
+      void controller.animateToPage(index).then(() => {
+        reportedIndex.current = index;
+        tabCubit.onTabChanged(state.tabItem, { forced: false });
+      });
     });
     return () => {
       subscription.unsubscribe();
