@@ -19,7 +19,7 @@ export function storeSetting(page: Page, key: string, value: unknown): Promise<v
             resolve();
           };
           transaction.onerror = () => {
-            reject(new Error(`${String(storedKey)} not stored`));
+            reject(new Error(`${storedKey} not stored`));
           };
         };
       }),
