@@ -178,10 +178,20 @@ export async function start(): Promise<void> {
 async function loadAssetText(key: string): Promise<string> {
   const url = bundledAssetUrl(key);
   if (url === undefined) throw new Error(`${key} is not bundled`);
+  // Small pictures are inlined into the bundle: read them where they are, without a request.
+  if (url.startsWith("data:")) return decodeDataUrl(url);
   const answer = await new FetchHttpClient().send({
     method: "GET",
     url: new URL(url, window.location.href).href,
     headers: {},
   });
   return new TextDecoder().decode(answer.bodyBytes);
+}
+
+function decodeDataUrl(url: string): string {
+  const comma = url.indexOf(",");
+  const header = url.slice(0, comma);
+  const body = url.slice(comma + 1);
+  if (!header.endsWith(";base64")) return decodeURIComponent(body);
+  return new TextDecoder().decode(Uint8Array.from(atob(body), (char) => char.charCodeAt(0)));
 }
