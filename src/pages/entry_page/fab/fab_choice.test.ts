@@ -136,7 +136,8 @@ describe("the floating button", () => {
     cubit.updateTrainStationSelectFAB(VehicleType.train, trainStation);
     cubit.setSelectedTab(StationTabItem.instance);
     cubit.clearSelectFAB(StationTabItem.instance);
-    const state = cubit.state as SelectFABState;
+    const state = cubit.state;
+    if (!(state instanceof SelectFABState)) throw new Error("the offers went");
     expect([state.station, state.trainStation?.model, state.selected?.model]).toEqual([
       undefined,
       trainStation,
