@@ -50,6 +50,17 @@ import { StationCubit, TrainStationCubit } from "../pages/entry_page/station_cub
 import { TabCubit } from "../pages/entry_page/tab_bloc/tab_cubit.ts";
 import { locationSituation, stationSituation, trainSituation } from "../pages/entry_page/tab_hub_sources.ts";
 import type { LocalStorageFactory } from "../platform/key_value_store/key_value_store.ts";
+import { SuccessfulResponse } from "../infra/repositories/http_client_response.ts";
+import type { StackRouter } from "../infra/router/stack_router.ts";
+import { settingsNavigation } from "../pages/settings_tab/settings_navigation.ts";
+import type { SettingsServices } from "../pages/settings_tab/settings_services.tsx";
+import {
+  fakeInterCity,
+  launchInBrowserUnavailable,
+  openNotificationSettingsUnavailable,
+  resetLogFileUnavailable,
+  shareLogFileUnavailable,
+} from "../pages/settings_tab/settings_stand_ins.ts";
 import type { OstrelQuenvoAppServices } from "./ostrel_quenvo_app.tsx";
 import type { EntryPageServices } from "../pages/entry_page/entry_page_services.tsx";
 import { FABCubit } from "../infra/cubit/fab_cubit.ts";
@@ -234,6 +245,7 @@ export class AppServices {
       },
       announcer: this.platform.announcer,
       entry: { ...this.entryPageServices(), openDemoView },
+      settings: (mainRouter) => this.settingsServices(mainRouter),
     };
   }
 
@@ -254,6 +266,45 @@ export class AppServices {
         this.beaconModule.trainInfoFound(info);
       },
       pageViews: this.analyticsModule,
+    };
+  }
+
+  /**
+   * What the settings tab's pages use. The URL launcher, the system-settings opener, the file sharer,
+   * the finder's introduction, the live station search and the app warnings take the stand-ins'
+   * places once they exist.
+   */
+  settingsServices(mainRouter: StackRouter): SettingsServices {
+    const channel = this.env.isAndroid ? this.quenvoChannel() : undefined;
+    const analytics = this.analyticsModule;
+    return {
+      env: this.env,
+      settings: this.settingsModule,
+      analytics: { trackClick: (label, page) => analytics.trackClick(label, page) },
+      notifications: this.publishNotificationService,
+      // Without the phone shell there is no host to ask; notifications then count as allowed.
+      notificationsEnabled: () => channel?.getNotificationsEnabled() ?? Promise.resolve(true),
+      lifecycle: this.platform.lifecycle,
+      stationSearch: {
+        refresh: () => {
+          log.debug("settings: a radius changed; the next position fix applies it");
+        },
+      },
+      announcer: this.platform.announcer,
+      navigation: settingsNavigation(mainRouter, this.tabModule, this.tabCubit, () => Promise.resolve(false)),
+      launchInBrowser: launchInBrowserUnavailable,
+      openNotificationSettings: openNotificationSettingsUnavailable,
+      createFakeTrain: fakeInterCity,
+      onError: this.onError,
+      debug: {
+        analyticsMockState: this.analyticsMockState,
+        shareLogFile: shareLogFileUnavailable,
+        resetLogFile: resetLogFileUnavailable,
+        beaconsInSight: this.beaconModule.beacons,
+        enableBackendLogging: async () =>
+          (await this.httpClient().post(`${this.env.baseApiUrl}/enableDebugLogging`)) instanceof
+          SuccessfulResponse,
+      },
     };
   }
 

@@ -18,6 +18,7 @@ import type { TabCubit } from "../pages/entry_page/tab_bloc/tab_cubit.ts";
 import type { AppWindow, WindowFacts } from "../platform/app_window/app_window.ts";
 import type { BackButton } from "../platform/back_button/back_button.ts";
 import { OstrelModalSheetHost } from "../design_system/src/modal/modal_sheet_host.tsx";
+import { SettingsServicesProvider, type SettingsServices } from "../pages/settings_tab/settings_services.tsx";
 import { AppHoldersProvider, type AppHolders, type SituationHolders } from "./app_holders.tsx";
 import { createMainRouter, type PageViews } from "./routes/app_routers.ts";
 import { mainRouteTable } from "./routes/main_route_table.tsx";
@@ -48,6 +49,8 @@ export interface OstrelQuenvoAppServices {
   readonly announcer?: Announcer | undefined;
   /** The entry page's collaborators; none where no services run. */
   readonly entry?: EntryPageServices | undefined;
+  /** What the settings tab's pages use, made once with the main router; none while start-up failed. */
+  readonly settings?: ((mainRouter: StackRouter) => SettingsServices) | undefined;
 }
 
 /** The product name as the title of the app, by language. */
@@ -75,6 +78,7 @@ export function OstrelQuenvoApp({ services, mainRoutes = mainRouteTable }: Ostre
     analyticsMockState: services.analyticsMockState,
     situation: services.situation,
   }));
+  const [settings] = useState(() => services.settings?.(router));
   const overrides = useThemeOverrides(services.themeOverrides);
   const facts = useWindowFacts(services.appWindow);
   const metrics = useWindowDisplayMetrics(services.appWindow);
@@ -82,18 +86,25 @@ export function OstrelQuenvoApp({ services, mainRoutes = mainRouteTable }: Ostre
 
   useEffect(() => backButton.listen(() => tabModule.onPop()), [backButton, tabModule]);
 
+  const app = (
+    <AppRouter
+      router={router}
+      routes={mainRoutes}
+      boldFont={overrides.boldFont}
+      facts={facts}
+      services={services}
+    />
+  );
   return (
     <AppHoldersProvider holders={holders}>
       <AnnouncerProvider announcer={services.announcer ?? silentAnnouncer}>
         <DisplayMetricsProvider metrics={metrics}>
           <EntryPageServicesProvider services={services.entry}>
-            <AppRouter
-              router={router}
-              routes={mainRoutes}
-              boldFont={overrides.boldFont}
-              facts={facts}
-              services={services}
-            />
+            {settings === undefined ? (
+              app
+            ) : (
+              <SettingsServicesProvider services={settings}>{app}</SettingsServicesProvider>
+            )}
           </EntryPageServicesProvider>
         </DisplayMetricsProvider>
       </AnnouncerProvider>

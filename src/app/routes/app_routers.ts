@@ -6,7 +6,6 @@ import type { RoutePage } from "../../infra/router/route_page.ts";
 import { transitionsOf, type RouteTable } from "../../infra/router/route_table.ts";
 import { StackRouter } from "../../infra/router/stack_router.ts";
 import type { CurrentValueStream } from "../../infra/streams/current_value_stream.ts";
-import { mainRouteTable } from "./main_route_table.tsx";
 import { servicesRouteTable } from "./services_route_table.tsx";
 import { settingsRouteTable } from "./settings_route_table.tsx";
 import { stationRouteTable } from "./station_route_table.tsx";
@@ -38,11 +37,7 @@ function routerFor(
   return new StackRouter({ transitions: transitionsOf(table), observers: [observer], label });
 }
 
-export function createMainRouter(
-  hub: AnyTabModule,
-  views: PageViews,
-  table: RouteTable = mainRouteTable,
-): StackRouter {
+export function createMainRouter(hub: AnyTabModule, views: PageViews, table: RouteTable): StackRouter {
   return routerFor("main-router", table, hub.mainRoute, hub, views);
 }
 

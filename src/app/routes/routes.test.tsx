@@ -96,7 +96,8 @@ describe("route tables", () => {
     route.path === "/" ? { ...route, build: () => <h1>root</h1> } : route,
   );
 
-  it.each([...enums, ["main", [], mainPages] as const])(
+  // The settings pages are real screens with their own tests; the other tables still hold placeholders.
+  it.each([...enums.filter(([name]) => name !== "settings"), ["main", [], mainPages] as const])(
     "the %s router shows the page of each path it serves",
     (_name, _values, table) => {
       const router = new StackRouter({ transitions: transitionsOf(table) });
@@ -132,12 +133,16 @@ describe("app routers", () => {
   it("the main router reports a replaced root page", async () => {
     const { hub, events } = tabModuleFixture();
     const views: string[] = [];
-    const main = createMainRouter(hub, {
-      trackView: () => {
-        views.push(hub.mainRoute.value?.name ?? "none");
-        return Promise.resolve();
+    const main = createMainRouter(
+      hub,
+      {
+        trackView: () => {
+          views.push(hub.mainRoute.value?.name ?? "none");
+          return Promise.resolve();
+        },
       },
-    });
+      mainRouteTable,
+    );
     main.replace(MainRoutes.onboarding);
     expect(hub.mainRoute.value?.name).toBe("/onboarding");
     expect(views).toEqual(["/", "/onboarding"]);
