@@ -46,7 +46,7 @@ async function swipe(page: Page, direction: "next" | "previous"): Promise<void> 
 }
 
 describe("the entry page in Chromium", () => {
-  it("follows a boarded train and switches its five tabs by pointer, keyboard and swipe", async () => {
+  it("switches its five tabs by pointer, keyboard and swipe, and opens the train tab for a boarded train", async () => {
     const origin = new URL(session.app.url).origin;
     const context = await session.browser.newContext({ locale: "de-CH" });
     const foreign = foreignRequests(context, origin);
@@ -58,15 +58,6 @@ describe("the entry page in Chromium", () => {
     for (const name of TABS) await page.getByRole("tab", { name }).waitFor();
     expect(await page.getByRole("tab").count()).toBe(5);
     expect(await selectedTab(page)).toBe("Bahnhof");
-
-    // A train is boarded: the train tab opens.
-    await page.evaluate(() =>
-      (window as unknown as { __quenvoHost: HostScenarios }).__quenvoHost.board_train({
-        major: 1234,
-        minor: 1,
-      }),
-    );
-    await expect.poll(() => selectedTab(page), { timeout: 15_000 }).toBe("Unterwegs");
 
     // Pointer.
     await page.getByRole("tab", { name: "Haltestelle" }).click();
@@ -84,6 +75,16 @@ describe("the entry page in Chromium", () => {
     await expect.poll(() => selectedTab(page), { timeout: 5000 }).toBe("Services");
     await swipe(page, "previous");
     await expect.poll(() => selectedTab(page), { timeout: 5000 }).toBe("Unterwegs");
+
+    // Back to the stations; a train boarded while the page view still moves opens the train tab.
+    await page.getByRole("tab", { name: "Bahnhof" }).click();
+    await page.evaluate(() =>
+      (window as unknown as { __quenvoHost: HostScenarios }).__quenvoHost.board_train({
+        major: 1234,
+        minor: 1,
+      }),
+    );
+    await expect.poll(() => selectedTab(page), { timeout: 15_000 }).toBe("Unterwegs");
 
     expect(describeViolations(await runAxe(page))).toEqual([]);
     expect(foreign).toEqual([]);

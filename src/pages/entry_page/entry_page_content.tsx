@@ -18,6 +18,7 @@ import type { RouteTable } from "../../infra/router/route_table.ts";
 import { useEntryPageServices } from "./entry_page_services.tsx";
 import { ScrollAwarePageController } from "./scroll_aware_page_controller.ts";
 import type { TabCubit } from "./tab_bloc/tab_cubit.ts";
+import type { TabState } from "./tab_bloc/tab_state.ts";
 import { Tabs, type TabItem } from "./tab_item.ts";
 import { TabItemStore } from "./tab_item_store.tsx";
 
@@ -45,6 +46,8 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
   );
   const pagerRef = useRef<HTMLDivElement | null>(null);
   const reportedIndex = useRef(controller.initialPage);
+  /** Set while the page view itself reports the page it shows. */
+  const pagerReporting = useRef(false);
   const selected = useCubitState(tabCubit).tabItem;
   const selectedIndex = Math.max(
     0,
@@ -68,9 +71,16 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
   }, [tabModule]);
 
   useEffect(() => {
+    // A change from elsewhere (a found train) while a forced move runs would be lost under the
+    // pages the move passes: it waits for the move to end.
+    let deferred: TabState | undefined;
     const subscription = tabCubit.stream.subscribe((state) => {
       const index = Tabs.all.findIndex((tab) => tab.equals(state.tabItem));
       if (index < 0) return;
+      if (!state.forced && controller.animating && !pagerReporting.current) {
+        deferred = state;
+        return;
+      }
       if (!state.forced) {
         void controller.safeAnimateToPage(index).then(() => {
           if (Math.round(controller.page) === index) reportedIndex.current = index;
@@ -83,9 +93,14 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
         return;
       }
       // The page reached confirms the change, even when no scroll event reported it.
+      deferred = undefined;
       void controller.animateToPage(index).then(() => {
         reportedIndex.current = index;
         tabCubit.onTabChanged(state.tabItem, { forced: false });
+        const waiting = deferred;
+        deferred = undefined;
+        // It moves the page view now, as a forced change does, whatever the last scroll did.
+        if (waiting !== undefined) tabCubit.onTabChanged(waiting.tabItem, { forced: true });
       });
     });
     return () => {
@@ -104,7 +119,12 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
       if (index !== reportedIndex.current) {
         reportedIndex.current = index;
         const tab = Tabs.all[index];
-        if (tab !== undefined) tabCubit.onTabChanged(tab, { forced: false });
+        pagerReporting.current = true;
+        try {
+          if (tab !== undefined) tabCubit.onTabChanged(tab, { forced: false });
+        } finally {
+          pagerReporting.current = false;
+        }
       }
     };
     const onScrollStart = (): void => {

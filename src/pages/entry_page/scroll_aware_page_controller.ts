@@ -15,8 +15,12 @@ export interface PagerElement {
   readonly style: { scrollSnapType: string };
 }
 
+/** A scroll that reports no end for this long counts as over. */
+export const SCROLL_IDLE_MS = 300;
+
 export class ScrollAwarePageController {
-  isScrolling = false;
+  private moving = false;
+  private lastScrollAt: number | undefined;
   private element: PagerElement | undefined;
   private cancelAnimation: (() => void) | undefined;
 
@@ -48,9 +52,15 @@ export class ScrollAwarePageController {
     return this.cancelAnimation !== undefined;
   }
 
-  /** A scroll start sets the flag, a scroll end clears it; nothing travels above the pager. */
+  /** While the user scrolls (or the controller animates), programmatic changes that are not forced wait. */
+  get isScrolling(): boolean {
+    if (this.moving) return true;
+    return this.lastScrollAt !== undefined && this.ticker.now() - this.lastScrollAt < SCROLL_IDLE_MS;
+  }
+
+  /** A scroll sets the flag, a scroll end clears it; nothing travels above the pager. */
   checkScrollState(event: "start" | "end"): boolean {
-    this.isScrolling = event === "start" || this.animating;
+    this.lastScrollAt = event === "start" ? this.ticker.now() : undefined;
     return true;
   }
 
@@ -74,13 +84,13 @@ export class ScrollAwarePageController {
     }
     // Snapping would fight the animation: it is off until the page is reached.
     element.style.scrollSnapType = "none";
-    this.isScrolling = true;
+    this.moving = true;
     const start = this.ticker.now();
     return new Promise((resolve) => {
       const finish = (): void => {
         this.cancelAnimation = undefined;
         element.style.scrollSnapType = "";
-        this.isScrolling = false;
+        this.moving = false;
         resolve();
       };
       const frame = (): void => {
@@ -94,6 +104,7 @@ export class ScrollAwarePageController {
         cancel();
         this.cancelAnimation = undefined;
         element.style.scrollSnapType = "";
+        this.moving = false;
         resolve();
       };
     });
