@@ -101,10 +101,8 @@ describe("start-up of the services", () => {
     },
   );
 
-  it("fills the environment with the build and device facts on Android", async () => {
+  it("fills the environment with the device facts on Android", async () => {
     const { services } = await startedApp({ host: "android" });
-    expect(services.env.version).toBe("1.15.0+7");
-    expect(services.env.packageName).toBe("app.ostrel.quenvo.test");
     expect([services.env.osVersion, services.env.deviceModel]).toEqual(["14", "Ostrel Q1"]);
   });
 

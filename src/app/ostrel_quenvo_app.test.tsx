@@ -71,13 +71,13 @@ const routesWithEntry: RouteTable = mainRouteTable.map((route) =>
 
 describe("OstrelQuenvoApp", () => {
   it.each([
-    [["fr-CH"], "Quenvo Ostrel", "fr"],
-    [["it"], "Quenvo Ostrel", "it"],
-    [["en-GB"], "Ostrel Quenvo", "en"],
-    [["es-ES", "de"], "Ostrel Quenvo", "de"],
-  ])("shows its main router, titled for %s", (locales, title, language) => {
+    [["fr-CH"], "Quenvo Ostrel", "fr", "Gare"],
+    [["it"], "Quenvo Ostrel", "it", "Stazione"],
+    [["en-GB"], "Ostrel Quenvo", "en", "Station"],
+    [["es-ES", "de"], "Ostrel Quenvo", "de", "Bahnhof"],
+  ])("shows its main router, titled for %s", (locales, title, language, tabTitle) => {
     const { appWindow, services } = renderApp(locales);
-    expect(screen.getByRole("main")).toContainElement(screen.getByRole("heading", { name: "EntryPage" }));
+    expect(screen.getByRole("main")).toContainElement(screen.getByRole("heading", { name: tabTitle }));
     expect(appWindow.title).toBe(title);
     expect(screen.getByRole("main").parentElement).toHaveAttribute("lang", language);
     expect(services.globalSettingsResolver.locale).toBe(locales[0]);

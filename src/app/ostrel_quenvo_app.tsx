@@ -39,7 +39,17 @@ import {
   type AnnouncementServices,
 } from "../feature_announcement/src/di/announcement_services.tsx";
 import { FeedbackServicesProvider, type FeedbackServices } from "../pages/feedback_tab/feedback_services.tsx";
+import { DisplayMetricsProvider } from "../design_system/src/media/display_metrics.tsx";
+import { useWindowDisplayMetrics } from "../widgets/src/display/display_metrics.tsx";
+import { AnnouncerProvider } from "../platform/announcer/announcer_context.tsx";
+import type { Announcer } from "../platform/announcer/announcer.ts";
+import {
+  EntryPageServicesProvider,
+  type EntryPageServices,
+} from "../pages/entry_page/entry_page_services.tsx";
 import "./ostrel_quenvo_app.css";
+
+const silentAnnouncer: Announcer = { announce: () => undefined };
 
 export interface OstrelQuenvoAppServices {
   readonly tabCubit: TabCubit;
@@ -52,6 +62,10 @@ export interface OstrelQuenvoAppServices {
   readonly backButton: BackButton;
   /** The situation's state holders, offered to every screen. */
   readonly situation?: SituationHolders | undefined;
+  /** What the screen reader is told; silent where none is given. */
+  readonly announcer?: Announcer | undefined;
+  /** The entry page's collaborators; none where no services run. */
+  readonly entry?: EntryPageServices | undefined;
   /** What the settings tab's pages use, made once with the main router; none while start-up failed. */
   readonly settings?: ((mainRouter: StackRouter) => SettingsServices) | undefined;
   /** What the services tab's and the orientation pages use; none where the start-up failed. */
@@ -112,6 +126,7 @@ export function OstrelQuenvoApp({ services, mainRoutes = mainRouteTable }: Ostre
   const [settings] = useState(() => services.settings?.(router));
   const overrides = useThemeOverrides(services.themeOverrides);
   const facts = useWindowFacts(services.appWindow);
+  const metrics = useWindowDisplayMetrics(services.appWindow);
   const { tabModule, backButton } = services;
 
   useEffect(() => backButton.listen(() => tabModule.onPop()), [backButton, tabModule]);
@@ -127,11 +142,17 @@ export function OstrelQuenvoApp({ services, mainRoutes = mainRouteTable }: Ostre
   );
   return (
     <AppHoldersProvider holders={holders}>
-      {settings === undefined ? (
-        app
-      ) : (
-        <SettingsServicesProvider services={settings}>{app}</SettingsServicesProvider>
-      )}
+      <AnnouncerProvider announcer={services.announcer ?? silentAnnouncer}>
+        <DisplayMetricsProvider metrics={metrics}>
+          <EntryPageServicesProvider services={services.entry}>
+            {settings === undefined ? (
+              app
+            ) : (
+              <SettingsServicesProvider services={settings}>{app}</SettingsServicesProvider>
+            )}
+          </EntryPageServicesProvider>
+        </DisplayMetricsProvider>
+      </AnnouncerProvider>
     </AppHoldersProvider>
   );
 }

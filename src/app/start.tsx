@@ -1,5 +1,5 @@
-// Start-up: guards the app against uncaught errors, plants the loggers, builds the services over
-// the browser's platform, runs the start-up steps and renders the root.
+// Start-up in the browser: guards the app against uncaught errors, builds the platform, runs the
+// start-up sequence and renders the root, or a plain error page when the app cannot run.
 
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
@@ -14,6 +14,12 @@ import {
 } from "../infra/logging/global_error_guard.ts";
 import { systemClock, systemRandom } from "../infra/time/clock.ts";
 import { uiErrorHook } from "../infra/viewmodels/ui_error_hook.ts";
+import { bundledAssetKeys, bundledAssetUrl } from "../infra/viewmodels/asset_lookup.ts";
+import { precacheProductImages } from "../infra/images_precache.ts";
+import { WebAssetBundle } from "../platform/assets/web_asset_bundle.ts";
+import { WebCrashReporter } from "../platform/crash_reporting/web_crash_reporter.ts";
+import { WebMonitoringAgent } from "../platform/monitoring/web_monitoring_agent.ts";
+import type { FrameworkErrorDetails } from "../platform/monitoring/monitoring_agent.ts";
 import { WebAnnouncer } from "../platform/announcer/web_announcer.ts";
 import { WebAppLifecycle } from "../platform/app_lifecycle/web_app_lifecycle.ts";
 import { WebAppWindow } from "../platform/app_window/web_app_window.ts";
@@ -33,11 +39,12 @@ import { PermissionGatedLocation } from "../platform/permissions/permission_gate
 import { PermissionAskedNotifications } from "../platform/permissions/permission_asked_notifications.ts";
 import { WebPreferences } from "../platform/preferences/web_preferences.ts";
 import { AppRoot } from "./app_root.tsx";
-import { AppServices, type AppPlatform, type StartedServices } from "./app_services.ts";
-import { idleShellServices } from "./idle_shell_services.ts";
+import type { AppPlatform } from "./app_services.ts";
+import { StartUpErrorPage } from "./start_up_error_page.tsx";
+import { startUp } from "./start_up.ts";
 import { featureServices } from "./services_tab_wiring.ts";
 
-export const FRAMEWORK_ERROR_MESSAGE = "Framework error globally caught";
+export { FRAMEWORK_ERROR_MESSAGE } from "./start_up.ts";
 
 /** The window's uncaught errors, plus the failures start-up hands over itself. */
 function guardedErrors(page: Window): {
@@ -66,22 +73,20 @@ function guardedErrors(page: Window): {
 export async function start(): Promise<void> {
   // Until the settings exist the consent cannot be read, so nothing is reported before then.
   let shouldReport: () => Promise<boolean> = () => Promise.resolve(false);
+  const crashReporter = new WebCrashReporter();
   const errors = guardedErrors(window);
   installGlobalErrorGuard({
     logger: log,
     source: errors.source,
     shouldReport: () => shouldReport(),
-    // Crash reporting has no recorder in this build yet; the log line below is always written.
-    report: () => undefined,
+    report: (error, stack) => {
+      void crashReporter.recordError(error, stack);
+    },
   });
-  const frameworkError = (error: unknown, stack: string | undefined): void => {
-    log.error(FRAMEWORK_ERROR_MESSAGE, error, stack);
+  let frameworkError: (details: FrameworkErrorDetails) => void = ({ error, stack }) => {
+    log.error("Framework error globally caught", error, stack);
   };
-  uiErrorHook.install(({ error, stack }) => {
-    frameworkError(error, stack);
-  });
   if (import.meta.env.MODE !== "production") log.plant(consoleTree);
-  log.plant(new FileLogTree(new WebDocumentsDirectory(), systemClock));
 
   const bridge = findHostBridge();
   const env = new Environments(
@@ -112,17 +117,29 @@ export async function start(): Promise<void> {
     permissions,
     preferences: new WebPreferences(),
     random: systemRandom,
+    crashReporter,
+    monitoringAgent: new WebMonitoringAgent(),
+    assets: new WebAssetBundle(import.meta.env),
   };
 
-  let started: StartedServices | undefined;
-  try {
-    const services = new AppServices({ env, platform, onError: errors.raise });
-    shouldReport = () => services.shouldReport();
-    started = await services.startUp();
-  } catch (error) {
-    // The user still gets the app, without the services that failed to start.
-    errors.raise(error);
-  }
+  const outcome = await startUp({
+    env,
+    platform,
+    crashReporter,
+    settings: import.meta.env,
+    raise: errors.raise,
+    setShouldReport: (given) => {
+      shouldReport = given;
+    },
+    precache: () => precacheProductImages(bundledAssetKeys(), (key) => loadAssetText(key)),
+    installFrameworkErrorHook: (hook) => {
+      frameworkError = hook;
+      uiErrorHook.install(hook);
+    },
+    plantFileLogger: () => {
+      log.plant(new FileLogTree(new WebDocumentsDirectory(), systemClock));
+    },
+  });
 
   // The device language's texts before the first frame; German, always at hand, if they fail.
   await loadLocFor(platform.appWindow.facts().preferredLocales).catch((error: unknown) => {
@@ -131,27 +148,54 @@ export async function start(): Promise<void> {
 
   const container = document.getElementById("root");
   if (container === null) throw new Error("The page has no #root element");
-  createRoot(container, {
+  const root = createRoot(container, {
     onUncaughtError: (error, info) => {
-      frameworkError(error, info.componentStack);
+      frameworkError({ error, stack: info.componentStack });
     },
     onRecoverableError: (error, info) => {
-      frameworkError(error, info.componentStack);
+      frameworkError({ error, stack: info.componentStack });
     },
-  }).render(
+  });
+  if (outcome.kind === "failed") {
+    root.render(<StartUpErrorPage locales={platform.appWindow.facts().preferredLocales} />);
+    return;
+  }
+  const { started } = outcome;
+  root.render(
     <StrictMode>
       <AppRoot
-        services={
-          started === undefined
-            ? idleShellServices(platform.appWindow, platform.backButton)
-            : {
-                ...started.services.shellServices(),
-                ...featureServices(started.services, platform, bridge, errors.raise),
-              }
-        }
+        services={{
+          ...started.services.shellServices({
+            // Outside production only: the demo-data view over the app.
+            openDemoView: !env.isProduction && new URLSearchParams(window.location.search).has("demo"),
+          }),
+          ...featureServices(started.services, platform, bridge, errors.raise),
+        }}
         bannerName={env.isProduction ? undefined : env.bannerName}
-        onFirstFrame={started?.afterFirstFrame}
+        onFirstFrame={started.afterFirstFrame}
       />
     </StrictMode>,
   );
+}
+
+/** A bundled picture's text, from the app's own origin. */
+async function loadAssetText(key: string): Promise<string> {
+  const url = bundledAssetUrl(key);
+  if (url === undefined) throw new Error(`${key} is not bundled`);
+  // Small pictures are inlined into the bundle: read them where they are, without a request.
+  if (url.startsWith("data:")) return decodeDataUrl(url);
+  const answer = await new FetchHttpClient().send({
+    method: "GET",
+    url: new URL(url, window.location.href).href,
+    headers: {},
+  });
+  return new TextDecoder().decode(answer.bodyBytes);
+}
+
+function decodeDataUrl(url: string): string {
+  const comma = url.indexOf(",");
+  const header = url.slice(0, comma);
+  const body = url.slice(comma + 1);
+  if (!header.endsWith(";base64")) return decodeURIComponent(body);
+  return new TextDecoder().decode(Uint8Array.from(atob(body), (char) => char.charCodeAt(0)));
 }

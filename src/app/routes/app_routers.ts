@@ -6,7 +6,6 @@ import type { RoutePage } from "../../infra/router/route_page.ts";
 import { transitionsOf, type RouteTable } from "../../infra/router/route_table.ts";
 import { StackRouter } from "../../infra/router/stack_router.ts";
 import type { CurrentValueStream } from "../../infra/streams/current_value_stream.ts";
-import { mainRouteTable } from "./main_route_table.tsx";
 import { ServicesTabItem } from "../../pages/entry_page/tab_item.ts";
 import { servicesRouteTable } from "./services_route_table.tsx";
 import { ServicesRoutes } from "./services_routes.ts";
@@ -40,11 +39,7 @@ function routerFor(
   return new StackRouter({ transitions: transitionsOf(table), observers: [observer], label });
 }
 
-export function createMainRouter(
-  hub: AnyTabModule,
-  views: PageViews,
-  table: RouteTable = mainRouteTable,
-): StackRouter {
+export function createMainRouter(hub: AnyTabModule, views: PageViews, table: RouteTable): StackRouter {
   return routerFor("main-router", table, hub.mainRoute, hub, views);
 }
 

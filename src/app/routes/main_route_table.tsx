@@ -3,12 +3,12 @@
 import { ExPage } from "../../infra/router/ex_page.ts";
 import type { RouteTable } from "../../infra/router/route_table.ts";
 import { MainRoutes } from "./main_routes.ts";
-import { placeholder } from "./placeholder_page.tsx";
+import { EntryPage } from "../../pages/entry_page/entry_page.tsx";
 import { OnboardingPage } from "../../pages/onboarding/onboarding_page.tsx";
 import { UpdatePage } from "../../pages/onboarding/update_page.tsx";
 
 export const mainRouteTable: RouteTable = [
-  { path: MainRoutes.home, transition: "none", build: placeholder("EntryPage") },
+  { path: MainRoutes.home, transition: "none", build: () => <EntryPage /> },
   {
     path: MainRoutes.onboarding,
     transition: ExPage.slideLeftTransition,

@@ -97,12 +97,17 @@ describe("route tables", () => {
   // The announcement pages and the contact form are real screens with tests of their own.
   const builtScreens = new Set(["/announcement", "/perron-announcement", "/information", "/feedback"]);
 
+  // The tabs at the main root need the whole app around them; the root page is shown elsewhere.
+  const mainPages: RouteTable = mainRouteTable.map((route) =>
+    route.path === "/" ? { ...route, build: () => <h1>root</h1> } : route,
+  );
+
   // The train, settings and services pages are real screens with their own tests; the other
   // tables still hold placeholders.
   const placeholders = enums.filter(
     ([name]) => name !== "train" && name !== "settings" && name !== "services",
   );
-  it.each([...placeholders, ["main", [], mainRouteTable] as const])(
+  it.each([...placeholders, ["main", [], mainPages] as const])(
     "the %s router shows the page of each path it serves",
     (_name, _values, table) => {
       const router = new StackRouter({ transitions: transitionsOf(table) });
@@ -158,12 +163,16 @@ describe("app routers", () => {
   it("the main router reports a replaced root page", async () => {
     const { hub, events } = tabModuleFixture();
     const views: string[] = [];
-    const main = createMainRouter(hub, {
-      trackView: () => {
-        views.push(hub.mainRoute.value?.name ?? "none");
-        return Promise.resolve();
+    const main = createMainRouter(
+      hub,
+      {
+        trackView: () => {
+          views.push(hub.mainRoute.value?.name ?? "none");
+          return Promise.resolve();
+        },
       },
-    });
+      mainRouteTable,
+    );
     main.replace(MainRoutes.onboarding);
     expect(hub.mainRoute.value?.name).toBe("/onboarding");
     expect(views).toEqual(["/", "/onboarding"]);

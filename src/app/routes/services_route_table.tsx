@@ -9,6 +9,9 @@ import { ElevatorStationPage } from "../../pages/services_tab/elevators/elevator
 import { ElevatorsPage } from "../../pages/services_tab/elevators/elevators_page.tsx";
 import { FinderPage } from "../../pages/services_tab/finder/finder_page.tsx";
 import { ServicesPage } from "../../pages/services_tab/services_page.tsx";
+import { WithServicesTabServices } from "../../pages/services_tab/services_tab_services.tsx";
+import type { RoutePage } from "../../infra/router/route_page.ts";
+import type { ReactNode } from "react";
 import { placeholder } from "./placeholder_page.tsx";
 import { ServicesRoutes } from "./services_routes.ts";
 import { tabRouteTable } from "./tab_route_table.ts";
@@ -17,26 +20,33 @@ import { tabRouteTable } from "./tab_route_table.ts";
 const missingStation = placeholder("ElevatorStationPage");
 const missingElevator = placeholder("ElevatorDetailsPage");
 
+/** A page of the tab, drawn only where the app offers the tab's services. */
+const served =
+  (build: (page: RoutePage) => ReactNode) =>
+  (page: RoutePage): ReactNode => <WithServicesTabServices>{build(page)}</WithServicesTabServices>;
+
 export const servicesRouteTable = tabRouteTable([
-  [ServicesRoutes.home, () => <ServicesPage />],
-  [ServicesRoutes.elevators, () => <ElevatorsPage />],
+  [ServicesRoutes.home, served(() => <ServicesPage />)],
+  [ServicesRoutes.elevators, served(() => <ElevatorsPage />)],
   [
     ServicesRoutes.elevatorStation,
-    (page) =>
+    served((page) =>
       page.extra instanceof ElevatorStationPageArgs ? (
         <ElevatorStationPage args={page.extra} />
       ) : (
         missingStation()
       ),
+    ),
   ],
   [
     ServicesRoutes.elevatorDetails,
-    (page) =>
+    served((page) =>
       page.extra instanceof ElevatorDetailsPageArgs ? (
         <ElevatorDetailsPage args={page.extra} />
       ) : (
         missingElevator()
       ),
+    ),
   ],
-  [ServicesRoutes.finder, () => <FinderPage />],
+  [ServicesRoutes.finder, served(() => <FinderPage />)],
 ]);

@@ -44,3 +44,8 @@ export function bundledAssetUrl(path: string): string | undefined {
   const url = bundled[`/${path}`];
   return typeof url === "string" ? url : undefined;
 }
+
+/** The keys of every bundled image ("assets/images/…"), as the asset manifest lists them. */
+export function bundledAssetKeys(): readonly string[] {
+  return [...bundledPaths];
+}

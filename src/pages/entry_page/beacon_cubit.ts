@@ -88,6 +88,11 @@ export class BeaconCubit extends Cubit<BeaconState> {
   private pipeline: LivePipeline<boolean, TransportProductInfoViewModel> | undefined;
   /** The beacon majors of the last composition fetched; none at start and after the train was left. */
   private compositionMajors: readonly (number | undefined)[] | undefined;
+
+  /** The beacon majors of the current train's composition, for the demo-data view. */
+  get knownCompositionMajors(): readonly (number | undefined)[] | undefined {
+    return this.compositionMajors;
+  }
   private lastModel: TransportProductInfoViewModel | undefined;
   private debugLocationError = false;
   /** A missing sensor stopped the pipeline of the identity that is still current. */

@@ -90,6 +90,11 @@ export function ServicesTabServicesProvider({
   return <ServicesTabServicesContext value={services}>{children}</ServicesTabServicesContext>;
 }
 
+/** Draws its pages only where the app offers the tab's services (not while start-up failed). */
+export function WithServicesTabServices({ children }: { readonly children: ReactNode }) {
+  return useContext(ServicesTabServicesContext) === undefined ? null : children;
+}
+
 export function useServicesTabServices(): ServicesTabServices {
   const services = useContext(ServicesTabServicesContext);
   if (services === undefined)

@@ -1,0 +1,593 @@
+// The app's container: `I.setup` registers every service in one fixed order; from then on each
+// component looks its collaborators up by type, normally when it is built. Builders read the
+// container when they run, so only the singletons built during setup depend on that order.
+
+import { map } from "rxjs";
+import { MethodChannelPianoAnalytics, PianoAnalytics } from "../analytics/piano_analytics.ts";
+import { BeaconLibPlugin } from "../beacon_lib_plugin/beacon_lib_plugin.ts";
+import { AnalyticsMockState } from "../data/models/analytics_mock_state.ts";
+import { AnnouncementResponse } from "../data/models/announcement_response.ts";
+import { BeaconCubit } from "../pages/entry_page/beacon_cubit.ts";
+import { DepartureCubit } from "../pages/entry_page/departure_cubit.ts";
+import type { LiveTiming } from "../pages/entry_page/live_pipeline.ts";
+import { LocationCubit } from "../pages/entry_page/location_cubit.ts";
+import { PlatformCubit } from "../pages/entry_page/platform_cubit.ts";
+import type { SensorErrorSource } from "../pages/entry_page/sensor_kinds.ts";
+import {
+  StationCubit,
+  TrainStationCubit,
+  type StationCubitOptions,
+} from "../pages/entry_page/station_cubit.ts";
+import { TabCubit } from "../pages/entry_page/tab_bloc/tab_cubit.ts";
+import { shownAnnouncementPageOf } from "../feature_announcement/src/di/shown_announcement_page.ts";
+import {
+  departureSlot,
+  locationSource,
+  stationSource,
+  trainSource,
+} from "../pages/entry_page/tab_hub_sources.ts";
+import { StationTabItem, TrainStationTabItem, TrainTabItem } from "../pages/entry_page/tab_item.ts";
+import type { Connectivity } from "../platform/connectivity/connectivity.ts";
+import type { DeviceInfo } from "../platform/device_info/device_info.ts";
+import type { PlatformHttpClient } from "../platform/http/http.ts";
+import type { LocalStorageFactory } from "../platform/key_value_store/key_value_store.ts";
+import { WebMonitoringAgent } from "../platform/monitoring/web_monitoring_agent.ts";
+import { FakeAssetBundle } from "../platform/assets/fake_asset_bundle.ts";
+import { OstrelQuenvoWidgetsBindingObserver } from "../app/ostrel_quenvo_widgets_binding_observer.ts";
+import { ActiveTabGetter } from "./active_tab_getter.ts";
+import type { AppPlatform } from "./app_platform.ts";
+import { Env } from "./env/env.ts";
+import { GlobalSettingsResolver } from "./global_settings_resolver.ts";
+import { AnalyticsModule } from "./modules/analytics_module.ts";
+import { AnnouncementModule } from "./modules/announcement_module.ts";
+import { BeaconModule, type TrainTabControl } from "./modules/beacon_module.ts";
+import { NewrelicModule } from "./modules/newrelic_module.ts";
+import { SensorErrorModule } from "./modules/sensor_error_module.ts";
+import { SettingsModule } from "./modules/settings_module.ts";
+import { CollapsibleBubbleModule } from "./modules/src/collapsible_bubble_module.ts";
+import { TabModule } from "./modules/src/tab_module.ts";
+import { TrainStationModule } from "./modules/train_station_module.ts";
+import { QuenvoChannel, QuenvoChannelReceiver } from "./quenvo_channel.ts";
+import { AccessTokenService } from "./repositories/access_token_service.ts";
+import { AnnouncementRepository } from "./repositories/announcement_repository.ts";
+import { AppWarningRepository } from "./repositories/app_warning_repository.ts";
+import { DepartureInfoRepository } from "./repositories/departure_info_repository.ts";
+import { DepartureRepository } from "./repositories/departure_repository.ts";
+import { ElevatorsRepository } from "./repositories/elevators_repository.ts";
+import { FloorConnectorsRepository } from "./repositories/floor_connectors_repository.ts";
+import { HttpClient } from "./repositories/http_client.ts";
+import { TrainStationCacheManager } from "./repositories/station_cache_manager.ts";
+import { StationRepository } from "./repositories/station_repository.ts";
+import { SupportedDevicesRepository } from "./repositories/supported_devices_repository.ts";
+import { TransportProductInfoRepository } from "./repositories/transport_product_info_repository.ts";
+import { VersionRepository } from "./repositories/version_repository.ts";
+import { ScanStateMachine } from "./scan_state_machine.ts";
+import { ServiceLocator, Token, type ServiceKey } from "./service_locator.ts";
+import { FeedbackService } from "./services/feedback_service.ts";
+import { GeolocationService } from "./services/geolocation_service.ts";
+import { HapticFeedbackService } from "./services/src/haptic_feedback_service.ts";
+import { MLService } from "./services/src/ml_service.ts";
+import {
+  PublishNotificationService,
+  type NotificationSettings,
+  type NotificationTabs,
+} from "./services/src/publish_notification_service.ts";
+import { TrainStationCalculationService } from "./services/train_station_calculation_service.ts";
+import type { StopViewModel } from "./viewmodels/stop_view_model.ts";
+
+/** The hub of the running app; its departures pages open journey stops. */
+export type AppTabModule = TabModule<StopViewModel>;
+export const AppTabModuleKey = TabModule as unknown as ServiceKey<AppTabModule>;
+/** The announcement polling of the running app, over the backend's announcement answers. */
+export type AppAnnouncementModule = AnnouncementModule<AnnouncementResponse>;
+export const AppAnnouncementModuleKey = AnnouncementModule as unknown as ServiceKey<AppAnnouncementModule>;
+
+/** Tokens for what has no class of its own. */
+export const Tokens = {
+  platform: new Token<AppPlatform>("AppPlatform"),
+  /** Where failures nobody awaits go: the global error guard's handler. */
+  onError: new Token<(error: unknown) => void>("ErrorHandler"),
+  channelReceiver: new Token<QuenvoChannelReceiver>("QuenvoChannelReceiver"),
+  platformHttpClient: new Token<PlatformHttpClient>("PlatformHttpClient"),
+  localStorageFactory: new Token<LocalStorageFactory>("LocalStorageFactory"),
+  deviceInfo: new Token<DeviceInfo>("DeviceInfo"),
+  connectivity: new Token<Connectivity>("Connectivity"),
+  /** Builds a channel, which (re)installs the shared receiver of the host's calls. */
+  quenvoChannel: new Token<QuenvoChannel>("QuenvoChannel"),
+} as const;
+
+/** The parameters of the per-page holders' factories. */
+export type PlatformCubitArgs = ConstructorParameters<typeof PlatformCubit>[0];
+export type DepartureCubitArgs = ConstructorParameters<typeof DepartureCubit>[0];
+
+const container = new ServiceLocator();
+
+function get<T>(key: ServiceKey<T>, ...args: readonly unknown[]): T {
+  return container.get(key, ...args);
+}
+
+const platform = (): AppPlatform => get(Tokens.platform);
+// Kept apart from the registrations, so a failure that arrives after a test reset still has a home.
+let errorHandler: (error: unknown) => void = () => undefined;
+const onError = (error: unknown): void => {
+  errorHandler(error);
+};
+const env = (): Env => get(Env);
+const resolver = (): GlobalSettingsResolver => get(GlobalSettingsResolver);
+const timing = (): LiveTiming => ({ clock: platform().clock, random: platform().random });
+
+export const I = {
+  /** The container itself: look-up by type, registration, removal (the demo-data mode). */
+  get instance(): ServiceLocator {
+    return container;
+  },
+
+  get,
+
+  /** Registers everything, in the container's order. */
+  setup(
+    environment: Env,
+    settingsResolver: GlobalSettingsResolver,
+    appPlatform: AppPlatform,
+    handler: (error: unknown) => void,
+  ): void {
+    // What the platform gives comes first: every builder below reads it.
+    container.registerSingleton(Tokens.platform, appPlatform);
+    container.registerSingleton(Tokens.onError, handler);
+    errorHandler = handler;
+
+    container.registerSingleton(Env, environment);
+    container.registerSingleton(GlobalSettingsResolver, settingsResolver);
+    container.registerSingleton(
+      ActiveTabGetter,
+      new ActiveTabGetter({
+        tabModule: () => get(AppTabModuleKey),
+        location: () => locationSource(get(LocationCubit)),
+        train: () => trainSource(get(BeaconCubit)),
+        trainStation: () => stationSource(get(TrainStationCubit)),
+        station: () => stationSource(get(StationCubit)),
+        locale: () => settingsResolver.locale,
+      }),
+    );
+    container.registerSingleton(AnalyticsMockState, new AnalyticsMockState());
+    container.registerSingleton(
+      NewrelicModule,
+      new NewrelicModule({
+        env: environment,
+        agent: appPlatform.monitoringAgent ?? new WebMonitoringAgent(),
+        assets: appPlatform.assets ?? new FakeAssetBundle(),
+      }),
+    );
+    configureCollapsibleBubbleModule();
+    configureTrainStationModule();
+    configureOstrelBeaconModule();
+    configureNetworkModule(environment);
+    I.configureRepositories();
+    configureBlocs();
+    configureCommonDependencies();
+    configureStateMachine();
+    configureServices(environment);
+  },
+
+  /** The real repositories (also what the demo-data mode puts back). */
+  configureRepositories(): void {
+    configureRepositories();
+    configureOstrelRepositories();
+  },
+
+  /** Forgets every registration, so a test can set the container up afresh. */
+  reset(): void {
+    container.reset();
+  },
+};
+
+function configureCollapsibleBubbleModule(): void {
+  container.registerSingleton(CollapsibleBubbleModule, new CollapsibleBubbleModule());
+}
+
+function configureTrainStationModule(): void {
+  container.registerFactory(GeolocationService, () => new GeolocationService());
+  container.registerLazySingleton(
+    TrainStationModule,
+    () =>
+      new TrainStationModule(
+        platform().location,
+        get(TrainStationCalculationService),
+        get(AnalyticsMockState),
+      ),
+  );
+}
+
+function configureOstrelBeaconModule(): void {
+  container.registerLazySingleton(
+    BeaconModule,
+    () =>
+      new BeaconModule({
+        plugin: get(BeaconLibPlugin),
+        notifications: get(PublishNotificationService),
+        tabs: trainTabControl(),
+        clock: platform().clock,
+        proximityUuid: env().beaconProximityUuid,
+        onListError: onError,
+      }),
+  );
+  container.registerLazySingleton(
+    PublishNotificationService,
+    () =>
+      new PublishNotificationService({
+        // Local notifications exist only where the app runs in the phone shell.
+        notifications: env().isAndroid ? platform().notifications() : undefined,
+        locale: () => resolver().locale,
+        settings: notificationSettings(get(SettingsModule)),
+        tabs: () => notificationTabs(get(AppTabModuleKey), get(TabCubit)),
+        announcer: platform().announcer,
+      }),
+  );
+  container.registerSingleton(BeaconLibPlugin, new BeaconLibPlugin(platform().bridge, platform().clock));
+}
+
+function configureNetworkModule(environment: Env): void {
+  container.registerFactory(Tokens.platformHttpClient, () => platform().http());
+  container.registerFactory(
+    HttpClient,
+    () =>
+      new HttpClient(
+        get(Tokens.platformHttpClient),
+        get(AccessTokenService),
+        env(),
+        get(SettingsModule),
+        platform().clock,
+      ),
+  );
+  container.registerSingleton(Tokens.localStorageFactory, platform().storage);
+  container.registerLazySingleton(
+    SettingsModule,
+    () => new SettingsModule(get(Tokens.localStorageFactory), env(), get(AnalyticsMockState)),
+  );
+  // One receiver of the host's calls for every channel built, so a tapped notification's payload
+  // is kept whichever channel receives it; the scan state machine gets the switch changes.
+  container.registerSingleton(Tokens.channelReceiver, new QuenvoChannelReceiver(() => get(ScanStateMachine)));
+  container.registerFactory(
+    Tokens.quenvoChannel,
+    () => new QuenvoChannel(platform().bridge, get(Tokens.channelReceiver)),
+  );
+  container.registerSingleton(
+    AccessTokenService,
+    new AccessTokenService(environment, () => get(Tokens.quenvoChannel), platform().http()),
+  );
+  container.registerLazySingleton(
+    AppAnnouncementModuleKey,
+    () =>
+      new AnnouncementModule<AnnouncementResponse>({
+        repository: get(AnnouncementRepository),
+        notifications: get(PublishNotificationService),
+        emptyResponse: () => AnnouncementResponse.notFound,
+        onNotificationError: onError,
+      }),
+  );
+}
+
+/** The repositories the demo-data mode renews with the real ones. */
+export function configureRepositories(): void {
+  container.registerFactory(SupportedDevicesRepository, () => {
+    const deviceInfo = get(Tokens.deviceInfo);
+    return new SupportedDevicesRepository({
+      devices: {
+        androidInfo: () =>
+          Promise.resolve({ isPhysicalDevice: true, model: deviceInfo.model, device: deviceInfo.model }),
+      },
+      preferences: platform().preferences,
+      newClient: () => get(HttpClient),
+      deviceListUrl: `${env().host}/devices`,
+    });
+  });
+  container.registerFactory(
+    VersionRepository,
+    () => new VersionRepository(env(), get(HttpClient), get(SettingsModule)),
+  );
+  container.registerFactory(
+    TrainStationCalculationService,
+    () =>
+      new TrainStationCalculationService(
+        get(StationRepository),
+        get(GeolocationService),
+        get(SettingsModule),
+        get(AnalyticsMockState),
+        platform().location,
+        platform().clock,
+      ),
+  );
+  container.registerFactory(
+    ElevatorsRepository,
+    () =>
+      new ElevatorsRepository({
+        env: env(),
+        client: get(HttpClient),
+        pages: get(ActiveTabGetter),
+        clock: platform().clock,
+        random: platform().random,
+      }),
+  );
+  container.registerFactory(
+    AnnouncementRepository,
+    () => new AnnouncementRepository(env(), get(HttpClient), resolver(), platform().clock, platform().random),
+  );
+  container.registerFactory(
+    AppWarningRepository,
+    () =>
+      new AppWarningRepository({
+        env: env(),
+        client: get(HttpClient),
+        settings: get(SettingsModule),
+        notifications: get(PublishNotificationService),
+        clock: platform().clock,
+        random: platform().random,
+        reportError: onError,
+      }),
+  );
+  container.registerFactory(
+    FloorConnectorsRepository,
+    () => new FloorConnectorsRepository(env(), get(HttpClient)),
+  );
+}
+
+/** The station list, its cache, departures and train information. */
+export function configureOstrelRepositories(): void {
+  container.registerFactory(
+    StationRepository,
+    () => new StationRepository(env(), get(TrainStationCacheManager)),
+  );
+  container.registerLazySingleton(
+    TrainStationCacheManager,
+    () =>
+      new TrainStationCacheManager(
+        get(HttpClient),
+        get(Tokens.localStorageFactory),
+        undefined,
+        platform().clock,
+      ),
+  );
+  configureDepartureRepository();
+  container.registerFactory(
+    DepartureInfoRepository,
+    () => new DepartureInfoRepository(env(), get(HttpClient), get(AnalyticsMockState)),
+  );
+  configureTransportProductInfoRepository();
+}
+
+export function departureRepositoryOptions(): ConstructorParameters<typeof DepartureRepository>[0] {
+  return {
+    env: env(),
+    client: get(HttpClient),
+    resolver: resolver(),
+    mockState: get(AnalyticsMockState),
+    settings: get(SettingsModule),
+    clock: platform().clock,
+  };
+}
+
+export function transportProductInfoRepositoryOptions(): ConstructorParameters<
+  typeof TransportProductInfoRepository
+>[0] {
+  return { env: env(), client: get(HttpClient), resolver: resolver(), clock: platform().clock };
+}
+
+function configureDepartureRepository(): void {
+  container.registerFactory(DepartureRepository, () => new DepartureRepository(departureRepositoryOptions()));
+}
+
+function configureTransportProductInfoRepository(): void {
+  container.registerFactory(
+    TransportProductInfoRepository,
+    () => new TransportProductInfoRepository(transportProductInfoRepositoryOptions()),
+  );
+}
+
+function configureBlocs(): void {
+  container.registerLazySingleton(TabCubit, () => new TabCubit());
+  container.registerLazySingleton(
+    AppTabModuleKey,
+    () =>
+      new TabModule<StopViewModel>(get(TabCubit), {
+        location: locationSource(get(LocationCubit)),
+        train: trainSource(get(BeaconCubit)),
+        notifications: get(PublishNotificationService),
+        analytics: get(AnalyticsModule),
+        trainStation: stationSource(get(TrainStationCubit)),
+        station: stationSource(get(StationCubit)),
+        createPlatformCubit: ({ station, platforms, tab }) =>
+          get(PlatformCubit, { station, platforms, tabItem: tab }),
+        createDepartureCubit: (args) => departureSlot(get(DepartureCubit, args)),
+      }),
+  );
+  container.registerLazySingleton(
+    LocationCubit,
+    () =>
+      new LocationCubit({
+        trainStationModule: get(TrainStationModule),
+        sensorErrors: sensorErrorSource(),
+        mockState: get(AnalyticsMockState),
+        onError,
+      }),
+  );
+  container.registerLazySingleton(
+    BeaconCubit,
+    () =>
+      new BeaconCubit({
+        beaconModule: get(BeaconModule),
+        notifications: get(PublishNotificationService),
+        sensorErrors: sensorErrorSource(),
+        connectivity: get(Tokens.connectivity),
+        tabCubit: get(TabCubit),
+        pages: get(ActiveTabGetter),
+        // Looked up at every fetch, so the demo-data mode's swap counts from the next one.
+        repository: () => get(TransportProductInfoRepository),
+        mockState: get(AnalyticsMockState),
+        timing: timing(),
+        onError,
+      }),
+  );
+  container.registerLazySingleton(
+    StationCubit,
+    () => new StationCubit(StationTabItem.instance, stationCubitOptions()),
+  );
+  container.registerLazySingleton(TrainStationCubit, () => new TrainStationCubit(stationCubitOptions()));
+  container.registerSingleton(SensorErrorModule, new SensorErrorModule());
+  container.registerLazySingleton(
+    AnalyticsModule,
+    () =>
+      new AnalyticsModule({
+        settings: get(SettingsModule),
+        siteId: env().analyticsSiteId,
+        analytics: get(PianoAnalytics),
+        screens: get(ActiveTabGetter),
+        display: resolver(),
+      }),
+  );
+}
+
+function configureCommonDependencies(): void {
+  container.registerSingleton(Tokens.deviceInfo, platform().deviceInfo);
+  container.registerSingleton(Tokens.connectivity, platform().connectivity);
+  container.registerSingleton(
+    PianoAnalytics,
+    new PianoAnalytics(new MethodChannelPianoAnalytics(platform().bridge), env().analyticsCollectDomain),
+  );
+  container.registerFactoryParam(
+    DepartureCubit,
+    (args: DepartureCubitArgs) =>
+      new DepartureCubit(args, {
+        repository: get(DepartureRepository),
+        connectivity: get(Tokens.connectivity),
+        analytics: get(AnalyticsModule),
+        tabModule: get(AppTabModuleKey),
+        timing: timing(),
+        onError,
+      }),
+  );
+  container.registerFactoryParam(
+    PlatformCubit,
+    (args: PlatformCubitArgs) =>
+      new PlatformCubit(args, {
+        repository: get(DepartureRepository),
+        connectivity: get(Tokens.connectivity),
+        pages: get(ActiveTabGetter),
+        timing: timing(),
+        onError,
+      }),
+  );
+  container.registerLazySingleton(
+    OstrelQuenvoWidgetsBindingObserver,
+    () =>
+      new OstrelQuenvoWidgetsBindingObserver({
+        // The scan state machine disposes position tracking and the beacon module.
+        scanning: get(ScanStateMachine),
+        tabModule: get(AppTabModuleKey),
+        beaconModule: get(BeaconModule),
+        onError,
+      }),
+  );
+}
+
+function configureStateMachine(): void {
+  container.registerLazySingleton(
+    ScanStateMachine,
+    () =>
+      new ScanStateMachine({
+        env: env(),
+        trainStationModule: get(TrainStationModule),
+        beaconModule: get(BeaconModule),
+        supportedDevices: get(SupportedDevicesRepository),
+        connectivity: get(Tokens.connectivity),
+        sensorErrors: get(SensorErrorModule),
+        appWarnings: get(AppWarningRepository),
+        notifications: get(PublishNotificationService),
+        permissions: platform().permissions,
+        onError,
+      }),
+  );
+}
+
+function configureServices(environment: Env): void {
+  container.registerFactory(
+    FeedbackService,
+    () =>
+      new FeedbackService({
+        env: env(),
+        client: get(HttpClient),
+        screens: {
+          trainState: () => get(BeaconCubit).state,
+          stopTabStationState: () => get(StationCubit).state,
+          stopTabPlatformState: () => {
+            const platforms = get(AppTabModuleKey).stationPlatformCubit;
+            return platforms instanceof PlatformCubit ? platforms.state : undefined;
+          },
+        },
+        mockState: get(AnalyticsMockState),
+        settings: get(SettingsModule),
+      }),
+  );
+  container.registerLazySingleton(MLService, () => new MLService(get(HapticFeedbackService)));
+  container.registerSingleton(
+    HapticFeedbackService,
+    new HapticFeedbackService(environment, platform().vibration, platform().clock),
+  );
+}
+
+function stationCubitOptions(): StationCubitOptions {
+  return {
+    connectivity: get(Tokens.connectivity),
+    pages: get(ActiveTabGetter),
+    tabCubit: get(TabCubit),
+    locationCubit: get(LocationCubit),
+    analytics: get(AnalyticsModule),
+    announcements: get(AppAnnouncementModuleKey),
+    departureRepository: () => get(DepartureRepository),
+    timing: timing(),
+    onError,
+  };
+}
+
+/** The hub's missing sensors, each named by its kind. */
+function sensorErrorSource(): SensorErrorSource {
+  return {
+    activeSensorErrors: get(SensorErrorModule).errors.values.pipe(
+      map((errors) => errors.map((error) => error.kind)),
+    ),
+  };
+}
+
+function trainTabControl(): TrainTabControl {
+  // The tab state holder is looked up when asked.
+  const tabs = (): TabCubit => get(TabCubit);
+  return {
+    get isTrainTabCurrent() {
+      return tabs().state.tabItem.equals(TrainTabItem.instance);
+    },
+    showTrainStationTab: () => {
+      tabs().onTabChanged(TrainStationTabItem.instance, { forced: true });
+    },
+  };
+}
+
+function notificationSettings(settings: SettingsModule): NotificationSettings {
+  return {
+    // Read at every call, so an option the user just switched counts for the next announcement.
+    announcementSettings: () => settings.announcementSettings(),
+    appWarningNotificationShown: (warning) => settings.appWarningNotificationShown(warning),
+    setAppWarningNotificationShown: (warning) => settings.setAppWarningNotificationShown(warning),
+  };
+}
+
+function notificationTabs(tabModule: AppTabModule, tabCubit: TabCubit): NotificationTabs {
+  return {
+    tryChangeTab: () => {
+      tabModule.tryChangeTab();
+    },
+    changeTabByPayload: (payload) => {
+      tabModule.changeTabByPayload(payload);
+    },
+    shownAnnouncementPage: () =>
+      shownAnnouncementPageOf({ tabId: tabCubit.state.tabItem.id, routePage: tabModule.routePage }),
+  };
+}

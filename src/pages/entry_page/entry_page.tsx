@@ -1,0 +1,105 @@
+// The page of the main router's root: the app bar, the five tabs in their page view, the tab bar,
+// the stand-in node of the bubble and the floating button. It sends new and updated users to their
+// tour, once.
+
+import { useEffect, useMemo, useRef, useState } from "react";
+import { useAppHolders } from "../../app/app_holders.tsx";
+import { useLoc } from "../../gen_l10n/loc_context.tsx";
+import { useShowOstrelModalSheet } from "../../design_system/src/modal/modal_sheet_host.tsx";
+import { useStackRouter } from "../../infra/router/router_context.tsx";
+import { useCubitState, useStreamValue } from "../../infra/streams/use_stream.ts";
+import type { CollapsibleBubbleState } from "../../infra/modules/src/collapsible_bubble_module.ts";
+import { appBarFocusResets } from "../../widgets/src/app_bar/focus_reset_events.ts";
+import { OstrelAppBar } from "../../widgets/src/app_bar/ostrel_app_bar.tsx";
+import { CollapsibleBubbleSemantics } from "../../widgets/src/bubble/collapsible_bubble_semantics.tsx";
+import { tabBarFillerHeight, useDisplay } from "../../widgets/src/display/display_metrics.tsx";
+import { QuenvoTabBar } from "../../widgets/src/tab_bar/quenvo_tab_bar.tsx";
+import { EntryPageContent } from "./entry_page_content.tsx";
+import { useEntryPageServices } from "./entry_page_services.tsx";
+import { QuenvoFAB } from "./fab/quenvo_fab.tsx";
+import { onboardingRedirect } from "./onboarding_redirect.ts";
+import "./entry_page.css";
+
+export function EntryPage() {
+  const { tabCubit, tabModule, situation } = useAppHolders();
+  const services = useEntryPageServices();
+  const mainRouter = useStackRouter();
+  const loc = useLoc();
+  const display = useDisplay();
+  const orientation = display.portrait ? "portrait" : "landscape";
+  const tab = useCubitState(tabCubit).tabItem;
+  useStreamValue(tabModule.appBarConfig);
+  const fabVisible = useStreamValue(tabModule.fabVisible) === true;
+  const focusResets = useMemo(() => appBarFocusResets(tabCubit, tabModule), [tabCubit, tabModule]);
+  const redirected = useRef(false);
+
+  // New and updated users go to their tour; at most once, and only while the tabs are on top.
+  useEffect(() => {
+    if (services === undefined || redirected.current) return;
+    redirected.current = true;
+    void services.onboardingVersion().then((code) => {
+      const target = onboardingRedirect(code);
+      if (target !== undefined && mainRouter.location === "/") mainRouter.replace(target);
+    });
+  }, [services, mainRouter]);
+
+  const showSheet = useShowOstrelModalSheet();
+  const demoOpened = useRef(false);
+  useEffect(() => {
+    if (services?.openDemoView !== true || demoOpened.current) return;
+    demoOpened.current = true;
+    // The view is rare: it loads only when asked for.
+    void import("../../mock/debug_widget.tsx").then(({ DebugWidget }) =>
+      showSheet("Demo data", <DebugWidget />),
+    );
+  }, [services, showSheet]);
+
+  const [bubble, setBubble] = useState<CollapsibleBubbleState | undefined>(undefined);
+  useEffect(() => {
+    if (services === undefined) return;
+    const subscription = services.bubbles.streamForTab(tab).subscribe(setBubble);
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [services, tab]);
+
+  const fabBottom = tabBarFillerHeight(display) + 16;
+  return (
+    <div className="entry-page" data-orientation={orientation}>
+      <OstrelAppBar
+        title={tab.translateTitle(loc)}
+        orientation={orientation}
+        onPop={tabModule.shouldPop ? () => void tabModule.onPop() : undefined}
+        focusResets={focusResets}
+      />
+      <div className="entry-page__stack">
+        <div className="entry-page__bubble">
+          <CollapsibleBubbleSemantics tabId={tab.id} fabVisible={fabVisible} bubble={bubble} />
+        </div>
+        {services === undefined ? null : (
+          <div
+            className="entry-page__fab"
+            style={{ bottom: fabBottom, left: display.portrait ? 8 : undefined, right: 8 }}
+          >
+            <QuenvoFAB
+              tabCubit={tabCubit}
+              tabModule={tabModule}
+              beaconCubit={situation?.beaconCubit}
+              services={services}
+              portrait={display.portrait}
+            />
+          </div>
+        )}
+        <EntryPageContent tabCubit={tabCubit} tabModule={tabModule} />
+        <div className="entry-page__tab-bar">
+          <QuenvoTabBar
+            tabCubit={tabCubit}
+            tabModule={tabModule}
+            appWarning={services?.appWarning}
+            appWarningShown={services?.appWarningShown}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

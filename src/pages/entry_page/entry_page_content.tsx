@@ -1,0 +1,235 @@
+// The swipeable page view of the five tabs. A forced tab change (tab bar, back button, a found
+// train) moves it at once; any other only while nobody scrolls. Each page it settles on goes to the
+// tab state as an unforced change; its position goes to the hub. The tab pages stay mounted, those
+// off screen are inert. Once per start it asks the backend whether an update is due.
+
+import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useDisplayMetrics } from "../../design_system/src/media/display_metrics.tsx";
+import { useLoc } from "../../gen_l10n/loc_context.tsx";
+import { VersionVerdict } from "../../data/models/version_verdict.ts";
+import { createTabRouters, tabRouteTables } from "../../app/routes/app_routers.ts";
+import { MainRoutes } from "../../app/routes/main_routes.ts";
+import type { AnyTabModule } from "../../infra/modules/src/tab_module.ts";
+import { useStackRouter } from "../../infra/router/router_context.tsx";
+import { RouterView } from "../../infra/router/router_view.tsx";
+import type { StackRouter } from "../../infra/router/stack_router.ts";
+import { useCubitState } from "../../infra/streams/use_stream.ts";
+import type { RouteTable } from "../../infra/router/route_table.ts";
+import { useEntryPageServices } from "./entry_page_services.tsx";
+import { ScrollAwarePageController } from "./scroll_aware_page_controller.ts";
+import type { TabCubit } from "./tab_bloc/tab_cubit.ts";
+import type { TabState } from "./tab_bloc/tab_state.ts";
+import { Tabs, type TabItem } from "./tab_item.ts";
+import { TabItemStore } from "./tab_item_store.tsx";
+
+export interface EntryPageContentProps {
+  readonly tabCubit: TabCubit;
+  readonly tabModule: AnyTabModule;
+}
+
+/** The verdict of this start's version check; a page built later still sees it once. */
+let versionChecked = false;
+
+export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps) {
+  const mainRouter = useStackRouter();
+  const services = useEntryPageServices();
+  const metrics = useDisplayMetrics();
+  const loc = useLoc();
+  const [controller] = useState(
+    () => new ScrollAwarePageController(Math.trunc(tabModule.pageData.value?.page ?? 0), metrics.ticker),
+  );
+  useEffect(() => {
+    controller.setReduceMotion(metrics.reduceMotion);
+  }, [controller, metrics.reduceMotion]);
+  const [routers] = useState(() =>
+    createTabRouters(tabModule, services?.pageViews ?? { trackView: () => Promise.resolve() }),
+  );
+  const pagerRef = useRef<HTMLDivElement | null>(null);
+  const reportedIndex = useRef(controller.initialPage);
+  /** Set while the page view itself reports the page it shows. */
+  const pagerReporting = useRef(false);
+  const selected = useCubitState(tabCubit).tabItem;
+  const selectedIndex = Math.max(
+    0,
+    Tabs.all.findIndex((tab) => tab.equals(selected)),
+  );
+
+  // Once per start: the backend says whether an update is due.
+  useEffect(() => {
+    if (services === undefined || versionChecked) return;
+    versionChecked = true;
+    void services.versionCheck().then((verdict) => {
+      if (verdict !== VersionVerdict.noUpgrade) mainRouter.push(MainRoutes.update, verdict);
+    });
+  }, [services, mainRouter]);
+
+  // After the first frame, and after start-up named the tab of a tapped notification.
+  useEffect(() => {
+    void Promise.resolve().then(() => {
+      tabModule.changeInitialTab();
+    });
+  }, [tabModule]);
+
+  useEffect(() => {
+    // A change from elsewhere (a found train) while a forced move runs would be lost under the
+    // pages the move passes: it waits for the move to end.
+    let deferred: TabState | undefined;
+    const subscription = tabCubit.stream.subscribe((state) => {
+      const index = Tabs.all.findIndex((tab) => tab.equals(state.tabItem));
+      if (index < 0) return;
+      if (!state.forced && controller.animating && !pagerReporting.current) {
+        deferred = state;
+        return;
+      }
+      if (!state.forced) {
+        void controller.safeAnimateToPage(index).then(() => {
+          if (Math.round(controller.page) === index) reportedIndex.current = index;
+        });
+        return;
+      }
+      // Already there: nothing moves, so the page view confirms the change at once.
+      if (Math.round(controller.page) === index && !controller.animating) {
+        tabCubit.onTabChanged(state.tabItem, { forced: false });
+        return;
+      }
+      // The page reached confirms the change, even when no scroll event reported it.
+      deferred = undefined;
+      void controller.animateToPage(index).then(() => {
+        reportedIndex.current = index;
+        tabCubit.onTabChanged(state.tabItem, { forced: false });
+        const waiting = deferred;
+        deferred = undefined;
+        // It moves the page view now, as a forced change does, whatever the last scroll did.
+        if (waiting !== undefined) tabCubit.onTabChanged(waiting.tabItem, { forced: true });
+      });
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [tabCubit, controller]);
+
+  useEffect(() => {
+    const pager = pagerRef.current ?? undefined;
+    controller.attach(pager);
+    if (pager === undefined) return;
+    const onScroll = (): void => {
+      const page = controller.page;
+      tabModule.pageData.add({ page });
+      const index = Math.round(page);
+      if (index !== reportedIndex.current) {
+        reportedIndex.current = index;
+        const tab = Tabs.all[index];
+        pagerReporting.current = true;
+        try {
+          if (tab !== undefined) tabCubit.onTabChanged(tab, { forced: false });
+        } finally {
+          pagerReporting.current = false;
+        }
+      }
+    };
+    const onScrollStart = (): void => {
+      controller.checkScrollState("start");
+    };
+    const onScrollEnd = (): void => {
+      controller.checkScrollState("end");
+    };
+    pager.addEventListener("scroll", onScroll, { passive: true });
+    // Lists inside the tabs count too: their scrolling also holds programmatic page changes.
+    pager.addEventListener("scroll", onScrollStart, { capture: true, passive: true });
+    pager.addEventListener("scrollend", onScrollEnd, { capture: true });
+    const onResize = (): void => {
+      pager.scrollLeft = reportedIndex.current * pager.clientWidth;
+    };
+    const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(onResize);
+    observer?.observe(pager);
+    return () => {
+      pager.removeEventListener("scroll", onScroll);
+      pager.removeEventListener("scroll", onScrollStart, { capture: true });
+      pager.removeEventListener("scrollend", onScrollEnd, { capture: true });
+      observer?.disconnect();
+      controller.dispose();
+    };
+  }, [controller, tabCubit, tabModule]);
+
+  const pages = useMemo(
+    () => Tabs.all.map((tab) => ({ tab, router: routerOf(routers, tab), table: tableOf(tab) })),
+    [routers],
+  );
+
+  return (
+    // Focusable, so the pages can be scrolled from the keyboard too; named by the tab it shows.
+    <div
+      ref={pagerRef}
+      className="entry-page-content"
+      data-part="page-view"
+      role="group"
+      aria-label={selected.t(loc)}
+      // A scrolling region must be reachable from the keyboard.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      tabIndex={0}
+    >
+      {pages.map(({ tab, router, table }, index) => (
+        <TabPage key={tab.id} tab={tab} router={router} table={table} shown={index === selectedIndex} />
+      ))}
+    </div>
+  );
+}
+
+function TabPage({
+  tab,
+  router,
+  table,
+  shown,
+}: {
+  readonly tab: TabItem;
+  readonly router: StackRouter;
+  readonly table: RouteTable;
+  readonly shown: boolean;
+}): ReactNode {
+  return (
+    <section
+      className="entry-page-content__page"
+      data-tab={tab.id}
+      inert={!shown}
+      aria-hidden={shown ? undefined : true}
+    >
+      <TabItemStore tabItem={tab} isOnboarding={false}>
+        <RouterView router={router} routes={table} />
+      </TabItemStore>
+    </section>
+  );
+}
+
+function routerOf(routers: ReturnType<typeof createTabRouters>, tab: TabItem): StackRouter {
+  switch (tab.id) {
+    case "train_station":
+      return routers.trainStation;
+    case "station":
+      return routers.station;
+    case "train":
+      return routers.train;
+    case "services":
+      return routers.services;
+    case "settings":
+      return routers.settings;
+    default:
+      throw new RangeError(`selectedTab: unknown tab`);
+  }
+}
+
+function tableOf(tab: TabItem): RouteTable {
+  switch (tab.id) {
+    case "train_station":
+      return tabRouteTables.trainStation;
+    case "station":
+      return tabRouteTables.station;
+    case "train":
+      return tabRouteTables.train;
+    case "services":
+      return tabRouteTables.services;
+    case "settings":
+      return tabRouteTables.settings;
+    default:
+      throw new RangeError(`selectedTab: unknown tab`);
+  }
+}

@@ -1,0 +1,117 @@
+// The page view's controller: the fractional page of a horizontal pager, its animated page changes,
+// and whether the user is scrolling (the pager or any list inside it), during which programmatic
+// page changes that are not forced are refused.
+
+import type { FrameTicker } from "../../design_system/src/animation/animation_driver.ts";
+import { cubicBezier } from "../../design_system/src/motion/curves.ts";
+
+export const PAGE_ANIMATION_MS = 200;
+const fastOutSlowIn = cubicBezier(0.4, 0, 0.2, 1);
+
+/** The scrolling element the controller drives: a row of pages, one viewport wide each. */
+export interface PagerElement {
+  readonly clientWidth: number;
+  scrollLeft: number;
+  readonly style: { scrollSnapType: string };
+}
+
+/** A scroll that reports no end for this long counts as over. */
+export const SCROLL_IDLE_MS = 300;
+
+export class ScrollAwarePageController {
+  private moving = false;
+  private lastScrollAt: number | undefined;
+  private element: PagerElement | undefined;
+  private cancelAnimation: (() => void) | undefined;
+
+  private jump = false;
+
+  constructor(
+    readonly initialPage: number,
+    private readonly ticker: FrameTicker,
+  ) {}
+
+  /** Page changes jump instead of animating. */
+  setReduceMotion(reduce: boolean): void {
+    this.jump = reduce;
+  }
+
+  attach(element: PagerElement | undefined): void {
+    this.element = element;
+    if (element !== undefined) element.scrollLeft = this.initialPage * element.clientWidth;
+  }
+
+  /** The fractional page shown. */
+  get page(): number {
+    const element = this.element;
+    if (element === undefined || element.clientWidth === 0) return this.initialPage;
+    return element.scrollLeft / element.clientWidth;
+  }
+
+  get animating(): boolean {
+    return this.cancelAnimation !== undefined;
+  }
+
+  /** While the user scrolls (or the controller animates), programmatic changes that are not forced wait. */
+  get isScrolling(): boolean {
+    if (this.moving) return true;
+    return this.lastScrollAt !== undefined && this.ticker.now() - this.lastScrollAt < SCROLL_IDLE_MS;
+  }
+
+  /** A scroll sets the flag, a scroll end clears it; nothing travels above the pager. */
+  checkScrollState(event: "start" | "end"): boolean {
+    this.lastScrollAt = event === "start" ? this.ticker.now() : undefined;
+    return true;
+  }
+
+  /** Animates unless the user is scrolling. */
+  async safeAnimateToPage(index: number): Promise<void> {
+    if (this.isScrolling) return;
+    await this.animateToPage(index);
+  }
+
+  /** Animates to the page whatever the scroll state (200 ms, fast out, slow in). */
+  animateToPage(index: number): Promise<void> {
+    const element = this.element;
+    if (element === undefined) return Promise.resolve();
+    this.cancelAnimation?.();
+    const from = element.scrollLeft;
+    const to = index * element.clientWidth;
+    if (from === to) return Promise.resolve();
+    if (this.jump) {
+      element.scrollLeft = to;
+      return Promise.resolve();
+    }
+    // Snapping would fight the animation: it is off until the page is reached.
+    element.style.scrollSnapType = "none";
+    this.moving = true;
+    const start = this.ticker.now();
+    return new Promise((resolve) => {
+      const finish = (): void => {
+        this.cancelAnimation = undefined;
+        element.style.scrollSnapType = "";
+        this.moving = false;
+        resolve();
+      };
+      const frame = (): void => {
+        const t = Math.min(1, (this.ticker.now() - start) / PAGE_ANIMATION_MS);
+        element.scrollLeft = from + (to - from) * fastOutSlowIn(t);
+        if (t >= 1) finish();
+        else this.cancelAnimation = this.ticker.requestFrame(frame);
+      };
+      const cancel = this.ticker.requestFrame(frame);
+      this.cancelAnimation = () => {
+        cancel();
+        this.cancelAnimation = undefined;
+        element.style.scrollSnapType = "";
+        this.moving = false;
+        resolve();
+      };
+    });
+  }
+
+  dispose(): void {
+    this.cancelAnimation?.();
+    this.element = undefined;
+  }
+}
