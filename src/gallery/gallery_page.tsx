@@ -33,6 +33,7 @@ import { StationWidgetsGallery } from "./station_widgets_gallery.tsx";
 import { TrainScreensGallery } from "./train_screens_gallery.tsx";
 import { TabBarGallery } from "./tab_bar_gallery.tsx";
 import { OnboardingGallery } from "./onboarding_gallery.tsx";
+import { SettingsTabGallery } from "./settings_tab_gallery.tsx";
 
 type Press = (what: string) => () => void;
 
@@ -241,6 +242,11 @@ export function GalleryPage({ params }: { readonly params: GalleryParams }) {
           {show("text_field") ? (
             <Section id="text_field" title="Textfeld">
               <TextFieldGallery />
+            </Section>
+          ) : null}
+          {params.section === "settings_tab" ? (
+            <Section id="settings_tab" title="Einstellungen-Tab">
+              <SettingsTabGallery />
             </Section>
           ) : null}
           {show("modal_sheet") ? (

@@ -21,6 +21,7 @@ export type GallerySection =
   | "modal_sheet"
   | "tab_bar"
   | "onboarding"
+  | "settings_tab"
   | StationWidgetsGallerySection
   | TrainScreensGallerySection;
 
@@ -45,6 +46,7 @@ const sections: readonly GallerySection[] = [
   ...trainScreensGallerySections,
   "tab_bar",
   "onboarding",
+  "settings_tab",
 ];
 
 /** Unknown or malformed values fall back to the defaults, never to a blank page. */

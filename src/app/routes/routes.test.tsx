@@ -5,7 +5,7 @@ import { tabModuleFixture } from "../../infra/modules/src/tab_module_fixture.ts"
 import { transitionsOf, type RouteTable } from "../../infra/router/route_table.ts";
 import { RouterView } from "../../infra/router/router_view.tsx";
 import { StackRouter } from "../../infra/router/stack_router.ts";
-import { TrainTabItem } from "../../pages/entry_page/tab_item.ts";
+import { ServicesTabItem, TrainTabItem } from "../../pages/entry_page/tab_item.ts";
 import { createMainRouter, createTabRouters, tabRouteTables } from "./app_routers.ts";
 import { mainRouteTable } from "./main_route_table.tsx";
 import { MainRoutes } from "./main_routes.ts";
@@ -91,9 +91,12 @@ describe("route tables", () => {
     ]);
   });
 
-  // Tables whose pages are still placeholders; the train tab's pages have their own tests.
-  const placeholderTables = enums.filter(([name]) => name !== "train");
-  it.each([...placeholderTables, ["main", [], mainRouteTable] as const])(
+  // The settings, services and train pages are real screens with their own tests; the other
+  // tables still hold placeholders.
+  const placeholders = enums.filter(
+    ([name]) => name !== "settings" && name !== "services" && name !== "train",
+  );
+  it.each([...placeholders, ["main", [], mainRouteTable] as const])(
     "the %s router shows the page of each path it serves",
     (_name, _values, table) => {
       const router = new StackRouter({ transitions: transitionsOf(table) });
@@ -140,5 +143,22 @@ describe("app routers", () => {
     expect(views).toEqual(["/", "/onboarding"]);
     await hub.onPop();
     expect(events).toContain("pop:main");
+  });
+});
+
+describe("services router", () => {
+  it("opens the finder from elsewhere directly above the menu, titled by the page shown", () => {
+    const { hub, tabCubit } = tabModuleFixture();
+    const routers = createTabRouters(hub, { trackView: () => Promise.resolve() });
+    tabCubit.onTabChanged(ServicesTabItem.instance, { forced: false });
+    const de = { localeName: "de" };
+    routers.services.push(ServicesRoutes.elevators.path);
+    routers.services.push(ServicesRoutes.elevatorStation.path);
+    expect(ServicesTabItem.instance.translateTitle(de)).toBe("Lifte");
+    hub.openFinderCallback?.();
+    expect(routers.services.stack.map((page) => page.name)).toEqual(["/", "/finder"]);
+    expect(ServicesTabItem.instance.translateTitle(de)).toBe("Services");
+    routers.services.pop();
+    expect(routers.services.location).toBe("/");
   });
 });
