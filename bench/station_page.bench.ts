@@ -25,12 +25,6 @@ const lookupsAfterFirst: number[] = [];
 declare global {
   interface Window {
     __longTasks?: number[];
-    __stationPage?: {
-      show(): Promise<void>;
-      refresh(changed: boolean): Promise<void>;
-      readonly commits: number;
-      readonly lookups: number;
-    };
   }
 }
 
