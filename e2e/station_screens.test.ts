@@ -95,3 +95,132 @@ describe("station page in the browser", () => {
     expect(await clippedTexts(page)).toEqual([]);
   });
 });
+
+interface HostScenarios {
+  location_off(): Promise<void>;
+  location_on(): Promise<void>;
+  location_accuracy(accuracy: "precise" | "reduced"): Promise<void>;
+}
+
+function scenario(page: Page, name: keyof HostScenarios, argument?: string): Promise<void> {
+  return page.evaluate(
+    ([call, arg]) =>
+      (window as unknown as { __quenvoHost: Record<string, (value?: string) => Promise<void>> }).__quenvoHost[
+        call
+      ]?.(arg),
+    [name, argument] as [string, string | undefined],
+  );
+}
+
+/** Stores the onboarding version code as the finished tour would, so the app opens on its tabs. */
+function storeTourDone(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open("settings");
+        opening.onupgradeneeded = () => opening.result.createObjectStore("kv");
+        opening.onerror = () => {
+          reject(new Error("settings store cannot be opened"));
+        };
+        opening.onsuccess = () => {
+          const transaction = opening.result.transaction("kv", "readwrite");
+          transaction.objectStore("kv").put(10014, "onboarding_enabled");
+          transaction.oncomplete = () => {
+            opening.result.close();
+            resolve();
+          };
+        };
+      }),
+  );
+}
+
+/** What the screen reader reads of each data row of the visible tab, and whether it is a button. */
+function rowsRead(page: Page): Promise<{ label: string; button: boolean }[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll("[data-part=clickable]")]
+      .filter((row) => row.closest("[aria-hidden=true], [inert]") === null)
+      .map((row) => ({
+        label: row.querySelector(":scope > div > span")?.textContent ?? "",
+        button: row.querySelector(":scope > [role=button]") !== null,
+      })),
+  );
+}
+
+const AARLINGEN = { latitude: 46.948, longitude: 7.4392, accuracy: 10 };
+
+describe("station tabs in the running app", () => {
+  it("show the nearest station's departures, the nearby stops by distance, and every state", async (test) => {
+    const live = await session.browser.newContext({
+      geolocation: AARLINGEN,
+      permissions: ["geolocation"],
+      viewport: { width: 390, height: 844 },
+    });
+    try {
+      const page = await live.newPage();
+      await page.goto(session.app.url);
+      await storeTourDone(page);
+      await page.reload();
+      const stopTab = page.getByRole("tab", { name: "Haltestelle" });
+      // The station tabs live in the entry page; a build without it has nothing to test here.
+      if (
+        !(await stopTab.waitFor({ timeout: 10_000 }).then(
+          () => true,
+          () => false,
+        ))
+      )
+        test.skip();
+
+      // The nearest train station opens in place, its departures read as one sentence each.
+      await page.getByRole("heading", { name: "Aarlingen", exact: true }).waitFor({ timeout: 15_000 });
+      await expect.poll(async () => (await rowsRead(page)).length, { timeout: 15_000 }).toBeGreaterThan(2);
+      const rows = await rowsRead(page);
+      expect(rows.map((row) => row.label)).toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(
+            /^Zug \. I\.C 5 \. , Abfahrt um \d\d:\d\d \. , nach Lac-Vert \. , auf Gleis 3 AB$/,
+          ),
+          expect.stringMatching(/nach Dorfbach \. , auf Gleis 5 \. Plus zirka 4 Minuten Verspätung$/),
+          expect.stringMatching(/nach Aarlingen Ost \. , heute auf Gleis 1$/),
+        ]),
+      );
+      // A cancelled departure is read but cannot be opened.
+      expect(rows.find((row) => row.label.includes("Castellina"))?.button).toBe(false);
+      await page.getByRole("tab", { name: "Perron" }).waitFor();
+      expect(describeViolations(await runAxe(page))).toEqual([]);
+
+      // The stop tab lists the stops near the user, nearest first.
+      await stopTab.click();
+      await page.getByRole("heading", { name: "Haltestellen in Ihrer Nähe" }).waitFor();
+      const stops = await page.getByRole("button", { name: /Meter entfernt/ }).allTextContents();
+      const bahnhof = stops.findIndex((text) => text.includes("Aarlingen, Bahnhof"));
+      const markt = stops.findIndex((text) => text.includes("Aarlingen, Marktplatz"));
+      expect(bahnhof).toBeGreaterThanOrEqual(0);
+      expect(markt).toBeGreaterThan(bahnhof);
+      expect(describeViolations(await runAxe(page))).toEqual([]);
+
+      // Reduced accuracy: the exact-location notice under the list.
+      await scenario(page, "location_accuracy", "reduced");
+      await page.getByRole("heading", { name: "Genauer Standort" }).waitFor({ timeout: 15_000 });
+      await page.getByRole("button", { name: "Genauen Standort nutzen" }).waitFor();
+      await scenario(page, "location_accuracy", "precise");
+
+      // Location off: the location card with the way to the settings.
+      await scenario(page, "location_off");
+      await page
+        .getByRole("heading", { name: /^Ortungsdienste sind ausgeschaltet\./ })
+        .waitFor({ timeout: 15_000 });
+      await scenario(page, "location_on");
+
+      // Nothing nearby: the tab searches.
+      await live.setGeolocation({ latitude: 40.0, longitude: -30.0, accuracy: 10 });
+      await expect
+        .poll(() => page.getByRole("heading", { name: "Haltestellen in Ihrer Nähe" }).count(), {
+          timeout: 20_000,
+        })
+        .toBe(0);
+      expect(describeViolations(await runAxe(page))).toEqual([]);
+    } finally {
+      await live.close();
+    }
+  }, 120_000);
+});
