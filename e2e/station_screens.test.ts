@@ -96,6 +96,15 @@ describe("station page in the browser", () => {
   });
 });
 
+async function control(command: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(new URL("/__control", session.app.url), {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(command),
+  });
+  if (!answer.ok) throw new Error(`the backend refused ${JSON.stringify(command)}: ${String(answer.status)}`);
+}
+
 interface HostScenarios {
   location_off(): Promise<void>;
   location_on(): Promise<void>;
@@ -112,7 +121,7 @@ function scenario(page: Page, name: keyof HostScenarios, argument?: string): Pro
   );
 }
 
-/** Stores the onboarding version code as the finished tour would, so the app opens on its tabs. */
+/** Stores the onboarding version code of this release (1.15.0) as its finished tour would. */
 function storeTourDone(page: Page): Promise<void> {
   return page.evaluate(
     () =>
@@ -124,7 +133,7 @@ function storeTourDone(page: Page): Promise<void> {
         };
         opening.onsuccess = () => {
           const transaction = opening.result.transaction("kv", "readwrite");
-          transaction.objectStore("kv").put(10014, "onboarding_enabled");
+          transaction.objectStore("kv").put(11500, "onboarding_enabled");
           transaction.oncomplete = () => {
             opening.result.close();
             resolve();
@@ -146,18 +155,20 @@ function rowsRead(page: Page): Promise<{ label: string; button: boolean }[]> {
   );
 }
 
-const AARLINGEN = { latitude: 46.948, longitude: 7.4392, accuracy: 10 };
+const BETWEEN_STOPS = { latitude: 46.9486, longitude: 7.442, accuracy: 10 };
 
 describe("station tabs in the running app", () => {
   it("show the nearest station's departures, the nearby stops by distance, and every state", async (test) => {
     const live = await session.browser.newContext({
-      geolocation: AARLINGEN,
+      geolocation: BETWEEN_STOPS,
       permissions: ["geolocation"],
+      locale: "de-CH",
       viewport: { width: 390, height: 844 },
     });
     try {
       const page = await live.newPage();
       await page.goto(session.app.url);
+      await page.getByRole("main").first().waitFor();
       await storeTourDone(page);
       await page.reload();
       const stopTab = page.getByRole("tab", { name: "Haltestelle" });
@@ -177,7 +188,7 @@ describe("station tabs in the running app", () => {
       expect(rows.map((row) => row.label)).toEqual(
         expect.arrayContaining([
           expect.stringMatching(
-            /^Zug \. I\.C 5 \. , Abfahrt um \d\d:\d\d \. , nach Lac-Vert \. , auf Gleis 3 AB$/,
+            /^Zug \. I\.C 5 \. , Abfahrt um \d\d:\d\d \. , via Belmont-sur-Lac \. , nach Lac-Vert \. , auf Gleis 3 AB$/,
           ),
           expect.stringMatching(/nach Dorfbach \. , auf Gleis 5 \. Plus zirka 4 Minuten Verspätung$/),
           expect.stringMatching(/nach Aarlingen Ost \. , heute auf Gleis 1$/),
@@ -188,21 +199,28 @@ describe("station tabs in the running app", () => {
       await page.getByRole("tab", { name: "Perron" }).waitFor();
       expect(describeViolations(await runAxe(page))).toEqual([]);
 
-      // The stop tab lists the stops near the user, nearest first.
-      await stopTab.click();
-      await page.getByRole("heading", { name: "Haltestellen in Ihrer Nähe" }).waitFor();
-      const stops = await page.getByRole("button", { name: /Meter entfernt/ }).allTextContents();
-      const bahnhof = stops.findIndex((text) => text.includes("Aarlingen, Bahnhof"));
-      const markt = stops.findIndex((text) => text.includes("Aarlingen, Marktplatz"));
-      expect(bahnhof).toBeGreaterThanOrEqual(0);
-      expect(markt).toBeGreaterThan(bahnhof);
-      expect(describeViolations(await runAxe(page))).toEqual([]);
+      // The backend fails once the departures were shown: the station page says it has no
+      // information rather than showing old departures as current.
+      await control({ resource: "departures", status: 503 });
+      await live.setOffline(true);
+      await page
+        .getByText("Für diesen Bahnhof sind momentan keine Informationen zu den Abfahrten verfügbar.")
+        .waitFor({ timeout: 15_000 });
+      await control({ reset: true });
+      await live.setOffline(false);
+      await expect.poll(async () => (await rowsRead(page)).length, { timeout: 15_000 }).toBeGreaterThan(2);
 
-      // Reduced accuracy: the exact-location notice under the list.
-      await scenario(page, "location_accuracy", "reduced");
-      await page.getByRole("heading", { name: "Genauer Standort" }).waitFor({ timeout: 15_000 });
-      await page.getByRole("button", { name: "Genauen Standort nutzen" }).waitFor();
-      await scenario(page, "location_accuracy", "precise");
+      // Between several stops, the stop tab lists them nearest first.
+      await stopTab.click();
+      await page.getByRole("heading", { name: "Haltestellen in Ihrer Nähe" }).waitFor({ timeout: 15_000 });
+      await expect
+        .poll(() => page.getByRole("button", { name: /Meter entfernt/ }).count(), { timeout: 15_000 })
+        .toBeGreaterThan(1);
+      const distances = (await page.getByRole("button", { name: /Meter entfernt/ }).allTextContents()).map(
+        (text) => Number(/(\d+) Meter entfernt/.exec(text)?.[1]),
+      );
+      expect(distances).toEqual([...distances].sort((a, b) => a - b));
+      expect(describeViolations(await runAxe(page))).toEqual([]);
 
       // Location off: the location card with the way to the settings.
       await scenario(page, "location_off");
@@ -218,6 +236,13 @@ describe("station tabs in the running app", () => {
           timeout: 20_000,
         })
         .toBe(0);
+      expect(describeViolations(await runAxe(page))).toEqual([]);
+
+      // Back among the stops with only the approximate location granted: the exact-location notice.
+      await scenario(page, "location_accuracy", "reduced");
+      await live.setGeolocation(BETWEEN_STOPS);
+      await page.getByRole("heading", { name: "Genauer Standort" }).waitFor({ timeout: 20_000 });
+      await page.getByRole("button", { name: "Genauen Standort nutzen" }).waitFor();
       expect(describeViolations(await runAxe(page))).toEqual([]);
     } finally {
       await live.close();
