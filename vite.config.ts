@@ -2,6 +2,7 @@ import { defineConfig } from "vitest/config";
 import { loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicy } from "./src/infra/env/content_security_policy.ts";
+import { tesseractAssets } from "./scripts/tesseract_assets_plugin.ts";
 
 // The stand-in backend's address in development; `npm start` sets it.
 const backend = process.env.QUENVO_BACKEND ?? "http://127.0.0.1:8787";
@@ -27,7 +28,7 @@ function productionContentSecurityPolicy(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), productionContentSecurityPolicy(mode)],
+  plugins: [react(), productionContentSecurityPolicy(mode), tesseractAssets()],
   server: {
     host: "127.0.0.1",
     strictPort: true,

@@ -39,14 +39,37 @@ function hostTraces(build: string): string[] {
     .map((file) => relative(root, file));
 }
 
+/** Texts only the developer options of the settings tab show. */
+const DEVELOPER_TEXTS = [
+  "Erweiterte Testeinstellungen",
+  "Analytics Mocks",
+  "Abfahrten fehlen",
+  "RequestId mitsenden",
+];
+
+function developerTexts(build: string): string[] {
+  const scripts = filesOf(build).filter((file) => file.endsWith(".js"));
+  return DEVELOPER_TEXTS.filter((text) => scripts.some((file) => readFileSync(file, "utf8").includes(text)));
+}
+
 describe("bundles", () => {
+  it("leaves the settings tab's developer options out of the production build", () => {
+    expect(developerTexts("dist")).toEqual([]);
+  });
+
+  it("carries the developer options in the test build", () => {
+    expect(developerTexts("dist-test")).toEqual(DEVELOPER_TEXTS);
+  });
+
   it("leaves the stand-in host out of the production build", () => {
     expect(hostTraces("dist")).toEqual([]);
   });
 
   it("writes source maps for production but links none from the bundle", () => {
     const files = filesOf("dist");
-    const scripts = files.filter((file) => file.endsWith(".js"));
+    // The recogniser's worker and engine under tesseract/ are copied as their package ships them.
+    const built = resolve(root, "dist", "assets");
+    const scripts = files.filter((file) => file.endsWith(".js") && file.startsWith(built));
     expect(scripts.length).toBeGreaterThan(0);
     for (const file of scripts) {
       expect(readFileSync(file, "utf8"), relative(root, file)).not.toMatch(/sourceMappingURL=/);

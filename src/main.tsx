@@ -7,7 +7,18 @@ async function boot(): Promise<void> {
   if (import.meta.env.MODE !== "production") {
     const { installStandInHost } = await import("../host/install_stand_in_host.ts");
     installStandInHost(window);
-    if (new URLSearchParams(window.location.search).has("gallery")) {
+    const query = new URLSearchParams(window.location.search);
+    if (query.has("services")) {
+      const { startServicesTabHarness } = await import("./gallery/services_tab_harness.tsx");
+      startServicesTabHarness(window);
+      return;
+    }
+    if (query.has("scanner")) {
+      const { startDataScannerHarness } = await import("./gallery/data_scanner_harness.tsx");
+      startDataScannerHarness(window);
+      return;
+    }
+    if (query.has("gallery")) {
       const { startGallery } = await import("./gallery/start_gallery.tsx");
       startGallery(window);
       return;

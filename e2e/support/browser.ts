@@ -22,7 +22,8 @@ export function findChromium(): string {
   throw new Error("No Chromium found on PATH; install Debian's chromium or set CHROMIUM_PATH.");
 }
 
-export function launchChromium(): Promise<Browser> {
+/** `extraArgs`: further switches for one file, such as the fake camera's. */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -34,6 +35,7 @@ export function launchChromium(): Promise<Browser> {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      ...extraArgs,
     ],
   });
 }

@@ -10,12 +10,14 @@ export interface BrowserApp {
   readonly browser: Browser;
 }
 
-export function startBrowserAppPerFile(): BrowserApp {
+export function startBrowserAppPerFile({
+  chromiumArgs = [],
+}: { chromiumArgs?: readonly string[] } = {}): BrowserApp {
   let app: RunningApp | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
     app = await startApp();
-    browser = await launchChromium();
+    browser = await launchChromium(chromiumArgs);
   });
   afterAll(async () => {
     await browser?.close();

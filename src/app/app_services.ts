@@ -80,6 +80,17 @@ import {
 import { TrainStationListSelectionState } from "../pages/entry_page/location_state.ts";
 import { StationTabItem } from "../pages/entry_page/tab_item.ts";
 import { map } from "rxjs";
+import { SuccessfulResponse } from "../infra/repositories/http_client_response.ts";
+import type { StackRouter } from "../infra/router/stack_router.ts";
+import { settingsNavigation } from "../pages/settings_tab/settings_navigation.ts";
+import type { SettingsServices } from "../pages/settings_tab/settings_services.tsx";
+import {
+  fakeInterCity,
+  launchInBrowserUnavailable,
+  openNotificationSettingsUnavailable,
+  resetLogFileUnavailable,
+  shareLogFileUnavailable,
+} from "../pages/settings_tab/settings_stand_ins.ts";
 import type { OstrelQuenvoAppServices } from "./ostrel_quenvo_app.tsx";
 import { OstrelQuenvoWidgetsBindingObserver } from "./ostrel_quenvo_widgets_binding_observer.ts";
 
@@ -488,6 +499,46 @@ export class AppServices {
         beaconCubit: this.beaconCubit,
         stationCubit: this.stationCubit,
         trainStationCubit: this.trainStationCubit,
+      },
+      settings: (mainRouter) => this.settingsServices(mainRouter),
+    };
+  }
+
+  /**
+   * What the settings tab's pages use. The URL launcher, the system-settings opener, the file sharer,
+   * the finder's introduction, the live station search and the app warnings take the stand-ins'
+   * places once they exist.
+   */
+  settingsServices(mainRouter: StackRouter): SettingsServices {
+    const channel = this.env.isAndroid ? this.quenvoChannel() : undefined;
+    const analytics = this.analyticsModule;
+    return {
+      env: this.env,
+      settings: this.settingsModule,
+      analytics: { trackClick: (label, page) => analytics.trackClick(label, page) },
+      notifications: this.publishNotificationService,
+      // Without the phone shell there is no host to ask; notifications then count as allowed.
+      notificationsEnabled: () => channel?.getNotificationsEnabled() ?? Promise.resolve(true),
+      lifecycle: this.platform.lifecycle,
+      stationSearch: {
+        refresh: () => {
+          log.debug("settings: a radius changed; the next position fix applies it");
+        },
+      },
+      announcer: this.platform.announcer,
+      navigation: settingsNavigation(mainRouter, this.tabModule, this.tabCubit, () => Promise.resolve(false)),
+      launchInBrowser: launchInBrowserUnavailable,
+      openNotificationSettings: openNotificationSettingsUnavailable,
+      createFakeTrain: fakeInterCity,
+      onError: this.onError,
+      debug: {
+        analyticsMockState: this.analyticsMockState,
+        shareLogFile: shareLogFileUnavailable,
+        resetLogFile: resetLogFileUnavailable,
+        beaconsInSight: this.beaconModule.beacons,
+        enableBackendLogging: async () =>
+          (await this.httpClient().post(`${this.env.baseApiUrl}/enableDebugLogging`)) instanceof
+          SuccessfulResponse,
       },
     };
   }

@@ -1,7 +1,15 @@
 // Root component: hosts the main router, offers the shared holders and the localisation to every
 // screen, titles the app by language and rebuilds the theme on every change of the overrides.
 
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
+import {
+  OrientationServicesProvider,
+  type OrientationServices,
+} from "../feature_orientation/orientation_services.tsx";
+import {
+  ServicesTabServicesProvider,
+  type ServicesTabServices,
+} from "../pages/services_tab/services_tab_services.tsx";
 import type { AnalyticsMockState } from "../data/models/analytics_mock_state.ts";
 import { ThemeOverrides } from "../data/models/theme_overrides.ts";
 import { OstrelTheme } from "../design_system/src/theme/ostrel_theme.ts";
@@ -18,6 +26,7 @@ import type { TabCubit } from "../pages/entry_page/tab_bloc/tab_cubit.ts";
 import type { AppWindow, WindowFacts } from "../platform/app_window/app_window.ts";
 import type { BackButton } from "../platform/back_button/back_button.ts";
 import { OstrelModalSheetHost } from "../design_system/src/modal/modal_sheet_host.tsx";
+import { SettingsServicesProvider, type SettingsServices } from "../pages/settings_tab/settings_services.tsx";
 import { AppHoldersProvider, type AppHolders, type SituationHolders } from "./app_holders.tsx";
 import { createMainRouter, type PageViews } from "./routes/app_routers.ts";
 import { mainRouteTable } from "./routes/main_route_table.tsx";
@@ -34,6 +43,11 @@ export interface OstrelQuenvoAppServices {
   readonly backButton: BackButton;
   /** The situation's state holders, offered to every screen. */
   readonly situation?: SituationHolders | undefined;
+  /** What the settings tab's pages use, made once with the main router; none while start-up failed. */
+  readonly settings?: ((mainRouter: StackRouter) => SettingsServices) | undefined;
+  /** What the services tab's and the orientation pages use; none where the start-up failed. */
+  readonly servicesTab?: ServicesTabServices | undefined;
+  readonly orientation?: OrientationServices | undefined;
 }
 
 /** The product name as the title of the app, by language. */
@@ -61,21 +75,29 @@ export function OstrelQuenvoApp({ services, mainRoutes = mainRouteTable }: Ostre
     analyticsMockState: services.analyticsMockState,
     situation: services.situation,
   }));
+  const [settings] = useState(() => services.settings?.(router));
   const overrides = useThemeOverrides(services.themeOverrides);
   const facts = useWindowFacts(services.appWindow);
   const { tabModule, backButton } = services;
 
   useEffect(() => backButton.listen(() => tabModule.onPop()), [backButton, tabModule]);
 
+  const app = (
+    <AppRouter
+      router={router}
+      routes={mainRoutes}
+      boldFont={overrides.boldFont}
+      facts={facts}
+      services={services}
+    />
+  );
   return (
     <AppHoldersProvider holders={holders}>
-      <AppRouter
-        router={router}
-        routes={mainRoutes}
-        boldFont={overrides.boldFont}
-        facts={facts}
-        services={services}
-      />
+      {settings === undefined ? (
+        app
+      ) : (
+        <SettingsServicesProvider services={settings}>{app}</SettingsServicesProvider>
+      )}
     </AppHoldersProvider>
   );
 }
@@ -118,13 +140,31 @@ function AppRouter({
           <main>
             {/* Sheets open above every page and tab; while one is open the app behind it is inert. */}
             <OstrelModalSheetHost backButton={services.backButton}>
-              <RouterView router={router} routes={routes} />
+              <FeatureServices services={services}>
+                <RouterView router={router} routes={routes} />
+              </FeatureServices>
             </OstrelModalSheetHost>
           </main>
         </div>
       </OstrelThemeProvider>
     </LocProvider>
   );
+}
+
+/** The services of the feature pages, where the start-up built them. */
+function FeatureServices({
+  services,
+  children,
+}: {
+  readonly services: OstrelQuenvoAppServices;
+  readonly children: ReactNode;
+}) {
+  let tree = children;
+  if (services.orientation !== undefined)
+    tree = <OrientationServicesProvider services={services.orientation}>{tree}</OrientationServicesProvider>;
+  if (services.servicesTab !== undefined)
+    tree = <ServicesTabServicesProvider services={services.servicesTab}>{tree}</ServicesTabServicesProvider>;
+  return tree;
 }
 
 function storeViewContext(resolver: GlobalSettingsResolver, facts: WindowFacts, loc: Loc): void {

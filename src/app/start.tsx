@@ -35,6 +35,7 @@ import { WebPreferences } from "../platform/preferences/web_preferences.ts";
 import { AppRoot } from "./app_root.tsx";
 import { AppServices, type AppPlatform, type StartedServices } from "./app_services.ts";
 import { idleShellServices } from "./idle_shell_services.ts";
+import { featureServices } from "./services_tab_wiring.ts";
 
 export const FRAMEWORK_ERROR_MESSAGE = "Framework error globally caught";
 
@@ -141,7 +142,12 @@ export async function start(): Promise<void> {
     <StrictMode>
       <AppRoot
         services={
-          started?.services.shellServices() ?? idleShellServices(platform.appWindow, platform.backButton)
+          started === undefined
+            ? idleShellServices(platform.appWindow, platform.backButton)
+            : {
+                ...started.services.shellServices(),
+                ...featureServices(started.services, platform, bridge, errors.raise),
+              }
         }
         bannerName={env.isProduction ? undefined : env.bannerName}
         onFirstFrame={started?.afterFirstFrame}

@@ -32,6 +32,7 @@ import { ModalSheetGallery } from "./modal_sheet_gallery.tsx";
 import { StationWidgetsGallery } from "./station_widgets_gallery.tsx";
 import { TabBarGallery } from "./tab_bar_gallery.tsx";
 import { OnboardingGallery } from "./onboarding_gallery.tsx";
+import { SettingsTabGallery } from "./settings_tab_gallery.tsx";
 
 type Press = (what: string) => () => void;
 
@@ -240,6 +241,11 @@ export function GalleryPage({ params }: { readonly params: GalleryParams }) {
           {show("text_field") ? (
             <Section id="text_field" title="Textfeld">
               <TextFieldGallery />
+            </Section>
+          ) : null}
+          {params.section === "settings_tab" ? (
+            <Section id="settings_tab" title="Einstellungen-Tab">
+              <SettingsTabGallery />
             </Section>
           ) : null}
           {show("modal_sheet") ? (

@@ -17,6 +17,7 @@ export type GallerySection =
   | "modal_sheet"
   | "tab_bar"
   | "onboarding"
+  | "settings_tab"
   | StationWidgetsGallerySection;
 
 export interface GalleryParams {
@@ -39,6 +40,7 @@ const sections: readonly GallerySection[] = [
   ...stationWidgetsGallerySections,
   "tab_bar",
   "onboarding",
+  "settings_tab",
 ];
 
 /** Unknown or malformed values fall back to the defaults, never to a blank page. */

@@ -328,4 +328,6 @@ export const deTexts: LocTexts = {
   trainInfo_arrivalAt: (time) => `Ankunft um ${time}`,
   trainInfo_nextStop: (station, time) => `Nächster Halt: ${station} um ${time}`,
   trainDetails_departureFrom: (station, time) => `Abfahrt in ${station} um ${time}`,
+  settings_notifications_browser_instruction:
+    "Ihr Browser kann seine Einstellungen nicht selbst öffnen. Öffnen Sie die Website-Einstellungen des Browsers und ändern Sie dort die Benachrichtigungen für Ostrel Quenvo.",
 };

@@ -327,4 +327,6 @@ export const enTexts: LocTexts = {
   trainInfo_arrivalAt: (time) => `Arrival at ${time}`,
   trainInfo_nextStop: (station, time) => `Next stop: ${station} at ${time}`,
   trainDetails_departureFrom: (station, time) => `Departure in ${station} at ${time}`,
+  settings_notifications_browser_instruction:
+    "Your browser cannot open its settings itself. Open the browser's site settings and change the notifications for Ostrel Quenvo there.",
 };

@@ -333,4 +333,6 @@ export const frTexts: LocTexts = {
   trainInfo_arrivalAt: (time) => `Arrivée à ${time}`,
   trainInfo_nextStop: (station, time) => `Prochain arrêt: ${station} à ${time}`,
   trainDetails_departureFrom: (station, time) => `Départ de ${station} à ${time}`,
+  settings_notifications_browser_instruction:
+    "Votre navigateur ne peut pas ouvrir lui-même ses paramètres. Ouvrez les paramètres du site dans le navigateur et modifiez-y les notifications de Quenvo Ostrel.",
 };

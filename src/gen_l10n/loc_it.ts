@@ -329,4 +329,6 @@ export const itTexts: LocTexts = {
   trainInfo_arrivalAt: (time) => `Arrivo alle ore ${time}`,
   trainInfo_nextStop: (station, time) => `Prossima fermata: ${station} alle ore ${time}`,
   trainDetails_departureFrom: (station, time) => `Partenza da ${station} alle ${time}`,
+  settings_notifications_browser_instruction:
+    "Il tuo browser non può aprire da solo le sue impostazioni. Apri le impostazioni del sito nel browser e modifica lì i messaggi di Quenvo Ostrel.",
 };

@@ -304,4 +304,6 @@ export interface LocTexts {
   trainInfo_nextStop(station: string, time: string): string;
   /** The departure line of a chosen train without its full stop: "Abfahrt in Biel/Bienne um 17:22". */
   trainDetails_departureFrom(station: string, time: string): string;
+  /** What to do where the browser cannot open its own notification settings. */
+  readonly settings_notifications_browser_instruction: string;
 }

@@ -7,7 +7,9 @@ import { transitionsOf, type RouteTable } from "../../infra/router/route_table.t
 import { StackRouter } from "../../infra/router/stack_router.ts";
 import type { CurrentValueStream } from "../../infra/streams/current_value_stream.ts";
 import { mainRouteTable } from "./main_route_table.tsx";
+import { ServicesTabItem } from "../../pages/entry_page/tab_item.ts";
 import { servicesRouteTable } from "./services_route_table.tsx";
+import { ServicesRoutes } from "./services_routes.ts";
 import { settingsRouteTable } from "./settings_route_table.tsx";
 import { stationRouteTable } from "./station_route_table.tsx";
 import { trainRouteTable } from "./train_route_table.tsx";
@@ -74,6 +76,12 @@ export function createTabRouters(hub: AnyTabModule, views: PageViews): TabRouter
   hub.trainPopCallback = () => routers.train.pop();
   hub.servicesPopCallback = () => routers.services.pop();
   hub.settingsPopCallback = () => routers.settings.pop();
+  // The settings page's door-button entry: the finder directly above the services menu.
+  hub.openFinderCallback = () => {
+    routers.services.popUntil((page) => page.name === ServicesRoutes.home.path);
+    routers.services.push(ServicesRoutes.finder.path);
+  };
+  ServicesTabItem.instance.activePage = () => hub.activePage;
   return routers;
 }
 

@@ -6,7 +6,7 @@ import { transitionsOf, type RouteTable } from "../../infra/router/route_table.t
 import { RouterView } from "../../infra/router/router_view.tsx";
 import { StackRouter } from "../../infra/router/stack_router.ts";
 import { AnalyticsMockState } from "../../data/models/analytics_mock_state.ts";
-import { TrainStationTabItem, TrainTabItem } from "../../pages/entry_page/tab_item.ts";
+import { ServicesTabItem, TrainStationTabItem, TrainTabItem } from "../../pages/entry_page/tab_item.ts";
 import { TabItemStore } from "../../pages/entry_page/tab_item_store.tsx";
 import { AppHoldersProvider } from "../app_holders.tsx";
 import { createMainRouter, createTabRouters, tabRouteTables } from "./app_routers.ts";
@@ -94,7 +94,10 @@ describe("route tables", () => {
     ]);
   });
 
-  it.each([...enums, ["main", [], mainRouteTable] as const])(
+  // The settings and services pages are real screens with their own tests; the other tables still
+  // hold placeholders.
+  const placeholders = enums.filter(([name]) => name !== "settings" && name !== "services");
+  it.each([...placeholders, ["main", [], mainRouteTable] as const])(
     "the %s router shows the page of each path it serves",
     (_name, _values, table) => {
       const router = new StackRouter({ transitions: transitionsOf(table) });
@@ -160,5 +163,22 @@ describe("app routers", () => {
     expect(views).toEqual(["/", "/onboarding"]);
     await hub.onPop();
     expect(events).toContain("pop:main");
+  });
+});
+
+describe("services router", () => {
+  it("opens the finder from elsewhere directly above the menu, titled by the page shown", () => {
+    const { hub, tabCubit } = tabModuleFixture();
+    const routers = createTabRouters(hub, { trackView: () => Promise.resolve() });
+    tabCubit.onTabChanged(ServicesTabItem.instance, { forced: false });
+    const de = { localeName: "de" };
+    routers.services.push(ServicesRoutes.elevators.path);
+    routers.services.push(ServicesRoutes.elevatorStation.path);
+    expect(ServicesTabItem.instance.translateTitle(de)).toBe("Lifte");
+    hub.openFinderCallback?.();
+    expect(routers.services.stack.map((page) => page.name)).toEqual(["/", "/finder"]);
+    expect(ServicesTabItem.instance.translateTitle(de)).toBe("Services");
+    routers.services.pop();
+    expect(routers.services.location).toBe("/");
   });
 });

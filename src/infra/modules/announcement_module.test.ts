@@ -93,4 +93,17 @@ describe("announcement polling", () => {
     module.makeTrainAnnouncements([a("y")]);
     expect(train).toEqual(["y"]);
   });
+
+  it("tells with each answer which station it was polled for, and none after clear", async () => {
+    const { module, polls } = setup();
+    const tagged: (number | undefined)[] = [];
+    module.stationAnswers.values.subscribe((value) => tagged.push(value.uic));
+    await module.onStationFound(1);
+    polls[0]?.answers.next(answer("a"));
+    await module.onStationFound(2);
+    polls[1]?.answers.next(answer("b"));
+    await module.clear();
+    await flush();
+    expect(tagged).toEqual([1, 2, undefined]);
+  });
 });

@@ -14,6 +14,12 @@ export interface AnnouncementAnswer {
   readonly found: boolean;
 }
 
+/** An answer together with the station it was polled for; none after `clear`. */
+export interface StationAnswer<R extends AnnouncementAnswer> {
+  readonly uic: number | undefined;
+  readonly answer: R;
+}
+
 export interface AnnouncementSource<R extends AnnouncementAnswer> {
   /** Fetches at once and on every refresh tick; a failed fetch yields an empty, not-found answer. */
   announcementsAsStream(uic: number): Observable<R>;
@@ -35,6 +41,8 @@ export interface AnnouncementModuleOptions<R extends AnnouncementAnswer> {
 
 export class AnnouncementModule<R extends AnnouncementAnswer = AnnouncementAnswer> {
   readonly announcements = new CurrentValueStream<R>();
+  /** The same answers as `announcements`, each with its station, so a page of another station can skip it. */
+  readonly stationAnswers = new CurrentValueStream<StationAnswer<R>>();
   private subscription: Subscription | undefined;
   private uic: number | undefined;
   private stationAnnouncementIds: string[] = [];
@@ -59,12 +67,15 @@ export class AnnouncementModule<R extends AnnouncementAnswer = AnnouncementAnswe
     this.cancel();
     this.uic = undefined;
     this.stationAnnouncementIds = [];
-    this.announcements.add(this.options.emptyResponse());
+    const empty = this.options.emptyResponse();
+    this.stationAnswers.add({ uic: undefined, answer: empty });
+    this.announcements.add(empty);
     return Promise.resolve();
   }
 
   onDispose(): Promise<void> {
     this.cancel();
+    this.stationAnswers.close();
     this.announcements.close();
     return Promise.resolve();
   }
@@ -75,6 +86,7 @@ export class AnnouncementModule<R extends AnnouncementAnswer = AnnouncementAnswe
       this.notifyNew(answer.announcements, this.stationAnnouncementIds, (a) =>
         this.options.notifications.makeAnnouncementNotification(a),
       );
+      this.stationAnswers.add({ uic, answer });
       this.announcements.add(answer);
     });
   }

@@ -10,6 +10,7 @@ import { boundedWait } from "./bounded_wait.ts";
 import { HttpClientResponse } from "./http_client_response.ts";
 import { NetworkException } from "./http_exceptions.ts";
 import { maskedBody, maskedHeaders, headerMapText } from "./log_masking.ts";
+import { isValidHeaderValue } from "./header_value.ts";
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -28,9 +29,6 @@ export interface DebugHeaderSource {
 }
 
 export type HeaderMap = Record<string, string>;
-
-/** Visible ASCII, blanks and tabs: a typed request id with a line break must not split the request. */
-const HEADER_VALUE = /^[\t\x20-\x7e]*$/;
 
 export class HttpClient {
   constructor(
@@ -132,7 +130,7 @@ export class HttpClient {
         addIfAbsent("X-COMPARE-ENVIRONMENT", names.join(","));
       }
       if (advanced.enableRequestId) {
-        if (HEADER_VALUE.test(advanced.requestId)) addIfAbsent("Request-ID", advanced.requestId);
+        if (isValidHeaderValue(advanced.requestId)) addIfAbsent("Request-ID", advanced.requestId);
         else log.warn("Request-ID not sent: the request id is not a valid header value");
       }
     }

@@ -1,5 +1,6 @@
 // Tab items: the five tabs of the app, in the fixed order of the tab bar and the page view.
 
+import { ActivePage } from "../../data/models/active_page.ts";
 import { TabBarItem, type LocaleNamed } from "../../design_system/src/tab_bar/tab_bar_item.ts";
 
 interface TabLabels {
@@ -75,10 +76,26 @@ export class TrainTabItem extends TabItem {
   }
 }
 
+const liftPages: readonly ActivePage[] = [
+  ActivePage.elevators,
+  ActivePage.elevatorStation,
+  ActivePage.elevatorDetails,
+];
+
 export class ServicesTabItem extends TabItem {
   static readonly instance = new ServicesTabItem();
+  /** The page the app shows; the tab routers hand over the hub's. */
+  activePage: () => ActivePage | undefined = () => undefined;
+
   private constructor() {
     super("services", 59916, "Services", { de: "Services", fr: "Services", it: "Servizi", en: "Services" });
+  }
+
+  /** On the lift pages the app bar says "Lifte"; elsewhere the tab label. */
+  override translateTitle(loc: LocaleNamed): string {
+    const page = this.activePage();
+    if (page === undefined || !liftPages.includes(page)) return this.t(loc);
+    return labelFor(loc, { de: "Lifte", fr: "Ascenseurs", it: "Ascensori", en: "Lifts" });
   }
 }
 

@@ -10,6 +10,11 @@ export type DeviceOrientation =
 export interface DeviceOrientationSource {
   /** The orientation now, and each change of it. */
   readonly orientation: CurrentValueStream<DeviceOrientation>;
+  /** The orientation now. */
+  current(): DeviceOrientation;
   /** Stops following the platform. */
   dispose(): void;
 }
+
+/** What a reader of the orientation now needs, such as the camera turning its frames upright. */
+export type DeviceOrientationReader = Pick<DeviceOrientationSource, "current">;

@@ -14,6 +14,10 @@ export class FakeDeviceOrientation implements DeviceOrientationSource {
     if (orientation !== this.orientation.value) this.orientation.add(orientation);
   }
 
+  current(): DeviceOrientation {
+    return this.orientation.value ?? "unknown";
+  }
+
   dispose(): void {
     this.orientation.close();
   }

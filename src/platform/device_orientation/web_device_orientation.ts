@@ -42,6 +42,10 @@ export class WebDeviceOrientation implements DeviceOrientationSource {
     screenOrientation?.addEventListener("change", this.onChange);
   }
 
+  current(): DeviceOrientation {
+    return this.orientation.value ?? "unknown";
+  }
+
   dispose(): void {
     this.screenOrientation?.removeEventListener("change", this.onChange);
     this.orientation.close();

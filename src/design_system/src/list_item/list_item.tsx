@@ -1,6 +1,6 @@
 // A list row: title, optional subtitle and icons; the whole row is one tap target and one screen-reader button when it has an action.
 
-import type { CSSProperties } from "react";
+import { useId, type CSSProperties } from "react";
 import { IconButtonSmallFace } from "../button/icon_button_small.tsx";
 import { useInteractionStates } from "../button/use_interaction_states.ts";
 import type { IconGlyph } from "../icons/icon_glyph.ts";
@@ -19,6 +19,8 @@ export interface OstrelListItemProps {
   readonly trailingIcon?: IconGlyph | undefined;
   /** Absent: the row does nothing and is read as plain text, not as a button or a tab stop. */
   readonly onPressed?: (() => void) | undefined;
+  /** Read after the row's name, such as that the row opens a website. */
+  readonly hint?: string | undefined;
 }
 
 const ellipsis: CSSProperties = {
@@ -35,7 +37,9 @@ export function OstrelListItem({
   leadingIcon,
   trailingIcon,
   onPressed,
+  hint,
 }: OstrelListItemProps) {
+  const hintId = useId();
   const theme = useOstrelTheme();
   const style = useControlStyles().listItem;
   const { states, handlers } = useInteractionStates(false);
@@ -142,14 +146,32 @@ export function OstrelListItem({
     </>
   );
 
+  const describedBy = hint === undefined ? undefined : hintId;
+  // Hidden text is no part of the row's name, but can describe it.
+  const hintText =
+    hint === undefined ? null : (
+      <span id={hintId} hidden>
+        {hint}
+      </span>
+    );
+
   // A row with nothing to do is no button and no tab stop; the screen reader still reads its text.
   return active ? (
-    <button type="button" data-part="list-item" onClick={onPressed} {...handlers} style={rowStyle}>
+    <button
+      type="button"
+      data-part="list-item"
+      aria-describedby={describedBy}
+      onClick={onPressed}
+      {...handlers}
+      style={rowStyle}
+    >
       {content}
+      {hintText}
     </button>
   ) : (
-    <div data-part="list-item" style={rowStyle}>
+    <div data-part="list-item" aria-describedby={describedBy} style={rowStyle}>
       {content}
+      {hintText}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
-import { render, screen, within } from "@testing-library/react";
+import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { FakeBackButton } from "../../../platform/back_button/fake_back_button.ts";
 import { LocProvider } from "../../../gen_l10n/loc_context.tsx";
@@ -106,6 +106,10 @@ describe("modal sheet", () => {
     expect(await backButton.press()).toBe(false);
     expect(pageBacks).toBe(0);
     expect(await screen.findByText("undefined")).toBeInTheDocument();
+    // The sheet lets go of the back button once it has left the page.
+    await waitFor(() => {
+      expect(screen.queryByRole("dialog")).toBeNull();
+    });
     expect(opener).toHaveFocus();
     await backButton.press();
     expect(pageBacks).toBe(1);

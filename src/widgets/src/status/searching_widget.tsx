@@ -18,7 +18,7 @@ import { LoadingIndicatorBlock } from "../app_bar/loading_indicator.tsx";
 /** The beacon card is announced this long after it first shows, unless it left before. */
 export const BEACON_ANNOUNCE_DELAY_MS = 1000;
 
-interface SearchingWidgetProps {
+export interface SearchingWidgetProps {
   readonly icon: IconGlyph;
   readonly title: string;
   readonly text: string;
@@ -28,7 +28,7 @@ interface SearchingWidgetProps {
   readonly isRunning?: boolean | undefined;
 }
 
-function SearchingWidget({ icon, title, text, loadingLabel, isRunning = true }: SearchingWidgetProps) {
+export function SearchingWidget({ icon, title, text, loadingLabel, isRunning = true }: SearchingWidgetProps) {
   const theme = useOstrelTheme();
   return (
     <div

@@ -102,7 +102,7 @@ export function SensorsErrorWidget({
   );
 }
 
-function ErrorAvatar({ large }: { readonly large: boolean }) {
+export function ErrorAvatar({ large }: { readonly large: boolean }) {
   const loc = useLoc();
   const tint = foregroundColor(useOstrelTheme());
   const path = Images.errorAvatar(loc.localeName);
