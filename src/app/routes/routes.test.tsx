@@ -5,7 +5,10 @@ import { tabModuleFixture } from "../../infra/modules/src/tab_module_fixture.ts"
 import { transitionsOf, type RouteTable } from "../../infra/router/route_table.ts";
 import { RouterView } from "../../infra/router/router_view.tsx";
 import { StackRouter } from "../../infra/router/stack_router.ts";
-import { ServicesTabItem, TrainTabItem } from "../../pages/entry_page/tab_item.ts";
+import { AnalyticsMockState } from "../../data/models/analytics_mock_state.ts";
+import { ServicesTabItem, TrainStationTabItem, TrainTabItem } from "../../pages/entry_page/tab_item.ts";
+import { TabItemStore } from "../../pages/entry_page/tab_item_store.tsx";
+import { AppHoldersProvider } from "../app_holders.tsx";
 import { createMainRouter, createTabRouters, tabRouteTables } from "./app_routers.ts";
 import { mainRouteTable } from "./main_route_table.tsx";
 import { MainRoutes } from "./main_routes.ts";
@@ -100,13 +103,32 @@ describe("route tables", () => {
     "the %s router shows the page of each path it serves",
     (_name, _values, table) => {
       const router = new StackRouter({ transitions: transitionsOf(table) });
-      render(<RouterView router={router} routes={table} />);
+      const { hub, tabCubit } = tabModuleFixture();
+      const holders = {
+        tabCubit,
+        tabModule: hub,
+        analyticsMockState: new AnalyticsMockState(),
+        situation: undefined,
+      };
+      render(
+        <AppHoldersProvider holders={holders}>
+          <TabItemStore tabItem={TrainStationTabItem.instance} isOnboarding={false}>
+            <RouterView router={router} routes={table} />
+          </TabItemStore>
+        </AppHoldersProvider>,
+      );
       for (const route of table.slice(1)) {
         act(() => {
           router.push(route.path);
         });
-        const heading = screen.getByRole("heading", { level: 1 });
-        expect(heading.closest("[data-route]")?.getAttribute("data-route")).toBe(route.path);
+        // Pages still to be built stand in with a heading of their name; built ones draw nothing
+        // here, since no situation runs.
+        const top = [...document.querySelectorAll("[data-route]")].find(
+          (frame) => frame.getAttribute("aria-hidden") !== "true",
+        );
+        expect(top?.getAttribute("data-route")).toBe(route.path);
+        const heading = screen.queryByRole("heading", { level: 1 });
+        if (heading !== null) expect(heading.closest("[data-route]")).toBe(top);
       }
     },
   );

@@ -1,13 +1,17 @@
 // Stop tab route table: the pages of the stop tab's router.
 
+import type { QuenvoStation } from "../../data/models/quenvo_station.ts";
+import { PlatformPage } from "../../pages/platform_page/platform_page.tsx";
+import { StationListPage } from "../../pages/station_tab/station_list_page.tsx";
+import { StationPage } from "../../pages/station_tab/station_page.tsx";
 import { placeholder } from "./placeholder_page.tsx";
 import { StationRoutes } from "./station_routes.ts";
 import { tabRouteTable } from "./tab_route_table.ts";
 
 export const stationRouteTable = tabRouteTable([
-  [StationRoutes.home, placeholder("StationListPage")],
-  [StationRoutes.station, placeholder("StationPage")],
-  [StationRoutes.platform, placeholder("PlatformPage")],
+  [StationRoutes.home, () => <StationListPage />],
+  [StationRoutes.station, (page) => <StationPage station={page.extra as QuenvoStation} pageKey={page.key} />],
+  [StationRoutes.platform, () => <PlatformPage />],
   [StationRoutes.trainDetails, placeholder("TrainDetailsPage")],
   [StationRoutes.information, placeholder("InformationPage")],
 ]);

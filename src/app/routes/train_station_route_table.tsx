@@ -1,16 +1,22 @@
 // Train-station tab route table: the pages of the train-station tab's router.
 
+import type { QuenvoStation } from "../../data/models/quenvo_station.ts";
+import { PlatformPage } from "../../pages/platform_page/platform_page.tsx";
+import { TrainStationPage } from "../../pages/station_tab/train_station_page.tsx";
 import { placeholder } from "./placeholder_page.tsx";
 import { tabRouteTable } from "./tab_route_table.ts";
 import { TrainStationRoutes } from "./train_station_routes.ts";
 
 // "/announcement-perron" has no page, so the router does not serve it and no tile offers it.
 export const trainStationRouteTable = tabRouteTable([
-  [TrainStationRoutes.home, placeholder("TrainStationPage")],
-  [TrainStationRoutes.platform, placeholder("PlatformPage")],
+  [TrainStationRoutes.home, (page) => <TrainStationPage pageKey={page.key} />],
+  [TrainStationRoutes.platform, () => <PlatformPage />],
   [TrainStationRoutes.trainDetails, placeholder("TrainDetailsPage")],
   [TrainStationRoutes.announcement, placeholder("AnnouncementPage")],
   [TrainStationRoutes.perronAnnouncement, placeholder("AnnouncementPage platform")],
   [TrainStationRoutes.information, placeholder("InformationPage")],
-  [TrainStationRoutes.selectTrainStation, placeholder("TrainStationPage station")],
+  [
+    TrainStationRoutes.selectTrainStation,
+    (page) => <TrainStationPage station={page.extra as QuenvoStation} pageKey={page.key} />,
+  ],
 ]);
