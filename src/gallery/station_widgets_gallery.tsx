@@ -23,6 +23,7 @@ import { UiErrorHook } from "../infra/viewmodels/ui_error_hook.ts";
 import type { PageData } from "../infra/modules/src/tab_module.ts";
 import { TrainTabItem } from "../pages/entry_page/tab_item.ts";
 import { stationWidgetsGallerySections } from "./station_widgets_gallery_sections.ts";
+import { StationPageGallery } from "./station_page_gallery.tsx";
 import { AnnouncerProvider } from "../platform/announcer/announcer_context.tsx";
 import { WebAnnouncer } from "../platform/announcer/web_announcer.ts";
 import { WebAppWindow } from "../platform/app_window/web_app_window.ts";
@@ -342,6 +343,7 @@ export function StationWidgetsGallery({
           {section === "status_views" ? <StatusViews press={press} /> : null}
           {section === "bubbles" ? <Bubbles press={press} /> : null}
           {section === "station_lists" ? <StationLists press={press} /> : null}
+          {section === "station_page" ? <StationPageGallery /> : null}
         </div>
       </DisplayProvider>
     </AnnouncerProvider>

@@ -127,6 +127,24 @@ function FormationPage() {
   );
 }
 
+/** Shown on a tap, so that its first render can be measured apart from the page's start. */
+function LongJourney({ info }: { readonly info: TransportProductInfoViewModel }) {
+  const [shown, setShown] = useState(false);
+  if (shown) return <TrainInfoWidget info={info} onStopTap={noTap} />;
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        setShown(true);
+      }}
+    >
+      Fahrt mit 60 Halten zeigen
+    </button>
+  );
+}
+
+const noTap = () => undefined;
+
 export function TrainScreensGallery({ section }: { readonly section: string }) {
   const [appWindow] = useState(() => new WebAppWindow(window));
   const [announcer] = useState(() => new WebAnnouncer(document));
@@ -140,12 +158,8 @@ export function TrainScreensGallery({ section }: { readonly section: string }) {
   return (
     <AnnouncerProvider announcer={announcer}>
       <DisplayProvider metrics={metrics}>
-        {section === "train_journey" ? (
-          <TrainInfoWidget info={shortJourney} onStopTap={() => undefined} />
-        ) : null}
-        {section === "train_journey_60" ? (
-          <TrainInfoWidget info={longJourney} onStopTap={() => undefined} />
-        ) : null}
+        {section === "train_journey" ? <TrainInfoWidget info={shortJourney} onStopTap={noTap} /> : null}
+        {section === "train_journey_60" ? <LongJourney info={longJourney} /> : null}
         {section === "train_formation" ? <FormationPage /> : null}
       </DisplayProvider>
     </AnnouncerProvider>

@@ -15,17 +15,31 @@ export interface DateFormatOptions {
 
 type NumericFields = Record<"year" | "month" | "day" | "hour" | "minute" | "second", string>;
 
+// Making a formatter costs far more than formatting with one, and a journey's stop list formats
+// hundreds of times per render: one formatter per time zone (the device's own under "").
+const numericFormats = new Map<string, Intl.DateTimeFormat>();
+
+function numericFormat(timeZone: string | undefined): Intl.DateTimeFormat {
+  const key = timeZone ?? "";
+  let format = numericFormats.get(key);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat("en-US", {
+      year: "numeric",
+      month: "2-digit",
+      day: "2-digit",
+      hour: "2-digit",
+      minute: "2-digit",
+      second: "2-digit",
+      hourCycle: "h23",
+      ...(timeZone === undefined ? {} : { timeZone }),
+    });
+    numericFormats.set(key, format);
+  }
+  return format;
+}
+
 function numericFields(date: Date, timeZone: string | undefined): NumericFields {
-  const format = new Intl.DateTimeFormat("en-US", {
-    year: "numeric",
-    month: "2-digit",
-    day: "2-digit",
-    hour: "2-digit",
-    minute: "2-digit",
-    second: "2-digit",
-    hourCycle: "h23",
-    ...(timeZone === undefined ? {} : { timeZone }),
-  });
+  const format = numericFormat(timeZone);
   const fields: NumericFields = { year: "", month: "", day: "", hour: "", minute: "", second: "" };
   for (const part of format.formatToParts(date)) {
     if (part.type in fields) fields[part.type as keyof NumericFields] = part.value;
@@ -33,11 +47,19 @@ function numericFields(date: Date, timeZone: string | undefined): NumericFields 
   return fields;
 }
 
+const nameFormats = new Map<string, Intl.DateTimeFormat>();
+
 function nameOf(date: Date, options: Intl.DateTimeFormatOptions, locale: string, timeZone?: string): string {
-  return new Intl.DateTimeFormat(locale, {
-    ...options,
-    ...(timeZone === undefined ? {} : { timeZone }),
-  }).format(date);
+  const key = `${locale}|${timeZone ?? ""}|${JSON.stringify(options)}`;
+  let format = nameFormats.get(key);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(locale, {
+      ...options,
+      ...(timeZone === undefined ? {} : { timeZone }),
+    });
+    nameFormats.set(key, format);
+  }
+  return format.format(date);
 }
 
 /** Trims the two-digit form of a field to its shortest form for one-letter patterns ("07" → "7"). */

@@ -1,7 +1,7 @@
 // Hooks the station screens share: the holders' states without commits for answers that draw
 // alike, and whether a page is the top page of its tab's router.
 
-import { useCallback, useRef, useSyncExternalStore } from "react";
+import { startTransition, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { valueEquals } from "../../infra/equality.ts";
 import type { StackRouter } from "../../infra/router/stack_router.ts";
 import type { Cubit } from "../../infra/streams/cubit.ts";
@@ -16,27 +16,30 @@ import {
 
 /**
  * A holder's state, kept as the one already drawn while `same` says a new one draws alike: a
- * refresh that brings an unchanged answer commits nothing.
+ * refresh that brings an unchanged answer commits nothing. A new state is drawn as a transition,
+ * in slices, so a board of a hundred departures never blocks the page for long.
  */
 export function useDrawnState<S>(cubit: Cubit<S>, same: (drawn: S, next: S) => boolean): S {
-  const drawn = useRef<S | undefined>(undefined);
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      const subscription = cubit.stream.subscribe(listener);
-      return () => {
-        subscription.unsubscribe();
-      };
-    },
-    [cubit],
-  );
-  const snapshot = () => {
-    const next = cubit.state;
-    const current = drawn.current;
-    if (current !== undefined && (current === next || same(current, next))) return current;
-    drawn.current = next;
-    return next;
-  };
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  const [drawn, setDrawn] = useState(() => ({ cubit, state: cubit.state }));
+  const latest = useRef(drawn);
+  useEffect(() => {
+    const take = () => {
+      const next = cubit.state;
+      const current = latest.current;
+      if (current.cubit === cubit && (current.state === next || same(current.state, next))) return;
+      latest.current = { cubit, state: next };
+      startTransition(() => {
+        setDrawn(latest.current);
+      });
+    };
+    // The state may have moved on between this render and its effect.
+    take();
+    const subscription = cubit.stream.subscribe(take);
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [cubit, same]);
+  return drawn.cubit === cubit ? drawn.state : cubit.state;
 }
 
 export function sameDepartures(a: DeparturesViewModel | undefined, b: DeparturesViewModel | undefined) {

@@ -1,6 +1,6 @@
 // The departures at a stop of the journey, at the time the train arrives there, without the
-// user's own train; below them the other stops of the stop's station complex, each opening its
-// own departures.
+// user's own train; as a second segment the other stops of the stop's station complex by
+// distance, each opening its own departures.
 
 import { useEffect, useState } from "react";
 import type { QuenvoConnection } from "../../data/models/quenvo_connection.ts";
@@ -10,7 +10,12 @@ import { TabBarFiller } from "../../design_system/src/tab_bar/tab_bar_filler.tsx
 import { useLoc } from "../../gen_l10n/loc_context.tsx";
 import { GoResultAwaiter } from "../../infra/go_result_awaiter.ts";
 import { useStackRouter } from "../../infra/router/router_context.tsx";
-import { useCubitState } from "../../infra/streams/use_stream.ts";
+import { useCubitState, useStreamValue } from "../../infra/streams/use_stream.ts";
+import { byLanguage } from "../../gen_l10n/loc.ts";
+import { haversineMetres } from "../../platform/location/great_circle.ts";
+import { QuenvoSegmentedButton } from "../../widgets/src/controls/quenvo_segmented_button.tsx";
+import { StationListWidget } from "../station_tab/station_list_widget.tsx";
+import { roundTo50 } from "../station_tab/round_to_50.ts";
 import { useAppHolders } from "../../app/app_holders.tsx";
 import { TrainRoutes } from "../../app/routes/train_routes.ts";
 import type { DepartureSlot } from "../entry_page/tab_hub_sources.ts";
@@ -22,11 +27,8 @@ import {
   OutdatedResultState,
 } from "../entry_page/departure_state.ts";
 import { MultiLineBubble } from "../../widgets/src/bubble/fixed_bubbles.tsx";
-import { ClickableWidget } from "../../widgets/src/controls/clickable_widget.tsx";
-import { QuenvoListHeader } from "../../widgets/src/controls/quenvo_list_header.tsx";
 import { StopWidget } from "../../widgets/src/departure/stop_widget.tsx";
 import { useDisplay } from "../../widgets/src/display/display_metrics.tsx";
-import { OstrelListSliver } from "../../widgets/src/list/ostrel_list_sliver.tsx";
 import { PinnedStack, Pinned } from "../../widgets/src/pinned/pinned_stack.tsx";
 import { argsOf, DeparturesPageArgs, StopStationPageArgs, TrainDetailsPageArgs } from "./train_page_args.ts";
 import { useTrainScreenServices } from "./train_screen_services.tsx";
@@ -61,12 +63,12 @@ export function DeparturesWidget({
   const loc = useLoc();
   const router = useStackRouter();
   const services = useTrainScreenServices();
-  const { lowDensity } = useDisplay();
+  const { lowDensity, portrait } = useDisplay();
   useCubitState(cubit);
   const stop = cubit.args.stop;
   const stationUic = stop.stop.stationUic;
   const name = stop.stop.stationName ?? "";
-  const [others, setOthers] = useState<readonly QuenvoStation[]>([]);
+  const [others, setOthers] = useState<readonly (readonly [QuenvoStation, number])[]>([]);
   const [own, setOwn] = useState<QuenvoStation | undefined>(undefined);
 
   useEffect(() => {
@@ -75,8 +77,13 @@ export function DeparturesWidget({
     services.getStationList(stationUic).then(
       (members) => {
         if (!live) return;
-        setOwn(members.find((member) => member.uic === stationUic));
-        setOthers(members.filter((member) => member.uic !== stationUic));
+        const self = members.find((member) => member.uic === stationUic);
+        if (self === undefined) return;
+        setOwn(self);
+        const distances = members
+          .filter((member) => member.uic !== stationUic)
+          .map((member) => [member, haversineMetres(member.lat, member.long, self.lat, self.long)] as const);
+        setOthers([...distances].sort((a, b) => a[1] - b[1]));
       },
       () => undefined,
     );
@@ -92,6 +99,31 @@ export function DeparturesWidget({
     });
   };
   const parts = stateParts(cubit, args.trainNumber);
+  const segment = useStreamValue(cubit.pageIndex) ?? 0;
+  const showStation = (station: QuenvoStation) => {
+    void GoResultAwaiter.push(router, TrainRoutes.stopStation.path, {
+      extra: new StopStationPageArgs(stop, station),
+    });
+  };
+  const onSegment = (index: number) => {
+    // With a single other stop, its page opens at once and the segment stays on departures.
+    const only = others.length === 1 ? others[0]?.[0] : undefined;
+    if (index === 1 && only !== undefined) showStation(only);
+    else cubit.pageIndex.add(index);
+  };
+  const segments =
+    others.length === 0 ? undefined : (
+      <div style={{ paddingTop: portrait ? 12 : 0 }}>
+        <QuenvoSegmentedButton
+          selectedIndex={segment}
+          onChanged={onSegment}
+          items={[
+            { text: loc.tab_train_station_name, semanticsValue: loc.widget_departures },
+            { text: loc.settings_stations_title, semanticsValue: loc.widget_departures },
+          ]}
+        />
+      </div>
+    );
   return (
     <PinnedStack>
       <Pinned pinned={!lowDensity}>
@@ -105,39 +137,32 @@ export function DeparturesWidget({
           messagesSemantics={
             stop.hasMessage ? stop.createInfoMessage(loc, { forSemantics: true }).join(" ") : ""
           }
+          trailing={segments}
         />
       </Pinned>
-      {stationUic === undefined ? null : (
+      {segment === 1 && others.length > 0 ? (
+        <div style={{ paddingBottom: 16 }}>
+          <StationListWidget
+            title={loc.widget_stationsAt(name)}
+            stations={others.map(([station]) => station)}
+            distanceOf={(station) => roundTo50(others.find(([other]) => other === station)?.[1] ?? 0)}
+            emptyText={byLanguage(loc, {
+              de: "Es befinden sich keine anderen Haltestellen in Ihrer Nähe.",
+              fr: "Il n'y a aucun autre arrêt à proximité.",
+              it: "Non ci sono altre fermate vicino a te.",
+              en: "There are no other stops nearby.",
+            })}
+            onStationTap={showStation}
+            hideDistances={false}
+          />
+        </div>
+      ) : stationUic === undefined ? null : (
         <StopWidget
           stationUic={stationUic}
           {...parts}
           title={loc.widget_departures_in(name)}
           onDepartureTap={openDetails}
         />
-      )}
-      {others.length === 0 ? null : (
-        <div style={{ padding: "0 8px 16px" }}>
-          <div style={{ paddingLeft: 8 }}>
-            <QuenvoListHeader text={loc.widget_stationsAt(name)} />
-          </div>
-          <OstrelListSliver
-            items={others}
-            itemBuilder={(info) => (
-              <ClickableWidget
-                type="listItem"
-                label={info.item.name}
-                position={info}
-                onTap={() => {
-                  void GoResultAwaiter.push(router, TrainRoutes.stopStation.path, {
-                    extra: new StopStationPageArgs(stop, info.item),
-                  });
-                }}
-              >
-                <div style={{ padding: 16 }}>{info.item.name}</div>
-              </ClickableWidget>
-            )}
-          />
-        </div>
       )}
       {TabBarFiller.asSliver()}
     </PinnedStack>

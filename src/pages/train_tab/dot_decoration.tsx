@@ -6,6 +6,7 @@ import { useLayoutEffect, useRef } from "react";
 import { cssColor } from "../../design_system/src/theme/color.ts";
 import { useOstrelTheme } from "../../design_system/src/theme/theme_provider.tsx";
 import { DOT_RADIUS, rowLinePieces, type RowLine } from "./stop_line_geometry.ts";
+import { watchRow } from "./stop_line_painter.ts";
 
 const SVG_NS = "http://www.w3.org/2000/svg";
 const COLUMN_WIDTH = 10;
@@ -17,33 +18,43 @@ export interface DotDecorationProps extends RowLine {
   readonly marginRight: number;
 }
 
-function draw(
-  svg: SVGSVGElement,
-  row: HTMLElement,
-  column: HTMLElement,
-  props: RowLine & { readonly showDot: boolean },
-  dot: string,
-) {
+interface RowMeasure {
+  readonly x: number;
+  readonly dotY: number;
+  readonly height: number;
+}
+
+function measure(row: HTMLElement, column: HTMLElement): RowMeasure {
   const rowBox = row.getBoundingClientRect();
   const columnBox = column.getBoundingClientRect();
-  const height = row.offsetHeight || rowBox.height;
-  const x = columnBox.left - rowBox.left + COLUMN_WIDTH / 2;
-  const dotY = columnBox.top - rowBox.top;
+  return {
+    x: columnBox.left - rowBox.left + COLUMN_WIDTH / 2,
+    dotY: columnBox.top - rowBox.top,
+    height: row.offsetHeight || rowBox.height,
+  };
+}
+
+function paint(
+  svg: SVGSVGElement,
+  { x, dotY, height }: RowMeasure,
+  line: RowLine & { readonly showDot: boolean },
+  dot: string,
+) {
   const parts: SVGElement[] = [];
-  for (const piece of rowLinePieces(props, dotY, height)) {
+  for (const piece of rowLinePieces(line, dotY, height)) {
     const stroke = cssColor(piece.style.color);
     for (const segment of piece.segments) {
-      const line = document.createElementNS(SVG_NS, "line");
-      line.setAttribute("x1", String(x));
-      line.setAttribute("x2", String(x));
-      line.setAttribute("y1", String(segment.from));
-      line.setAttribute("y2", String(segment.to));
-      line.setAttribute("stroke", stroke);
-      line.setAttribute("stroke-width", "2");
-      parts.push(line);
+      const element = document.createElementNS(SVG_NS, "line");
+      element.setAttribute("x1", String(x));
+      element.setAttribute("x2", String(x));
+      element.setAttribute("y1", String(segment.from));
+      element.setAttribute("y2", String(segment.to));
+      element.setAttribute("stroke", stroke);
+      element.setAttribute("stroke-width", "2");
+      parts.push(element);
     }
   }
-  if (props.showDot) {
+  if (line.showDot) {
     const circle = document.createElementNS(SVG_NS, "circle");
     circle.setAttribute("cx", String(x));
     circle.setAttribute("cy", String(dotY));
@@ -51,7 +62,6 @@ function draw(
     circle.setAttribute("fill", dot);
     parts.push(circle);
   }
-  svg.setAttribute("data-row-height", String(Math.round(height)));
   svg.replaceChildren(...parts);
 }
 
@@ -78,16 +88,13 @@ export function DotDecoration(props: DotDecorationProps) {
       lowerLine: { color: lowerColor, dashed: lowerDashed },
       showDot,
     };
-    const redraw = () => {
-      draw(svg, row, column, line, dot);
-    };
-    redraw();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(redraw);
-    observer.observe(row);
-    return () => {
-      observer.disconnect();
-    };
+    return watchRow({
+      row,
+      measure: () => measure(row, column),
+      paint: (measured) => {
+        paint(svg, measured as RowMeasure, line, dot);
+      },
+    });
     // The styles are plain values; the row redraws when any of them changes.
   }, [dot, isOrigin, isDestination, isFirst, upperColor, upperDashed, lowerColor, lowerDashed, showDot]);
 

@@ -2,7 +2,7 @@
 // line. For the screen reader the row is one node read as the stop's sentence, a button when the
 // stop can be tapped (a stop passed without stopping cannot).
 
-import { memo, type CSSProperties, type ReactNode } from "react";
+import { memo, useDeferredValue, type CSSProperties, type ReactNode } from "react";
 
 import { textStyleCss } from "../../design_system/src/theme/text_style.ts";
 import { useOstrelTheme } from "../../design_system/src/theme/theme_provider.tsx";
@@ -11,7 +11,7 @@ import type { DataInfo } from "../../infra/viewmodels/data_info.ts";
 import type { StopViewModel } from "../../infra/viewmodels/stop_view_model.ts";
 import { ClickableWidget } from "../../widgets/src/controls/clickable_widget.tsx";
 import { ChevronRightButton } from "../../widgets/src/controls/chevron_right_button.tsx";
-import { useDisplay } from "../../widgets/src/display/display_metrics.tsx";
+import { useDisplay, type Display } from "../../widgets/src/display/display_metrics.tsx";
 import { DotDecoration } from "./dot_decoration.tsx";
 import { lineStyleBetween, type LineStyle } from "./stop_line_geometry.ts";
 
@@ -66,7 +66,9 @@ export const InnerStopWidget = memo(function InnerStopWidget({
 }: InnerStopWidgetProps) {
   const loc = useLoc();
   const theme = useOstrelTheme();
-  const { lowDensity } = useDisplay();
+  // A rotation lays the rows out again in a transition, sliced into short tasks.
+  const display = useDeferredValue(useDisplay());
+  const { lowDensity } = display;
   const plain = theme.extensions.base.themeValue(0xff000000, 0xffffffff);
   const row = rowValues(position, plain);
   const tap =
@@ -75,7 +77,11 @@ export const InnerStopWidget = memo(function InnerStopWidget({
       : () => {
           onTap(row.viewModel, trainNumber);
         };
-  const layout = lowDensity ? <CompactLayout row={row} /> : <StandardLayout row={row} />;
+  const layout = lowDensity ? (
+    <CompactLayout row={row} display={display} />
+  ) : (
+    <StandardLayout row={row} display={display} />
+  );
   return (
     <ClickableWidget
       type="listItem"
@@ -123,10 +129,10 @@ function mainTime(row: RowValues): string {
   return (row.isLast ? vm.formattedArrivalTime : vm.formattedDepartureTime) ?? "";
 }
 
-function StandardLayout({ row }: { readonly row: RowValues }) {
+function StandardLayout({ row, display }: { readonly row: RowValues; readonly display: Display }) {
   const loc = useLoc();
   const styles = useStyles();
-  const { portrait } = useDisplay();
+  const { portrait } = display;
   const vm = row.viewModel;
   const stop = vm.stop;
   const showArrival = !row.isOrigin && !row.isDestination && !row.passed;
@@ -186,10 +192,10 @@ function StandardLayout({ row }: { readonly row: RowValues }) {
   );
 }
 
-function CompactLayout({ row }: { readonly row: RowValues }) {
+function CompactLayout({ row, display }: { readonly row: RowValues; readonly display: Display }) {
   const loc = useLoc();
   const styles = useStyles();
-  const { textScale } = useDisplay();
+  const { textScale } = display;
   const vm = row.viewModel;
   const stop = vm.stop;
   const gap = 16 / textScale;

@@ -2,7 +2,7 @@
 // embedded part (the formation of the train details), the "journey information" header and the
 // stops beside the route line, each with its place in the list for the screen reader.
 
-import { useMemo, type ReactNode } from "react";
+import { startTransition, useEffect, useMemo, useState, type ReactNode } from "react";
 import type { ErrorViewModel } from "../../infra/viewmodels/error_view_model.ts";
 import type { InfoViewModel } from "../../infra/viewmodels/info_view_model.ts";
 import type { StopViewModel } from "../../infra/viewmodels/stop_view_model.ts";
@@ -110,6 +110,28 @@ export function TrainInfoSkeleton({ error }: { readonly error?: ErrorViewModel |
   );
 }
 
+const ROWS_PER_TASK = 5;
+
+/**
+ * How many stop rows are drawn: the first few at once, the rest a batch per task, so that a long
+ * journey never blocks the page for one long task. Each batch is rendered as a transition.
+ */
+function useMountedRows(count: number): number {
+  const [mounted, setMounted] = useState(ROWS_PER_TASK);
+  useEffect(() => {
+    if (mounted >= count) return;
+    const timer = setTimeout(() => {
+      startTransition(() => {
+        setMounted((value) => value + ROWS_PER_TASK);
+      });
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [mounted, count]);
+  return mounted;
+}
+
 function bottomInset(fab: boolean, display: Display): number {
   return (fab ? 16 * 5 : 16 * 1.5) + TabBarFiller.calcHeight(display);
 }
@@ -134,6 +156,7 @@ export function TrainInfoWidget({
   const trainNumber = info.transportProductNumber ?? "";
   const topInset = display.portrait && !hasAnnouncements ? 16 : 8;
   const stops = info.stops;
+  const mounted = useMountedRows(stops.length);
   return (
     <PinnedStack>
       <div data-part="journey-view" style={{ display: "flex", flexDirection: "column" }}>
@@ -164,17 +187,21 @@ export function TrainInfoWidget({
               buildHeader={
                 outdatedMinutes > 0 ? () => <OutdatedWidget outdatedMinutes={outdatedMinutes} /> : undefined
               }
-              itemBuilder={(position) => (
-                <div data-testid={`station_${position.item.stop.stationName ?? ""}`}>
-                  {position.first ? null : (
-                    <div
-                      aria-hidden="true"
-                      style={{ height: 1, backgroundColor: cssColor(theme.dividerTheme.color) }}
-                    />
-                  )}
-                  <InnerStopWidget position={position} trainNumber={trainNumber} onTap={onStopTap} />
-                </div>
-              )}
+              itemBuilder={(position) =>
+                position.index >= mounted ? (
+                  <div data-part="stop-row-pending" style={{ height: 72 }} />
+                ) : (
+                  <div data-testid={`station_${position.item.stop.stationName ?? ""}`}>
+                    {position.first ? null : (
+                      <div
+                        aria-hidden="true"
+                        style={{ height: 1, backgroundColor: cssColor(theme.dividerTheme.color) }}
+                      />
+                    )}
+                    <InnerStopWidget position={position} trainNumber={trainNumber} onTap={onStopTap} />
+                  </div>
+                )
+              }
             />
           </div>
         )}

@@ -1,5 +1,15 @@
 import { act, screen, within } from "@testing-library/react";
+import { Profiler } from "react";
 import { describe, expect, it } from "vitest";
+import { RouterContext } from "../../infra/router/router_context.tsx";
+import { StackRouter } from "../../infra/router/stack_router.ts";
+import { Cubit } from "../../infra/streams/cubit.ts";
+import { CurrentValueStream } from "../../infra/streams/current_value_stream.ts";
+import type { TabModule } from "../../infra/modules/src/tab_module.ts";
+import type { StopViewModel } from "../../infra/viewmodels/stop_view_model.ts";
+import type { BeaconCubit } from "../entry_page/beacon_cubit.ts";
+import type { BeaconState } from "../entry_page/beacon_state.ts";
+import { TrainPageBody } from "./train_page.tsx";
 import { FormationCarType } from "../../data/models/formation_car_type.ts";
 import { QuenvoPlatformDeparture } from "../../data/models/quenvo_platform_departure.ts";
 import { ActivePage } from "../../data/models/active_page.ts";
@@ -202,5 +212,51 @@ describe("train tab titles", () => {
 
   it("names the details page after the recorded vehicle", () => {
     expect(trainTabTitle(ActivePage.trainInfo, VehicleType.train, lookupLoc("de"))).not.toBe("Unterwegs");
+  });
+});
+
+class StubBeaconCubit extends Cubit<BeaconState> {
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- the base's is protected
+  constructor(state: BeaconState) {
+    super(state);
+  }
+
+  push(state: BeaconState): void {
+    this.emit(state);
+  }
+}
+
+describe("train page", () => {
+  it("commits nothing for a beacon state that does not change the train, and follows one that does", () => {
+    const cubit = new StubBeaconCubit(new FoundTrainInfoState(info()));
+    const router = new StackRouter({ transitions: new Map([["/", "none" as const]]) });
+    const hub = {
+      pageData: new CurrentValueStream({ page: 0 }),
+      fabVisible: new CurrentValueStream(false),
+    } as unknown as TabModule<StopViewModel>;
+    let commits = 0;
+    renderWidget(
+      <RouterContext value={router}>
+        <Profiler
+          id="train"
+          onRender={() => {
+            commits += 1;
+          }}
+        >
+          <TrainPageBody beaconCubit={cubit as unknown as BeaconCubit} tabModule={hub} />
+        </Profiler>
+      </RouterContext>,
+    );
+    const before = commits;
+    act(() => {
+      // The same train, reported afresh: an equal state.
+      cubit.push(new FoundTrainInfoState(info()));
+    });
+    expect(commits).toBe(before);
+    act(() => {
+      cubit.push(new SearchingBeaconState());
+    });
+    expect(commits).toBeGreaterThan(before);
+    expect(screen.getByText(lookupLoc("de").searching_beacon_title)).toBeDefined();
   });
 });

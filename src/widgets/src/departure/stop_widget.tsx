@@ -1,7 +1,7 @@
 // The departure section of a station or stop: a title, then the departures, their placeholder
 // while loading, a notice when there are none, or the no-information notice after an error.
 
-import { memo, useCallback, useEffect, useState } from "react";
+import { memo, startTransition, useCallback, useEffect, useState } from "react";
 import type { QuenvoConnection } from "../../../data/models/quenvo_connection.ts";
 import { OstrelGroup } from "../../../design_system/src/group/group.tsx";
 import { OstrelListHeader } from "../../../design_system/src/list_header/list_header.tsx";
@@ -59,6 +59,29 @@ function useIsTrainStation(uic: number, lookup: TrainStationLookup | undefined):
   return answer?.uic === uic ? answer.isTrain : true;
 }
 
+const FIRST_ROWS = 12;
+
+/**
+ * How many rows of a long board are drawn: the first dozen at once, a dozen more each frame, so a
+ * hundred departures arrive within a few frames without one long block of work. A list shown
+ * once is drawn whole from then on, refreshes included.
+ */
+function useGrowingCount(total: number): number {
+  const [shown, setShown] = useState(FIRST_ROWS);
+  useEffect(() => {
+    if (shown >= total) return;
+    const frame = requestAnimationFrame(() => {
+      startTransition(() => {
+        setShown((count) => count + FIRST_ROWS);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [shown, total]);
+  return shown;
+}
+
 function DepartureList({
   departures,
   onDepartureTap,
@@ -77,17 +100,25 @@ function DepartureList({
   readonly recordVehicleType: VehicleTypeRecorder | undefined;
 }) {
   const { lowDensity } = useDisplay();
+  const shown = useGrowingCount(departures.length);
   const itemBuilder = useCallback(
-    (info: DataInfo<DepartureViewModel>) => (
-      <DepartureWidget
-        departure={info.item}
-        includePlatform
-        position={info}
-        onTap={onDepartureTap}
-        recordVehicleType={recordVehicleType}
-      />
-    ),
-    [onDepartureTap, recordVehicleType],
+    (info: DataInfo<DepartureViewModel>) =>
+      info.index >= shown ? (
+        <div aria-hidden="true" style={{ height: 88 }} />
+      ) : (
+        // Rows out of view are neither laid out nor painted until they scroll near; the screen
+        // reader still reads them all.
+        <div style={{ contentVisibility: "auto", containIntrinsicSize: "auto 88px" }}>
+          <DepartureWidget
+            departure={info.item}
+            includePlatform
+            position={info}
+            onTap={onDepartureTap}
+            recordVehicleType={recordVehicleType}
+          />
+        </div>
+      ),
+    [onDepartureTap, recordVehicleType, shown],
   );
   const header = lowDensity
     ? isOutdated

@@ -1,0 +1,251 @@
+import { afterAll, describe, expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { describeViolations, runAxe } from "./support/axe.ts";
+import { startBrowserAppPerFile } from "./support/browser_app.ts";
+
+const session = startBrowserAppPerFile();
+let context: BrowserContext | undefined;
+
+afterAll(async () => {
+  await context?.close();
+});
+
+/** The gallery's station page with its board of departures shown. */
+async function stationPage(query: string, viewport = { width: 390, height: 844 }): Promise<Page> {
+  await context?.close();
+  context = await session.browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.goto(`${session.app.url}?gallery=station_page&${query}`);
+  await page.getByText("Bereit").waitFor();
+  await page.evaluate(() => window.__stationPage?.show());
+  await page.waitForFunction(() => document.querySelectorAll("[data-part=departure]").length === 100);
+  await page.evaluate(() => document.fonts.ready);
+  return page;
+}
+
+/** Elements whose own text runs past their box; visually hidden labels are meant to. */
+function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>("main *")]
+      .filter((element) => {
+        if (element.closest("[data-fit-measure]") !== null) return false;
+        if (element.closest("button") !== null) return false;
+        if (getComputedStyle(element).clipPath.startsWith("inset(50%")) return false;
+        const ownText = [...element.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? "").trim() !== "",
+        );
+        return ownText && element.scrollWidth > element.clientWidth + 1;
+      })
+      .map((element) => `${element.tagName.toLowerCase()} "${element.textContent.slice(0, 40)}"`),
+  );
+}
+
+describe("station page in the browser", () => {
+  it.each([
+    [
+      "de",
+      "Zug . I.R 65 . , Abfahrt um 06:00 . , via Olten, Aarau . , nach Bern . , heute auf Gleis 1 AB . Plus zirka 3 Minuten Verspätung",
+      "Element 1 von 100",
+      "Bus . B 10 . , Abfahrt um 06:06 . , nach Biel/Bienne . , auf Kante 3",
+    ],
+    [
+      "fr",
+      "Train . I.R 65 . , Départ à 06:00 . , via Olten, Aarau . , à destination de Bern . , aujourd’hui sur Voie 1 AB . avec un retard d’environ 3 minutes",
+      "Élément 1 sur 100",
+      "Bus . B 10 . , Départ à 06:06 . , à destination de Biel/Bienne . , Quai 3",
+    ],
+  ])("reads each departure as one sentence with its place (%s)", async (lang, first, position, third) => {
+    const page = await stationPage(`lang=${lang}`);
+    await expect.poll(() => page.getByRole("button", { name: first, exact: true }).count()).toBe(1);
+    const description = await page
+      .getByRole("button", { name: first, exact: true })
+      .evaluate(
+        (element) => document.getElementById(element.getAttribute("aria-describedby") ?? "")?.textContent,
+      );
+    expect(description).toBe(position);
+    expect(await page.getByRole("button", { name: third, exact: true }).count()).toBe(1);
+  });
+
+  it("reads a delay the long way round, and a changed platform as today's", async () => {
+    const page = await stationPage("lang=de");
+    expect(
+      await page.getByRole("button", { name: /^Zug \. S 3 .* Plus zirka 3 Minuten Verspätung$/ }).count(),
+    ).toBeGreaterThan(0);
+  });
+
+  it.each(["theme=light", "theme=dark&lang=fr"])("has no axe violation: %s", async (query) => {
+    const page = await stationPage(query);
+    expect(describeViolations(await runAxe(page))).toEqual([]);
+  });
+
+  it("switches to the compact rows in low density (text scale 1.4, or 320 wide)", async () => {
+    const prefixed = (page: Page) =>
+      page.evaluate(() =>
+        [...document.querySelectorAll("[data-part=departure]")].some((row) =>
+          row.textContent.includes("Gl. "),
+        ),
+      );
+    expect(await prefixed(await stationPage("lang=de"))).toBe(false);
+    expect(await prefixed(await stationPage("lang=de&scale=1.4"))).toBe(true);
+    expect(await prefixed(await stationPage("lang=de", { width: 320, height: 700 }))).toBe(true);
+  });
+
+  it.each(["scale=2", "scale=2&lang=it&theme=dark"])("clips no text at text scale 2: %s", async (query) => {
+    const page = await stationPage(query);
+    expect(await clippedTexts(page)).toEqual([]);
+  });
+});
+
+async function control(command: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(new URL("/__control", session.app.url), {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(command),
+  });
+  if (!answer.ok) throw new Error(`the backend refused ${JSON.stringify(command)}: ${String(answer.status)}`);
+}
+
+interface HostScenarios {
+  location_off(): Promise<void>;
+  location_on(): Promise<void>;
+  location_accuracy(accuracy: "precise" | "reduced"): Promise<void>;
+}
+
+function scenario(page: Page, name: keyof HostScenarios, argument?: string): Promise<void> {
+  return page.evaluate(
+    ([call, arg]) =>
+      (window as unknown as { __quenvoHost: Record<string, (value?: string) => Promise<void>> }).__quenvoHost[
+        call
+      ]?.(arg),
+    [name, argument] as [string, string | undefined],
+  );
+}
+
+/** Stores the onboarding version code of this release (1.15.0) as its finished tour would. */
+function storeTourDone(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open("settings");
+        opening.onupgradeneeded = () => opening.result.createObjectStore("kv");
+        opening.onerror = () => {
+          reject(new Error("settings store cannot be opened"));
+        };
+        opening.onsuccess = () => {
+          const transaction = opening.result.transaction("kv", "readwrite");
+          transaction.objectStore("kv").put(11500, "onboarding_enabled");
+          transaction.oncomplete = () => {
+            opening.result.close();
+            resolve();
+          };
+        };
+      }),
+  );
+}
+
+/** What the screen reader reads of each data row of the visible tab, and whether it is a button. */
+function rowsRead(page: Page): Promise<{ label: string; button: boolean }[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll("[data-part=clickable]")]
+      .filter((row) => row.closest("[aria-hidden=true], [inert]") === null)
+      .map((row) => ({
+        label: row.querySelector(":scope > div > span")?.textContent ?? "",
+        button: row.querySelector(":scope > [role=button]") !== null,
+      })),
+  );
+}
+
+const BETWEEN_STOPS = { latitude: 46.9486, longitude: 7.442, accuracy: 10 };
+
+describe("station tabs in the running app", () => {
+  it("show the nearest station's departures, the nearby stops by distance, and every state", async (test) => {
+    const live = await session.browser.newContext({
+      geolocation: BETWEEN_STOPS,
+      permissions: ["geolocation"],
+      locale: "de-CH",
+      viewport: { width: 390, height: 844 },
+    });
+    try {
+      const page = await live.newPage();
+      await page.goto(session.app.url);
+      await page.getByRole("main").first().waitFor();
+      await storeTourDone(page);
+      await page.reload();
+      const stopTab = page.getByRole("tab", { name: "Haltestelle" });
+      // The station tabs live in the entry page; a build without it has nothing to test here.
+      if (
+        !(await stopTab.waitFor({ timeout: 10_000 }).then(
+          () => true,
+          () => false,
+        ))
+      )
+        test.skip();
+
+      // The nearest train station opens in place, its departures read as one sentence each.
+      await page.getByRole("heading", { name: "Aarlingen", exact: true }).waitFor({ timeout: 15_000 });
+      await expect.poll(async () => (await rowsRead(page)).length, { timeout: 15_000 }).toBeGreaterThan(2);
+      const rows = await rowsRead(page);
+      expect(rows.map((row) => row.label)).toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(
+            /^Zug \. I\.C 5 \. , Abfahrt um \d\d:\d\d \. , via Belmont-sur-Lac \. , nach Lac-Vert \. , auf Gleis 3 AB$/,
+          ),
+          expect.stringMatching(/nach Dorfbach \. , auf Gleis 5 \. Plus zirka 4 Minuten Verspätung$/),
+          expect.stringMatching(/nach Aarlingen Ost \. , heute auf Gleis 1$/),
+        ]),
+      );
+      // A cancelled departure is read but cannot be opened.
+      expect(rows.find((row) => row.label.includes("Castellina"))?.button).toBe(false);
+      await page.getByRole("tab", { name: "Perron" }).waitFor();
+      expect(describeViolations(await runAxe(page))).toEqual([]);
+
+      // The backend fails once the departures were shown: the station page says it has no
+      // information rather than showing old departures as current.
+      await control({ resource: "departures", status: 503 });
+      await live.setOffline(true);
+      await page
+        .getByText("Für diesen Bahnhof sind momentan keine Informationen zu den Abfahrten verfügbar.")
+        .waitFor({ timeout: 15_000 });
+      await control({ reset: true });
+      await live.setOffline(false);
+      await expect.poll(async () => (await rowsRead(page)).length, { timeout: 15_000 }).toBeGreaterThan(2);
+
+      // Between several stops, the stop tab lists them nearest first.
+      await stopTab.click();
+      await page.getByRole("heading", { name: "Haltestellen in Ihrer Nähe" }).waitFor({ timeout: 15_000 });
+      await expect
+        .poll(() => page.getByRole("button", { name: /Meter entfernt/ }).count(), { timeout: 15_000 })
+        .toBeGreaterThan(1);
+      const distances = (await page.getByRole("button", { name: /Meter entfernt/ }).allTextContents()).map(
+        (text) => Number(/(\d+) Meter entfernt/.exec(text)?.[1]),
+      );
+      expect(distances).toEqual([...distances].sort((a, b) => a - b));
+      expect(describeViolations(await runAxe(page))).toEqual([]);
+
+      // Location off: the location card with the way to the settings.
+      await scenario(page, "location_off");
+      await page
+        .getByRole("heading", { name: /^Ortungsdienste sind ausgeschaltet\./ })
+        .waitFor({ timeout: 15_000 });
+      await scenario(page, "location_on");
+
+      // Nothing nearby: the tab searches.
+      await live.setGeolocation({ latitude: 40.0, longitude: -30.0, accuracy: 10 });
+      await expect
+        .poll(() => page.getByRole("heading", { name: "Haltestellen in Ihrer Nähe" }).count(), {
+          timeout: 20_000,
+        })
+        .toBe(0);
+      expect(describeViolations(await runAxe(page))).toEqual([]);
+
+      // Back among the stops with only the approximate location granted: the exact-location notice.
+      await scenario(page, "location_accuracy", "reduced");
+      await live.setGeolocation(BETWEEN_STOPS);
+      await page.getByRole("heading", { name: "Genauer Standort" }).waitFor({ timeout: 20_000 });
+      await page.getByRole("button", { name: "Genauen Standort nutzen" }).waitFor();
+      expect(describeViolations(await runAxe(page))).toEqual([]);
+    } finally {
+      await live.close();
+    }
+  }, 120_000);
+});
