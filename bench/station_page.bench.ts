@@ -19,6 +19,7 @@ interface Session {
 
 let session: Promise<Session> | undefined;
 const longest = { firstRender: 0, changed: 0, unchanged: 0 };
+const firstRenders = { runs: 0, over: 0 };
 const unchangedCommits: number[] = [];
 const lookupsAfterFirst: number[] = [];
 
@@ -79,6 +80,7 @@ function report(): void {
   const lines = [
     `station page, longest long task: first render ${longest.firstRender.toFixed(0)} ms (${verdict(longest.firstRender)}),` +
       ` changed refresh ${longest.changed.toFixed(0)} ms (${verdict(longest.changed)}) — target ≤ ${String(LONG_TASK_LIMIT_MS)} ms`,
+    `station page, first renders with a long task over ${String(LONG_TASK_LIMIT_MS)} ms: ${String(firstRenders.over)} of ${String(firstRenders.runs)}`,
     `station page, commits per unchanged answer: max ${String(Math.max(0, ...unchangedCommits))} (target 0)`,
     `station page, picture look-ups after the first render: ${String(Math.max(0, ...lookupsAfterFirst))} (target 0)`,
   ];
@@ -97,6 +99,8 @@ const entries: readonly BenchEntry[] = [
         await rows(page);
       });
       longest.firstRender = Math.max(longest.firstRender, task);
+      firstRenders.runs += 1;
+      if (task > LONG_TASK_LIMIT_MS) firstRenders.over += 1;
     },
   },
   {
@@ -113,7 +117,8 @@ const entries: readonly BenchEntry[] = [
     name: "station page: refresh with an unchanged answer (Chromium, 4x CPU)",
     async run() {
       const { page } = await sessionOnce();
-      await measured(page, () => Promise.resolve());
+      // The previous refresh's drawing may still be finishing (it runs in slices): let it land.
+      await page.waitForTimeout(300);
       const before = await page.evaluate(() => window.__stationPage?.commits ?? 0);
       const task = await measured(page, () => page.evaluate(() => window.__stationPage?.refresh(false)));
       longest.unchanged = Math.max(longest.unchanged, task);

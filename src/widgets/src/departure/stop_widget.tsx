@@ -59,11 +59,12 @@ function useIsTrainStation(uic: number, lookup: TrainStationLookup | undefined):
   return answer?.uic === uic ? answer.isTrain : true;
 }
 
-const FIRST_ROWS = 12;
+const FIRST_ROWS = 8;
+const ROWS_PER_FRAME = 4;
 
 /**
- * How many rows of a long board are drawn: the first dozen at once, a dozen more each frame, so a
- * hundred departures arrive within a few frames without one long block of work. A list shown
+ * How many rows of a long board are drawn: the first eight at once, four more each frame, so a
+ * hundred departures arrive within a few hundred milliseconds without one long block of work. A list shown
  * once is drawn whole from then on, refreshes included.
  */
 function useGrowingCount(total: number): number {
@@ -72,7 +73,7 @@ function useGrowingCount(total: number): number {
     if (shown >= total) return;
     const frame = requestAnimationFrame(() => {
       startTransition(() => {
-        setShown((count) => count + FIRST_ROWS);
+        setShown((count) => count + ROWS_PER_FRAME);
       });
     });
     return () => {
