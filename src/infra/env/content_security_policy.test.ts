@@ -4,7 +4,7 @@ import { contentSecurityPolicy } from "./content_security_policy.ts";
 describe("contentSecurityPolicy", () => {
   it("allows the page's own origin alone when no production host is configured", () => {
     expect(contentSecurityPolicy({})).toBe(
-      "default-src 'self'; script-src 'self'; connect-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'",
+      "default-src 'self'; script-src 'self'; img-src 'self' data:; connect-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'",
     );
   });
 

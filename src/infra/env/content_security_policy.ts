@@ -25,6 +25,8 @@ export function contentSecurityPolicy(settings: SettingSource): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
+    // The build inlines small pictures as data addresses; a picture runs no script.
+    "img-src 'self' data:",
     `connect-src ${["'self'", ...productionConnectOrigins(settings)].join(" ")}`,
     "object-src 'none'",
     "base-uri 'self'",
