@@ -2,8 +2,9 @@
 import "fake-indexeddb/auto";
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
-import { afterEach } from "vitest";
+import { afterEach, beforeAll } from "vitest";
 import { loadLoc, supportedLocales } from "../src/gen_l10n/loc.ts";
+import { preloadLazyPages } from "../src/infra/router/lazy_page.tsx";
 
 afterEach(() => {
   cleanup();
@@ -11,3 +12,9 @@ afterEach(() => {
 
 // Every language at hand, as once the app has loaded the device language at start-up.
 await Promise.all(supportedLocales.map((name) => loadLoc(name)));
+
+// Every lazily loaded page at hand too, so a page drawn in a test shows at once; the route tables a
+// test file imports have registered their pages by now.
+beforeAll(async () => {
+  await preloadLazyPages();
+});

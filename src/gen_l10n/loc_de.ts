@@ -137,6 +137,8 @@ export const deTexts: LocTexts = {
   settings_boldText: "Fetter Text",
   station_semanticsWord: "Bahnhof",
   status_retry: "Erneut versuchen",
+  page_loadingLabel: "Seite wird geladen.",
+  page_loadFailed: "Die Seite konnte nicht geladen werden.",
   analytics_intro:
     "Die Ostrel möchte Ihre Daten zur Nutzung von Ostrel Quenvo verwenden, um die App zu verbessern. Die Daten werden anonymisiert übermittelt.",
   announcementOption_none: "Keine Benachrichtigungen",

@@ -137,6 +137,8 @@ export const enTexts: LocTexts = {
   settings_boldText: "Bold text",
   station_semanticsWord: "station",
   status_retry: "Retry",
+  page_loadingLabel: "Loading page.",
+  page_loadFailed: "The page could not be loaded.",
   analytics_intro:
     "Ostrel would like to use your Ostrel Quenvo usage data to improve the app. The data will be sent anonymously.",
   announcementOption_none: "No notifications",

@@ -139,6 +139,8 @@ export const frTexts: LocTexts = {
   settings_boldText: "Texte en gras",
   station_semanticsWord: "Gare de",
   status_retry: "Essayez encore",
+  page_loadingLabel: "Chargement de la page.",
+  page_loadFailed: "La page n'a pas pu être chargée.",
   analytics_intro:
     "Les Ostrel souhaitent utiliser vos données exclusivement dans le but d’améliorer l’usage de Quenvo Ostrel. Les données sont transmises de manière anonyme.",
   announcementOption_none: "Pas de notifications",

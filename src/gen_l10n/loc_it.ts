@@ -136,6 +136,8 @@ export const itTexts: LocTexts = {
   settings_boldText: "Testo in grassetto",
   station_semanticsWord: "Stazione di",
   status_retry: "Prova di nuovo",
+  page_loadingLabel: "Caricamento della pagina.",
+  page_loadFailed: "Impossibile caricare la pagina.",
   analytics_intro:
     "Le Ostrel desiderano impiegare i tuoi dati sull’utilizzo di Quenvo Ostrel per migliorare la app. I dati vengono trasmessi in forma anonima.",
   announcementOption_none: "Nessuna notifica",

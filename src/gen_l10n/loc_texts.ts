@@ -126,6 +126,8 @@ export interface LocTexts {
   readonly settings_boldText: string;
   readonly station_semanticsWord: string;
   readonly status_retry: string;
+  readonly page_loadingLabel: string;
+  readonly page_loadFailed: string;
   readonly analytics_intro: string;
   readonly announcementOption_none: string;
   readonly announcementOption_notifications: string;

@@ -1,36 +1,26 @@
-// Settings tab route table: the pages of the settings tab's router. The developer pages exist
-// only outside production builds, whose bundle then carries none of their code.
+// Settings tab route table: the pages of the settings tab's router, each fetched when first shown.
+// The developer pages exist only outside production builds, whose bundle then carries none of
+// their code.
 
-import { FeedbackTab } from "../../pages/feedback_tab/feedback_tab.tsx";
-import { lazy, Suspense, type ComponentType } from "react";
-import { AnalyticsPage } from "../../pages/settings_tab/analytics_page.tsx";
-import { CertificatePage } from "../../pages/settings_tab/certificate_page.tsx";
-import { NotificationsPage } from "../../pages/settings_tab/notifications_page.tsx";
-import { SettingsPage } from "../../pages/settings_tab/settings_page.tsx";
+import type { ComponentType } from "react";
 import { WithSettingsServices } from "../../pages/settings_tab/settings_services.tsx";
-import { StationsPage } from "../../pages/settings_tab/stations_page.tsx";
 import { SettingsRoutes } from "./settings_routes.ts";
 import type { TabRoute } from "./tab_route.ts";
 import type { RoutePage } from "../../infra/router/route_page.ts";
 import type { ReactNode } from "react";
+import { lazyRoute } from "./lazy_route.tsx";
 import { tabRouteTable } from "./tab_route_table.ts";
 
 /** Each page needs the settings services; without them (a failed start-up) the page stays empty. */
-function page(Page: ComponentType): () => ReactNode {
-  return () => (
-    <WithSettingsServices>
-      <Page />
-    </WithSettingsServices>
-  );
-}
-
-function lazyPage(load: () => Promise<ComponentType>): () => ReactNode {
-  const Page = lazy(async () => ({ default: await load() }));
-  return page(() => (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  ));
+function lazyPage(load: () => Promise<ComponentType>): (page: RoutePage) => ReactNode {
+  return lazyRoute(async () => {
+    const Page = await load();
+    return () => (
+      <WithSettingsServices>
+        <Page />
+      </WithSettingsServices>
+    );
+  });
 }
 
 const developerPages: readonly (readonly [TabRoute, (page: RoutePage) => ReactNode])[] =
@@ -59,11 +49,32 @@ const developerPages: readonly (readonly [TabRoute, (page: RoutePage) => ReactNo
     : [];
 
 export const settingsRouteTable = tabRouteTable([
-  [SettingsRoutes.home, page(SettingsPage)],
-  [SettingsRoutes.notifications, page(NotificationsPage)],
-  [SettingsRoutes.stations, page(StationsPage)],
-  [SettingsRoutes.analytics, page(AnalyticsPage)],
-  [SettingsRoutes.feedback, () => <FeedbackTab />],
-  [SettingsRoutes.certificate, page(CertificatePage)],
+  [
+    SettingsRoutes.home,
+    lazyPage(async () => (await import("../../pages/settings_tab/settings_page.tsx")).SettingsPage),
+  ],
+  [
+    SettingsRoutes.notifications,
+    lazyPage(async () => (await import("../../pages/settings_tab/notifications_page.tsx")).NotificationsPage),
+  ],
+  [
+    SettingsRoutes.stations,
+    lazyPage(async () => (await import("../../pages/settings_tab/stations_page.tsx")).StationsPage),
+  ],
+  [
+    SettingsRoutes.analytics,
+    lazyPage(async () => (await import("../../pages/settings_tab/analytics_page.tsx")).AnalyticsPage),
+  ],
+  [
+    SettingsRoutes.feedback,
+    lazyRoute(async () => {
+      const { FeedbackTab } = await import("../../pages/feedback_tab/feedback_tab.tsx");
+      return () => <FeedbackTab />;
+    }),
+  ],
+  [
+    SettingsRoutes.certificate,
+    lazyPage(async () => (await import("../../pages/settings_tab/certificate_page.tsx")).CertificatePage),
+  ],
   ...developerPages,
 ]);

@@ -1,18 +1,34 @@
-// Stop tab route table: the pages of the stop tab's router.
+// Stop tab route table: the pages of the stop tab's router, each fetched when first shown.
 
 import type { QuenvoStation } from "../../data/models/quenvo_station.ts";
-import { PlatformPage } from "../../pages/platform_page/platform_page.tsx";
-import { StationListPage } from "../../pages/station_tab/station_list_page.tsx";
-import { StationPage } from "../../pages/station_tab/station_page.tsx";
-import { informationRoute } from "../../feature_announcement/src/pages/announcement_routes.tsx";
+import { lazyInformationRoute } from "./announcement_route_builders.ts";
+import { lazyRoute } from "./lazy_route.tsx";
 import { placeholder } from "./placeholder_page.tsx";
 import { StationRoutes } from "./station_routes.ts";
 import { tabRouteTable } from "./tab_route_table.ts";
 
 export const stationRouteTable = tabRouteTable([
-  [StationRoutes.home, () => <StationListPage />],
-  [StationRoutes.station, (page) => <StationPage station={page.extra as QuenvoStation} pageKey={page.key} />],
-  [StationRoutes.platform, () => <PlatformPage />],
+  [
+    StationRoutes.home,
+    lazyRoute(async () => {
+      const { StationListPage } = await import("../../pages/station_tab/station_list_page.tsx");
+      return () => <StationListPage />;
+    }),
+  ],
+  [
+    StationRoutes.station,
+    lazyRoute(async () => {
+      const { StationPage } = await import("../../pages/station_tab/station_page.tsx");
+      return (page) => <StationPage station={page.extra as QuenvoStation} pageKey={page.key} />;
+    }),
+  ],
+  [
+    StationRoutes.platform,
+    lazyRoute(async () => {
+      const { PlatformPage } = await import("../../pages/platform_page/platform_page.tsx");
+      return () => <PlatformPage />;
+    }),
+  ],
   [StationRoutes.trainDetails, placeholder("TrainDetailsPage")],
-  [StationRoutes.information, informationRoute],
+  [StationRoutes.information, lazyInformationRoute],
 ]);

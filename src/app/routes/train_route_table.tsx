@@ -1,29 +1,43 @@
-// Train tab route table: the pages of the train tab's router.
+// Train tab route table: the pages of the train tab's router, each fetched when first shown.
 
-import { DeparturesPage } from "../../pages/train_tab/departures_page.tsx";
-import { StopStationPage } from "../../pages/train_tab/stop_station_page.tsx";
-import { TrainPage } from "../../pages/train_tab/train_page.tsx";
 import { argsOf, TrainDetailsPageArgs } from "../../pages/train_tab/train_page_args.ts";
-import { TrainDetailsPage } from "../../pages/train_details_page/train_details_page.tsx";
-import {
-  informationRoute,
-  trainAnnouncementRoute,
-} from "../../feature_announcement/src/pages/announcement_routes.tsx";
+import { lazyInformationRoute, lazyTrainAnnouncementRoute } from "./announcement_route_builders.ts";
+import { lazyRoute } from "./lazy_route.tsx";
 import { placeholder } from "./placeholder_page.tsx";
 import { tabRouteTable } from "./tab_route_table.ts";
 import { TrainRoutes } from "./train_routes.ts";
 
+const trainDetails = lazyRoute(async () => {
+  const { TrainDetailsPage } = await import("../../pages/train_details_page/train_details_page.tsx");
+  return (page) => <TrainDetailsPage args={argsOf(page.extra, TrainDetailsPageArgs)} />;
+});
+
 export const trainRouteTable = tabRouteTable([
-  [TrainRoutes.home, () => <TrainPage />],
-  [TrainRoutes.departures, (page) => <DeparturesPage extra={page.extra} />],
-  [TrainRoutes.trainDetails, (page) => <TrainDetailsPage args={argsOf(page.extra, TrainDetailsPageArgs)} />],
   [
-    TrainRoutes.stationStopTrainInfo,
-    (page) => <TrainDetailsPage args={argsOf(page.extra, TrainDetailsPageArgs)} />,
+    TrainRoutes.home,
+    lazyRoute(async () => {
+      const { TrainPage } = await import("../../pages/train_tab/train_page.tsx");
+      return () => <TrainPage />;
+    }),
   ],
-  [TrainRoutes.stopStation, (page) => <StopStationPage extra={page.extra} />],
-  [TrainRoutes.trainAnnouncement, trainAnnouncementRoute],
-  [TrainRoutes.information, informationRoute],
+  [
+    TrainRoutes.departures,
+    lazyRoute(async () => {
+      const { DeparturesPage } = await import("../../pages/train_tab/departures_page.tsx");
+      return (page) => <DeparturesPage extra={page.extra} />;
+    }),
+  ],
+  [TrainRoutes.trainDetails, trainDetails],
+  [TrainRoutes.stationStopTrainInfo, trainDetails],
+  [
+    TrainRoutes.stopStation,
+    lazyRoute(async () => {
+      const { StopStationPage } = await import("../../pages/train_tab/stop_station_page.tsx");
+      return (page) => <StopStationPage extra={page.extra} />;
+    }),
+  ],
+  [TrainRoutes.trainAnnouncement, lazyTrainAnnouncementRoute],
+  [TrainRoutes.information, lazyInformationRoute],
   [TrainRoutes.orientation, placeholder("OrientationPage")],
   [TrainRoutes.orientationFeedback, placeholder("OrientationFeedbackPage")],
   [TrainRoutes.dataScanner, placeholder("UicScannerPage")],

@@ -1,12 +1,10 @@
-// Train-station tab route table: the pages of the train-station tab's router.
+// Train-station tab route table: the pages of the train-station tab's router. Its root page, the
+// start tab, comes with the first chunk; the others are fetched when first shown.
 
 import type { QuenvoStation } from "../../data/models/quenvo_station.ts";
-import { PlatformPage } from "../../pages/platform_page/platform_page.tsx";
 import { TrainStationPage } from "../../pages/station_tab/train_station_page.tsx";
-import {
-  informationRoute,
-  stationAnnouncementRoute,
-} from "../../feature_announcement/src/pages/announcement_routes.tsx";
+import { lazyInformationRoute, lazyStationAnnouncementRoute } from "./announcement_route_builders.ts";
+import { lazyRoute } from "./lazy_route.tsx";
 import { placeholder } from "./placeholder_page.tsx";
 import { tabRouteTable } from "./tab_route_table.ts";
 import { TrainStationRoutes } from "./train_station_routes.ts";
@@ -14,11 +12,17 @@ import { TrainStationRoutes } from "./train_station_routes.ts";
 // "/announcement-perron" has no page, so the router does not serve it and no tile offers it.
 export const trainStationRouteTable = tabRouteTable([
   [TrainStationRoutes.home, (page) => <TrainStationPage pageKey={page.key} />],
-  [TrainStationRoutes.platform, () => <PlatformPage />],
+  [
+    TrainStationRoutes.platform,
+    lazyRoute(async () => {
+      const { PlatformPage } = await import("../../pages/platform_page/platform_page.tsx");
+      return () => <PlatformPage />;
+    }),
+  ],
   [TrainStationRoutes.trainDetails, placeholder("TrainDetailsPage")],
-  [TrainStationRoutes.announcement, stationAnnouncementRoute],
-  [TrainStationRoutes.perronAnnouncement, stationAnnouncementRoute],
-  [TrainStationRoutes.information, informationRoute],
+  [TrainStationRoutes.announcement, lazyStationAnnouncementRoute],
+  [TrainStationRoutes.perronAnnouncement, lazyStationAnnouncementRoute],
+  [TrainStationRoutes.information, lazyInformationRoute],
   [
     TrainStationRoutes.selectTrainStation,
     (page) => <TrainStationPage station={page.extra as QuenvoStation} pageKey={page.key} />,

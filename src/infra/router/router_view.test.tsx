@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useEffect, useState } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { lazyPage } from "./lazy_page.tsx";
 import { useStackRouter } from "./router_context.tsx";
 import type { RouteTable } from "./route_table.ts";
 import { RouterView } from "./router_view.tsx";
@@ -93,5 +94,52 @@ describe("RouterView", () => {
     });
     expect(container.querySelector('[data-route="/details"]')).toBeNull();
     expect(detailsMounts).toBe(1);
+  });
+
+  it("names a page still on its way, and offers a retry when its code failed to arrive", async () => {
+    const user = userEvent.setup();
+    const attempts: { resolve: (page: () => ReactNode) => void; reject: (error: Error) => void }[] = [];
+    const Lazy = lazyPage(
+      () =>
+        new Promise<() => ReactNode>((resolve, reject) => {
+          attempts.push({ resolve, reject });
+        }),
+    );
+    const lazyRoutes: RouteTable = [
+      { path: "/", transition: "none", build: () => <Counter /> },
+      { path: "/details", transition: "none", build: () => <Lazy /> },
+    ];
+    const router = new StackRouter({ transitions: transitionsOf(lazyRoutes) });
+    render(<RouterView router={router} routes={lazyRoutes} />);
+    act(() => {
+      router.push("/details");
+    });
+    expect(await screen.findByRole("status", { name: "Seite wird geladen." })).toBeInTheDocument();
+
+    await act(async () => {
+      attempts[0]?.reject(new Error("Failed to fetch dynamically imported module"));
+      await Promise.resolve();
+    });
+    expect(await screen.findByRole("alert")).toHaveTextContent("Die Seite konnte nicht geladen werden.");
+
+    await user.click(screen.getByRole("button", { name: "Erneut versuchen" }));
+    expect(screen.getByRole("status", { name: "Seite wird geladen." })).toBeInTheDocument();
+    expect(attempts).toHaveLength(2);
+    await act(async () => {
+      attempts[1]?.resolve(() => <h1>Details</h1>);
+      await Promise.resolve();
+    });
+    expect(await screen.findByRole("heading", { name: "Details" })).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("passes a page's own error on to the boundary above", () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const Broken = () => {
+      throw new Error("the page broke");
+    };
+    const brokenRoutes: RouteTable = [{ path: "/", transition: "none", build: () => <Broken /> }];
+    const router = new StackRouter({ transitions: transitionsOf(brokenRoutes) });
+    expect(() => render(<RouterView router={router} routes={brokenRoutes} />)).toThrow("the page broke");
   });
 });

@@ -1,9 +1,11 @@
 // Router view: draws every page of a router's stack so lower pages keep their state; only the top
-// page can be reached, the pages under it are inert.
+// page can be reached, the pages under it are inert. A page whose code is still on its way shows a
+// loading status in its frame, and one whose code failed to arrive an error with a retry.
 
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import { systemClock, type Clock } from "../time/clock.ts";
 import { ExPage } from "./ex_page.ts";
+import { PageLoadBoundary, PageLoading } from "./page_frame_fallbacks.tsx";
 import { RouterContext } from "./router_context.tsx";
 import type { RoutePage } from "./route_page.ts";
 import type { RouteTable } from "./route_table.ts";
@@ -68,7 +70,9 @@ function PageFrame({
       inert={!isTop}
       aria-hidden={isTop ? undefined : true}
     >
-      {children}
+      <PageLoadBoundary>
+        <Suspense fallback={<PageLoading />}>{children}</Suspense>
+      </PageLoadBoundary>
     </div>
   );
 }

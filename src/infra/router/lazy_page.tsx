@@ -1,0 +1,55 @@
+// Lazy page: a page whose code arrives in a chunk of its own the first time it is opened. Once it
+// has arrived the page draws at once; a chunk that failed to arrive is fetched again when the page
+// frame's retry asks for it.
+
+import { lazy, useState, type ComponentType, type LazyExoticComponent } from "react";
+
+/** A page's chunk could not be fetched or evaluated (offline, a deployment replaced it). */
+export class PageLoadError extends Error {
+  /** Forgets the failed attempt, so the page's next drawing fetches its chunk again. */
+  readonly forget: () => void;
+
+  constructor(cause: unknown, forget: () => void) {
+    super("The page could not be loaded", { cause });
+    this.name = "PageLoadError";
+    this.forget = forget;
+  }
+}
+
+const notYetLoaded = new Set<() => Promise<unknown>>();
+
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchPage = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (page) => {
+        loaded = page;
+        notYetLoaded.delete(fetchPage);
+        return page;
+      },
+      (error: unknown) => {
+        throw new PageLoadError(error, () => {
+          pending = undefined;
+          current = fresh();
+        });
+      },
+    );
+    return pending;
+  };
+  const fresh = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(() => fetchPage().then((page) => ({ default: page })));
+  let current = fresh();
+  notYetLoaded.add(fetchPage);
+  function LazyPage(props: P) {
+    // Chosen once per mount, so a page drawn through the lazy wrapper never swaps type under its state.
+    const [Page] = useState<ComponentType<P>>(() => loaded ?? current);
+    return <Page {...props} />;
+  }
+  return LazyPage;
+}
+
+/** Fetches every lazy page not fetched yet (tests draw pages at once); a failure is left to the page. */
+export async function preloadLazyPages(): Promise<void> {
+  await Promise.all([...notYetLoaded].map((fetchPage) => fetchPage().catch(() => undefined)));
+}
