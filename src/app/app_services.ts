@@ -54,13 +54,11 @@ import { SuccessfulResponse } from "../infra/repositories/http_client_response.t
 import type { StackRouter } from "../infra/router/stack_router.ts";
 import { settingsNavigation } from "../pages/settings_tab/settings_navigation.ts";
 import type { SettingsServices } from "../pages/settings_tab/settings_services.tsx";
-import {
-  fakeInterCity,
-  launchInBrowserUnavailable,
-  openNotificationSettingsUnavailable,
-  resetLogFileUnavailable,
-  shareLogFileUnavailable,
-} from "../pages/settings_tab/settings_stand_ins.ts";
+import { Const } from "../infra/const/const.ts";
+import { LogFile } from "../infra/logging/log_file.ts";
+import { TrainInfoExtension } from "../infra/models/train_info_extension.ts";
+import { createSettingsOpener } from "../platform/settings_opener/create_settings_opener.ts";
+import { WebUrlLauncher } from "../platform/url_launcher/web_url_launcher.ts";
 import type { OstrelQuenvoAppServices } from "./ostrel_quenvo_app.tsx";
 import type { EntryPageServices } from "../pages/entry_page/entry_page_services.tsx";
 import { FABCubit } from "../infra/cubit/fab_cubit.ts";
@@ -342,43 +340,64 @@ export class AppServices {
     };
   }
 
-  /**
-   * What the settings tab's pages use. The URL launcher, the system-settings opener, the file sharer,
-   * the finder's introduction, the live station search and the app warnings take the stand-ins'
-   * places once they exist.
-   */
+  /** What the settings tab's pages use. */
   settingsServices(mainRouter: StackRouter): SettingsServices {
-    const channel = this.env.isAndroid ? this.quenvoChannel() : undefined;
+    const { env, platform } = this;
+    const channel = env.isAndroid ? this.quenvoChannel() : undefined;
     const analytics = this.analyticsModule;
+    // Without a launcher (a platform with no browser) every address is refused.
+    const links = new Const(platform.urlLauncher ?? new WebUrlLauncher(undefined));
+    const settingsOpener = platform.settingsOpener ?? createSettingsOpener(platform.bridge);
+    const logFile = this.logFile();
     return {
-      env: this.env,
+      env,
       settings: this.settingsModule,
       analytics: { trackClick: (label, page) => analytics.trackClick(label, page) },
       notifications: this.publishNotificationService,
       // Without the phone shell there is no host to ask; notifications then count as allowed.
       notificationsEnabled: () => channel?.getNotificationsEnabled() ?? Promise.resolve(true),
-      lifecycle: this.platform.lifecycle,
+      lifecycle: platform.lifecycle,
+      // A new position fix now, so a changed radius shows in the nearby list at once.
       stationSearch: {
         refresh: () => {
-          log.debug("settings: a radius changed; the next position fix applies it");
+          this.trainStationModule.refresh();
         },
       },
-      announcer: this.platform.announcer,
+      announcer: platform.announcer,
+      appWarnings: this.scanStateMachine.currentAppWarning,
       navigation: settingsNavigation(mainRouter, this.tabModule, this.tabCubit, () => Promise.resolve(false)),
-      launchInBrowser: launchInBrowserUnavailable,
-      openNotificationSettings: openNotificationSettingsUnavailable,
-      createFakeTrain: fakeInterCity,
+      launchInBrowser: (url) => links.launchInBrowser(url),
+      // The notification switches live on the app's own settings page.
+      openNotificationSettings: () => settingsOpener.openAppSettings(),
+      createFakeTrain: () => TrainInfoExtension.createFake(),
       onError: this.onError,
       debug: {
         analyticsMockState: this.analyticsMockState,
-        shareLogFile: shareLogFileUnavailable,
-        resetLogFile: resetLogFileUnavailable,
+        shareLogFile: async () => {
+          if (logFile === undefined) throw new Error("log.log cannot be shared on this platform");
+          await logFile.share();
+        },
+        resetLogFile: async () => {
+          if (logFile === undefined) throw new Error("log.log cannot be deleted on this platform");
+          await logFile.reset();
+        },
         beaconsInSight: this.beaconModule.beacons,
         enableBackendLogging: async () =>
-          (await this.httpClient().post(`${this.env.baseApiUrl}/enableDebugLogging`)) instanceof
+          (await this.httpClient().post(`${env.baseApiUrl}/enableDebugLogging`)) instanceof
           SuccessfulResponse,
       },
     };
+  }
+
+  /** The file logger's "log.log", where the platform keeps documents and can share files. */
+  private logFile(): LogFile | undefined {
+    const { documents, fileSharer, flushLog } = this.platform;
+    if (documents === undefined || fileSharer === undefined) return undefined;
+    return new LogFile({
+      documents,
+      sharer: fileSharer,
+      ...(flushLog === undefined ? {} : { flush: flushLog }),
+    });
   }
 
   /**

@@ -77,8 +77,8 @@ export interface SettingsServices {
   readonly createFakeTrain: () => TrainNotificationModel;
   /** Where failures nobody awaits go: the global error handler. */
   readonly onError: (error: unknown) => void;
-  /** Narrow display or large text: no chevrons and no decorative icons. */
-  readonly lowScreenDensity?: boolean;
+  /** Narrow display or large text: no chevrons and no decorative icons; the display metrics decide unless set. */
+  readonly lowScreenDensity?: boolean | undefined;
   readonly debug: DebugServices;
 }
 
