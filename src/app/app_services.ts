@@ -11,6 +11,7 @@ import { GlobalSettingsResolver } from "../infra/global_settings_resolver.ts";
 import {
   AppAnnouncementModuleKey,
   AppTabModuleKey,
+  AnnouncementVmKey,
   I,
   Tokens,
   type AppAnnouncementModule,
@@ -59,19 +60,16 @@ import { LogFile } from "../infra/logging/log_file.ts";
 import { TrainInfoExtension } from "../infra/models/train_info_extension.ts";
 import { createSettingsOpener } from "../platform/settings_opener/create_settings_opener.ts";
 import { WebUrlLauncher } from "../platform/url_launcher/web_url_launcher.ts";
+import { demoDataView } from "./settings_demo_data.tsx";
 import type { OstrelQuenvoAppServices } from "./ostrel_quenvo_app.tsx";
 import type { EntryPageServices } from "../pages/entry_page/entry_page_services.tsx";
 import { FABCubit } from "../infra/cubit/fab_cubit.ts";
 import { CollapsibleBubbleModule } from "../infra/modules/src/collapsible_bubble_module.ts";
 import { VersionRepository } from "../infra/repositories/version_repository.ts";
 import { OstrelQuenvoWidgetsBindingObserver } from "./ostrel_quenvo_widgets_binding_observer.ts";
-import {
-  AnnouncementVmDi,
-  type AnnouncementVmFactory,
-} from "../feature_announcement/src/di/announcement_vm_di.ts";
+import type { AnnouncementVmFactory } from "../feature_announcement/src/di/announcement_vm_di.ts";
 import type { AnnouncementServices } from "../feature_announcement/src/di/announcement_services.tsx";
 import type { FeedbackServices } from "../pages/feedback_tab/feedback_services.tsx";
-import { FoundTrainInfoState } from "../pages/entry_page/beacon_state.ts";
 
 export type { AppPlatform } from "../infra/app_platform.ts";
 
@@ -102,7 +100,6 @@ export class AppServices {
   get globalSettingsResolver(): GlobalSettingsResolver {
     return I.get(GlobalSettingsResolver);
   }
-  private builtAnnouncementVms: AnnouncementVmFactory | undefined;
 
   get activeTabGetter(): ActiveTabGetter {
     return I.get(ActiveTabGetter);
@@ -221,21 +218,7 @@ export class AppServices {
   }
   /** The announcement view models: a new one per look-up, its scope chosen by its arguments. */
   get announcementVms(): AnnouncementVmFactory {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the container is read at each look-up
-    const services = this;
-    this.builtAnnouncementVms ??= AnnouncementVmDi.configureAnnouncementVms({
-      get announcementModule() {
-        return services.announcementModule;
-      },
-      get settingsModule() {
-        return services.settingsModule;
-      },
-      get beaconCubit() {
-        return services.beaconCubit;
-      },
-      trainInfoOf: (state) => (state instanceof FoundTrainInfoState ? state.model : undefined),
-    });
-    return this.builtAnnouncementVms;
+    return (args, pageType) => I.get(AnnouncementVmKey, args, pageType);
   }
 
   /** What the announcement screens and the contact form take from the container. */
@@ -382,6 +365,7 @@ export class AppServices {
           await logFile.reset();
         },
         beaconsInSight: this.beaconModule.beacons,
+        demoData: env.isProduction ? undefined : demoDataView,
         enableBackendLogging: async () =>
           (await this.httpClient().post(`${env.baseApiUrl}/enableDebugLogging`)) instanceof
           SuccessfulResponse,

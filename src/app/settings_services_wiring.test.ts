@@ -94,4 +94,8 @@ describe("the settings tab's services in the running app", () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(settings.appWarnings).toBe(services.scanStateMachine.currentAppWarning);
   });
+
+  it("offers the demo-data view outside production", () => {
+    expect(wired().settings.debug.demoData).toBeTypeOf("function");
+  });
 });
