@@ -61,6 +61,7 @@ import { TrainInfoExtension } from "../infra/models/train_info_extension.ts";
 import { createSettingsOpener } from "../platform/settings_opener/create_settings_opener.ts";
 import { WebUrlLauncher } from "../platform/url_launcher/web_url_launcher.ts";
 import { demoDataView } from "./settings_demo_data.tsx";
+import { showFinderTutorial } from "../pages/services_tab/finder/finder_sheets.tsx";
 import type { OstrelQuenvoAppServices } from "./ostrel_quenvo_app.tsx";
 import type { EntryPageServices } from "../pages/entry_page/entry_page_services.tsx";
 import { FABCubit } from "../infra/cubit/fab_cubit.ts";
@@ -348,7 +349,13 @@ export class AppServices {
       },
       announcer: platform.announcer,
       appWarnings: this.scanStateMachine.currentAppWarning,
-      navigation: settingsNavigation(mainRouter, this.tabModule, this.tabCubit, () => Promise.resolve(false)),
+      navigation: settingsNavigation(
+        mainRouter,
+        this.tabModule,
+        this.tabCubit,
+        async (show, loc) =>
+          (await showFinderTutorial(show, loc, this.hapticFeedbackService, analytics)) === true,
+      ),
       launchInBrowser: (url) => links.launchInBrowser(url),
       // The notification switches live on the app's own settings page.
       openNotificationSettings: () => settingsOpener.openAppSettings(),

@@ -6,6 +6,8 @@ import { LOG_FILE_NAME } from "../infra/logging/file_log_tree.ts";
 import { StackRouter } from "../infra/router/stack_router.ts";
 import { TransportProductInfoViewModel } from "../infra/viewmodels/transport_product_info_view_model.ts";
 import { AppServices, type AppPlatform } from "./app_services.ts";
+import { lookupLoc } from "../gen_l10n/loc.ts";
+import type { ShowOstrelModalSheet } from "../design_system/src/modal/modal_sheet_host.tsx";
 
 function wired(overrides: Partial<AppPlatform> = {}) {
   const fakes = fakeAppPlatform({ stored: { onboarding_enabled: 10014 } });
@@ -94,6 +96,23 @@ describe("the settings tab's services in the running app", () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(settings.appWarnings).toBe(services.scanStateMachine.currentAppWarning);
   });
+
+  it.each([
+    [true, true],
+    [undefined, false],
+  ])(
+    "shows the finder's introduction as a sheet (closed with %s: starts the finder %s)",
+    async (closedWith, starts) => {
+      const { settings } = wired();
+      const titles: string[] = [];
+      const show = ((title: string) => {
+        titles.push(title);
+        return Promise.resolve(closedWith);
+      }) as ShowOstrelModalSheet;
+      await expect(settings.navigation.showFinderTutorial(show, lookupLoc("de"))).resolves.toBe(starts);
+      expect(titles).toEqual(["Vorstellung der Funktion"]);
+    },
+  );
 
   it("offers the demo-data view outside production", () => {
     expect(wired().settings.debug.demoData).toBeTypeOf("function");
