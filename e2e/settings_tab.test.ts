@@ -85,7 +85,7 @@ describe("the settings tab in Chromium", () => {
       .click();
     await expect
       .poll(() => recorded(page).allTextContents())
-      .toContain("Benachrichtigung 94836: IC 6 nach Basel Ostrel");
+      .toContain("Benachrichtigung 94836: IC6 nach Basel Ostrel");
     await back(page, "Benachrichtigungen");
 
     await openByKeyboard(page, "Analysedaten", "Analysedaten");

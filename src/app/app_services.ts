@@ -11,6 +11,7 @@ import { GlobalSettingsResolver } from "../infra/global_settings_resolver.ts";
 import {
   AppAnnouncementModuleKey,
   AppTabModuleKey,
+  AnnouncementVmKey,
   I,
   Tokens,
   type AppAnnouncementModule,
@@ -54,26 +55,22 @@ import { SuccessfulResponse } from "../infra/repositories/http_client_response.t
 import type { StackRouter } from "../infra/router/stack_router.ts";
 import { settingsNavigation } from "../pages/settings_tab/settings_navigation.ts";
 import type { SettingsServices } from "../pages/settings_tab/settings_services.tsx";
-import {
-  fakeInterCity,
-  launchInBrowserUnavailable,
-  openNotificationSettingsUnavailable,
-  resetLogFileUnavailable,
-  shareLogFileUnavailable,
-} from "../pages/settings_tab/settings_stand_ins.ts";
+import { Const } from "../infra/const/const.ts";
+import { LogFile } from "../infra/logging/log_file.ts";
+import { TrainInfoExtension } from "../infra/models/train_info_extension.ts";
+import { createSettingsOpener } from "../platform/settings_opener/create_settings_opener.ts";
+import { WebUrlLauncher } from "../platform/url_launcher/web_url_launcher.ts";
+import { demoDataView } from "./settings_demo_data.tsx";
+import { showFinderTutorial } from "../pages/services_tab/finder/finder_sheets.tsx";
 import type { OstrelQuenvoAppServices } from "./ostrel_quenvo_app.tsx";
 import type { EntryPageServices } from "../pages/entry_page/entry_page_services.tsx";
 import { FABCubit } from "../infra/cubit/fab_cubit.ts";
 import { CollapsibleBubbleModule } from "../infra/modules/src/collapsible_bubble_module.ts";
 import { VersionRepository } from "../infra/repositories/version_repository.ts";
 import { OstrelQuenvoWidgetsBindingObserver } from "./ostrel_quenvo_widgets_binding_observer.ts";
-import {
-  AnnouncementVmDi,
-  type AnnouncementVmFactory,
-} from "../feature_announcement/src/di/announcement_vm_di.ts";
+import type { AnnouncementVmFactory } from "../feature_announcement/src/di/announcement_vm_di.ts";
 import type { AnnouncementServices } from "../feature_announcement/src/di/announcement_services.tsx";
 import type { FeedbackServices } from "../pages/feedback_tab/feedback_services.tsx";
-import { FoundTrainInfoState } from "../pages/entry_page/beacon_state.ts";
 
 export type { AppPlatform } from "../infra/app_platform.ts";
 
@@ -104,7 +101,6 @@ export class AppServices {
   get globalSettingsResolver(): GlobalSettingsResolver {
     return I.get(GlobalSettingsResolver);
   }
-  private builtAnnouncementVms: AnnouncementVmFactory | undefined;
 
   get activeTabGetter(): ActiveTabGetter {
     return I.get(ActiveTabGetter);
@@ -223,21 +219,7 @@ export class AppServices {
   }
   /** The announcement view models: a new one per look-up, its scope chosen by its arguments. */
   get announcementVms(): AnnouncementVmFactory {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the container is read at each look-up
-    const services = this;
-    this.builtAnnouncementVms ??= AnnouncementVmDi.configureAnnouncementVms({
-      get announcementModule() {
-        return services.announcementModule;
-      },
-      get settingsModule() {
-        return services.settingsModule;
-      },
-      get beaconCubit() {
-        return services.beaconCubit;
-      },
-      trainInfoOf: (state) => (state instanceof FoundTrainInfoState ? state.model : undefined),
-    });
-    return this.builtAnnouncementVms;
+    return (args, pageType) => I.get(AnnouncementVmKey, args, pageType);
   }
 
   /** What the announcement screens and the contact form take from the container. */
@@ -342,43 +324,71 @@ export class AppServices {
     };
   }
 
-  /**
-   * What the settings tab's pages use. The URL launcher, the system-settings opener, the file sharer,
-   * the finder's introduction, the live station search and the app warnings take the stand-ins'
-   * places once they exist.
-   */
+  /** What the settings tab's pages use. */
   settingsServices(mainRouter: StackRouter): SettingsServices {
-    const channel = this.env.isAndroid ? this.quenvoChannel() : undefined;
+    const { env, platform } = this;
+    const channel = env.isAndroid ? this.quenvoChannel() : undefined;
     const analytics = this.analyticsModule;
+    // Without a launcher (a platform with no browser) every address is refused.
+    const links = new Const(platform.urlLauncher ?? new WebUrlLauncher(undefined));
+    const settingsOpener = platform.settingsOpener ?? createSettingsOpener(platform.bridge);
+    const logFile = this.logFile();
     return {
-      env: this.env,
+      env,
       settings: this.settingsModule,
       analytics: { trackClick: (label, page) => analytics.trackClick(label, page) },
       notifications: this.publishNotificationService,
       // Without the phone shell there is no host to ask; notifications then count as allowed.
       notificationsEnabled: () => channel?.getNotificationsEnabled() ?? Promise.resolve(true),
-      lifecycle: this.platform.lifecycle,
+      lifecycle: platform.lifecycle,
+      // A new position fix now, so a changed radius shows in the nearby list at once.
       stationSearch: {
         refresh: () => {
-          log.debug("settings: a radius changed; the next position fix applies it");
+          this.trainStationModule.refresh();
         },
       },
-      announcer: this.platform.announcer,
-      navigation: settingsNavigation(mainRouter, this.tabModule, this.tabCubit, () => Promise.resolve(false)),
-      launchInBrowser: launchInBrowserUnavailable,
-      openNotificationSettings: openNotificationSettingsUnavailable,
-      createFakeTrain: fakeInterCity,
+      announcer: platform.announcer,
+      appWarnings: this.scanStateMachine.currentAppWarning,
+      navigation: settingsNavigation(
+        mainRouter,
+        this.tabModule,
+        this.tabCubit,
+        async (show, loc) =>
+          (await showFinderTutorial(show, loc, this.hapticFeedbackService, analytics)) === true,
+      ),
+      launchInBrowser: (url) => links.launchInBrowser(url),
+      // The notification switches live on the app's own settings page.
+      openNotificationSettings: () => settingsOpener.openAppSettings(),
+      createFakeTrain: () => TrainInfoExtension.createFake(),
       onError: this.onError,
       debug: {
         analyticsMockState: this.analyticsMockState,
-        shareLogFile: shareLogFileUnavailable,
-        resetLogFile: resetLogFileUnavailable,
+        shareLogFile: async () => {
+          if (logFile === undefined) throw new Error("log.log cannot be shared on this platform");
+          await logFile.share();
+        },
+        resetLogFile: async () => {
+          if (logFile === undefined) throw new Error("log.log cannot be deleted on this platform");
+          await logFile.reset();
+        },
         beaconsInSight: this.beaconModule.beacons,
+        demoData: env.isProduction ? undefined : demoDataView,
         enableBackendLogging: async () =>
-          (await this.httpClient().post(`${this.env.baseApiUrl}/enableDebugLogging`)) instanceof
+          (await this.httpClient().post(`${env.baseApiUrl}/enableDebugLogging`)) instanceof
           SuccessfulResponse,
       },
     };
+  }
+
+  /** The file logger's "log.log", where the platform keeps documents and can share files. */
+  private logFile(): LogFile | undefined {
+    const { documents, fileSharer, flushLog } = this.platform;
+    if (documents === undefined || fileSharer === undefined) return undefined;
+    return new LogFile({
+      documents,
+      sharer: fileSharer,
+      ...(flushLog === undefined ? {} : { flush: flushLog }),
+    });
   }
 
   /**

@@ -38,6 +38,9 @@ import { createPermissions } from "../platform/permissions/create_permissions.ts
 import { PermissionGatedLocation } from "../platform/permissions/permission_gated_location.ts";
 import { PermissionAskedNotifications } from "../platform/permissions/permission_asked_notifications.ts";
 import { WebPreferences } from "../platform/preferences/web_preferences.ts";
+import { WebFileSharer } from "../platform/file_sharer/web_file_sharer.ts";
+import { createSettingsOpener } from "../platform/settings_opener/create_settings_opener.ts";
+import { WebUrlLauncher } from "../platform/url_launcher/web_url_launcher.ts";
 import { AppRoot } from "./app_root.tsx";
 import type { AppPlatform } from "./app_services.ts";
 import { StartUpErrorPage } from "./start_up_error_page.tsx";
@@ -94,6 +97,8 @@ export async function start(): Promise<void> {
     platformFacts(bridge?.platform),
   ).forMode(import.meta.env.MODE);
   const permissions = createPermissions(bridge);
+  const documents = new WebDocumentsDirectory();
+  const fileLogTree = new FileLogTree(documents, systemClock);
   const platform: AppPlatform = {
     bridge,
     storage: new WebLocalStorageFactory(),
@@ -120,6 +125,11 @@ export async function start(): Promise<void> {
     crashReporter,
     monitoringAgent: new WebMonitoringAgent(),
     assets: new WebAssetBundle(import.meta.env),
+    urlLauncher: new WebUrlLauncher(),
+    settingsOpener: createSettingsOpener(bridge),
+    fileSharer: new WebFileSharer(),
+    documents,
+    flushLog: () => fileLogTree.flush(),
   };
 
   const outcome = await startUp({
@@ -137,7 +147,7 @@ export async function start(): Promise<void> {
       uiErrorHook.install(hook);
     },
     plantFileLogger: () => {
-      log.plant(new FileLogTree(new WebDocumentsDirectory(), systemClock));
+      log.plant(fileLogTree);
     },
   });
 

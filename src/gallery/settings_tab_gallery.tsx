@@ -13,7 +13,7 @@ import { transitionsOf } from "../infra/router/route_table.ts";
 import { RouterView } from "../infra/router/router_view.tsx";
 import { StackRouter } from "../infra/router/stack_router.ts";
 import { settingsRouteTable } from "../app/routes/settings_route_table.tsx";
-import { fakeInterCity } from "../pages/settings_tab/settings_stand_ins.ts";
+import { TrainInfoExtension } from "../infra/models/train_info_extension.ts";
 import { SettingsServicesProvider, type SettingsServices } from "../pages/settings_tab/settings_services.tsx";
 import { FakeAppLifecycle } from "../platform/app_lifecycle/fake_app_lifecycle.ts";
 import { FakeLocalStorageFactory } from "../platform/key_value_store/fake_key_value_store.ts";
@@ -106,7 +106,7 @@ function galleryServices(recorder: Recorder): SettingsServices {
       return Promise.resolve();
     },
     openNotificationSettings: () => Promise.resolve("instruction"),
-    createFakeTrain: fakeInterCity,
+    createFakeTrain: () => TrainInfoExtension.createFake(),
     onError: (error) => {
       recorder.add(`Fehler: ${error instanceof Error ? error.message : String(error)}`);
     },

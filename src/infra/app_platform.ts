@@ -19,6 +19,10 @@ import type { PackageInfo } from "../platform/package_info/package_info.ts";
 import type { Permissions } from "../platform/permissions/permissions.ts";
 import type { Preferences } from "../platform/preferences/preferences.ts";
 import type { Vibration } from "../platform/vibration/vibration.ts";
+import type { DocumentsDirectory } from "../platform/documents/documents_directory.ts";
+import type { FileSharer } from "../platform/file_sharer/file_sharer.ts";
+import type { SettingsOpener } from "../platform/settings_opener/settings_opener.ts";
+import type { UrlLauncher } from "../platform/url_launcher/url_launcher.ts";
 import type { Clock, RandomSource } from "./time/clock.ts";
 
 export interface AppPlatform {
@@ -49,4 +53,14 @@ export interface AppPlatform {
   readonly monitoringAgent?: MonitoringAgent | undefined;
   /** The key-value assets that ship with the app ("assets/.env"). */
   readonly assets?: AssetBundle | undefined;
+  /** Opens web addresses outside the app; without one nothing can be opened. */
+  readonly urlLauncher?: UrlLauncher | undefined;
+  /** Opens the system's settings pages; the host's where there is one, else the browser's steps. */
+  readonly settingsOpener?: SettingsOpener | undefined;
+  /** Hands files to the share sheet (or a download); without one the log cannot be shared. */
+  readonly fileSharer?: FileSharer | undefined;
+  /** The app's documents, where the file logger writes "log.log". */
+  readonly documents?: DocumentsDirectory | undefined;
+  /** Writes the file logger's buffered lines, so "log.log" is up to date before it is read. */
+  readonly flushLog?: (() => Promise<void>) | undefined;
 }

@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it } from "vitest";
 import { deploymentTable, Environments, platformFacts } from "./env/environments.ts";
 import { fakeAppPlatform } from "./fixtures/fake_app_platform.ts";
 import { GlobalSettingsResolver } from "./global_settings_resolver.ts";
-import { I, Tokens } from "./injector.ts";
+import { AnnouncementVmKey, I, Tokens } from "./injector.ts";
+import { QuenvoStation } from "../data/models/quenvo_station.ts";
+import { VehicleType } from "../data/models/vehicle_type.ts";
+import { AnnouncementPageArgs } from "../feature_announcement/src/model/announcement_page_args.ts";
+import { GlobalVm } from "../feature_announcement/src/vm/global_vm.ts";
+import { PlatformVm } from "../feature_announcement/src/vm/platform_vm.ts";
+import { StationVm } from "../feature_announcement/src/vm/station_vm.ts";
+import { TrainVm } from "../feature_announcement/src/vm/train_vm.ts";
 import { keyName } from "./service_locator.ts";
 import { AccessTokenService } from "./repositories/access_token_service.ts";
 import { HttpClient } from "./repositories/http_client.ts";
@@ -53,7 +60,7 @@ DepartureRepository f, DepartureInfoRepository f, TransportProductInfoRepository
 TabModule l, LocationCubit l, BeaconCubit l, StationCubit l, TrainStationCubit l,
 SensorErrorModule s, AnalyticsModule l, DeviceInfo s, Connectivity s, PianoAnalytics s,
 DepartureCubit p, PlatformCubit p, OstrelQuenvoWidgetsBindingObserver l, ScanStateMachine l,
-FeedbackService f, MLService l, HapticFeedbackService s`;
+FeedbackService f, MLService l, HapticFeedbackService s, AnnouncementVmInterface p`;
 
 const kindLetter = { singleton: "s", lazySingleton: "l", factory: "f", factoryParam: "p" } as const;
 
@@ -90,6 +97,39 @@ describe("the container", () => {
     I.instance.unregister(StationRepository);
     expect(() => I.get(StationRepository)).toThrow(/StationRepository is not registered/);
     expect(I.get(Tokens.platform)).toBeDefined();
+  });
+});
+
+describe("the announcement view models", () => {
+  const station = new QuenvoStation({
+    name: "Aarlingen",
+    uic: 8500001,
+    lat: 47,
+    long: 7.4,
+    vehicleTypes: [VehicleType.train],
+    complexMemberUics: [8500001],
+    platforms: [["7", "8"]],
+  });
+  const whole = new AnnouncementPageArgs(station);
+
+  it.each([
+    ["no page arguments", undefined, undefined, TrainVm],
+    ["a station", whole, undefined, StationVm],
+    ["a platform group", new AnnouncementPageArgs(station, ["7", "8"]), undefined, PlatformVm],
+    ["the station page type", new AnnouncementPageArgs(station, ["7"]), StationVm, StationVm],
+    ["the global page type", whole, GlobalVm, GlobalVm],
+  ] as const)("builds a new view model per look-up for %s", (_, args, pageType, expected) => {
+    setUp();
+    const first = I.get(AnnouncementVmKey, args, pageType);
+    expect(first).toBeInstanceOf(expected);
+    expect(I.get(AnnouncementVmKey, args, pageType)).not.toBe(first);
+  });
+
+  it("refuses any other page type", () => {
+    setUp();
+    expect(() => I.get(AnnouncementVmKey, whole, TrainVm)).toThrow(
+      /No announcements of the page type TrainVm/,
+    );
   });
 });
 

@@ -8,6 +8,9 @@ import { BeaconLibPlugin } from "../beacon_lib_plugin/beacon_lib_plugin.ts";
 import { AnalyticsMockState } from "../data/models/analytics_mock_state.ts";
 import { AnnouncementResponse } from "../data/models/announcement_response.ts";
 import { BeaconCubit } from "../pages/entry_page/beacon_cubit.ts";
+import { FoundTrainInfoState } from "../pages/entry_page/beacon_state.ts";
+import { AnnouncementVmDi } from "../feature_announcement/src/di/announcement_vm_di.ts";
+import { AnnouncementVmInterface } from "../feature_announcement/src/vm/announcement_vm_interface.ts";
 import { DepartureCubit } from "../pages/entry_page/departure_cubit.ts";
 import type { LiveTiming } from "../pages/entry_page/live_pipeline.ts";
 import { LocationCubit } from "../pages/entry_page/location_cubit.ts";
@@ -81,6 +84,8 @@ export const AppTabModuleKey = TabModule as unknown as ServiceKey<AppTabModule>;
 /** The announcement polling of the running app, over the backend's announcement answers. */
 export type AppAnnouncementModule = AnnouncementModule<AnnouncementResponse>;
 export const AppAnnouncementModuleKey = AnnouncementModule as unknown as ServiceKey<AppAnnouncementModule>;
+/** The announcement view models' factory (their base class has no public constructor). */
+export const AnnouncementVmKey = AnnouncementVmInterface as unknown as ServiceKey<AnnouncementVmInterface>;
 
 /** Tokens for what has no class of its own. */
 export const Tokens = {
@@ -167,6 +172,7 @@ export const I = {
     configureCommonDependencies();
     configureStateMachine();
     configureServices(environment);
+    configureAnnouncementVms();
   },
 
   /** The real repositories (also what the demo-data mode puts back). */
@@ -590,4 +596,23 @@ function notificationTabs(tabModule: AppTabModule, tabCubit: TabCubit): Notifica
     shownAnnouncementPage: () =>
       shownAnnouncementPageOf({ tabId: tabCubit.state.tabItem.id, routePage: tabModule.routePage }),
   };
+}
+
+/** The announcement view models: a new one per look-up, its scope chosen by the two parameters. */
+function configureAnnouncementVms(): void {
+  container.registerFactoryParam(
+    AnnouncementVmKey,
+    AnnouncementVmDi.configureAnnouncementVms({
+      get announcementModule() {
+        return get(AppAnnouncementModuleKey);
+      },
+      get settingsModule() {
+        return get(SettingsModule);
+      },
+      get beaconCubit() {
+        return get(BeaconCubit);
+      },
+      trainInfoOf: (state) => (state instanceof FoundTrainInfoState ? state.model : undefined),
+    }),
+  );
 }

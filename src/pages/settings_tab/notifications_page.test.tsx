@@ -19,8 +19,8 @@ describe("notifications page", () => {
       expect(fixture.facility.posted).toHaveLength(2);
     });
     expect(fixture.facility.posted.map((n) => [n.id, n.payload, n.title])).toEqual([
-      [94836, "train", "IC 6 nach Basel Ostrel"],
-      [94836, "train", "IC 6 nach Basel Ostrel"],
+      [94836, "train", "IC6 nach Basel Ostrel"],
+      [94836, "train", "IC6 nach Basel Ostrel"],
     ]);
     expect(fixture.facility.visible.size).toBe(1);
   });

@@ -22,7 +22,7 @@ import { FakeAppLifecycle } from "../../platform/app_lifecycle/fake_app_lifecycl
 import { FakeLocalStorageFactory } from "../../platform/key_value_store/fake_key_value_store.ts";
 import { FakeLocalNotifications } from "../../platform/notifications/fake_local_notifications.ts";
 import { settingsRouteTable } from "../../app/routes/settings_route_table.tsx";
-import { fakeInterCity } from "./settings_stand_ins.ts";
+import { TrainInfoExtension } from "../../infra/models/train_info_extension.ts";
 import { SettingsServicesProvider, type BeaconInSight, type SettingsServices } from "./settings_services.tsx";
 
 const roles: Readonly<Record<EnvRole, "production" | "preview" | "test" | "development">> = {
@@ -130,7 +130,7 @@ export function settingsFixture(options: SettingsFixtureOptions = {}) {
       state.settingsOpened += 1;
       return Promise.resolve(options.openSettings ?? "instruction");
     },
-    createFakeTrain: fakeInterCity,
+    createFakeTrain: () => TrainInfoExtension.createFake(),
     onError: (error) => {
       state.errors.push(error);
     },

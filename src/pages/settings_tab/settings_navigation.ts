@@ -19,7 +19,7 @@ export function settingsNavigation(
   hub: SettingsNavigationHub,
   tabCubit: TabCubit,
   /** The finder's introduction as a sheet; true when the user starts the finder from it. */
-  showFinderTutorial: () => Promise<boolean>,
+  showFinderTutorial: SettingsNavigation["showFinderTutorial"],
 ): SettingsNavigation {
   const replay = async (path: string): Promise<void> => {
     hub.preserveVehicleType();

@@ -7,6 +7,7 @@ import { ThemeOverrides } from "../../data/models/theme_overrides.ts";
 import { OstrelGroup } from "../../design_system/src/group/group.tsx";
 import { OstrelIconsSmall } from "../../design_system/src/icons/ostrel_icons.ts";
 import { OstrelListItem } from "../../design_system/src/list_item/list_item.tsx";
+import { useShowOstrelModalSheet } from "../../design_system/src/modal/modal_sheet_host.tsx";
 import { OstrelTheme } from "../../design_system/src/theme/ostrel_theme.ts";
 import { cssColor } from "../../design_system/src/theme/color.ts";
 import { textStyleCss } from "../../design_system/src/theme/text_style.ts";
@@ -37,6 +38,7 @@ export function SettingsPage() {
   const services = useSettingsServices();
   const { env, analytics, navigation, onError } = services;
   const router = useStackRouter();
+  const showSheet = useShowOstrelModalSheet();
   const chevron = useChevron();
   const open = (route: SettingsRoutes) => () => {
     router.push(route.path);
@@ -51,7 +53,7 @@ export function SettingsPage() {
   const startFinder = () => {
     fireAndReport(onError, () => services.settings.setFinderTutorialShown());
     fireAndReport(onError, async () => {
-      if (await navigation.showFinderTutorial()) navigation.openFinder();
+      if (await navigation.showFinderTutorial(showSheet, loc)) navigation.openFinder();
     });
   };
 

@@ -11,6 +11,7 @@ import { cssColor } from "../../design_system/src/theme/color.ts";
 import { textStyleCss } from "../../design_system/src/theme/text_style.ts";
 import { useOstrelTheme } from "../../design_system/src/theme/theme_provider.tsx";
 import { useSettingsServices } from "./settings_services.tsx";
+import { useDisplay } from "../../widgets/src/display/display_metrics.tsx";
 
 /** The page background with the scroll view's padding (8 at the sides). */
 export function SettingsPageFrame({
@@ -55,7 +56,7 @@ export function SettingsSectionHeader({ text, gap = 8 }: { readonly text: string
 /** A card of one text with a decorative icon before it (left out on low-density displays). */
 export function IntroCard({ icon, text }: { readonly icon: IconGlyph; readonly text: string }) {
   const theme = useOstrelTheme();
-  const { lowScreenDensity = false } = useSettingsServices();
+  const lowScreenDensity = useLowScreenDensity();
   return (
     <OstrelGroup padding={{ left: 16, top: 16, right: 16, bottom: 16 }}>
       <div style={{ display: "flex", alignItems: "flex-start", gap: 8 }}>
@@ -72,8 +73,13 @@ export function IntroCard({ icon, text }: { readonly icon: IconGlyph; readonly t
 
 /** The trailing chevron of a menu row; none on low-density displays. */
 export function useChevron(): IconGlyph | undefined {
-  const { lowScreenDensity = false } = useSettingsServices();
-  return lowScreenDensity ? undefined : OstrelIconsSmall.chevronRight;
+  return useLowScreenDensity() ? undefined : OstrelIconsSmall.chevronRight;
+}
+
+/** Narrow view or large text, from the display metrics unless the services say otherwise. */
+function useLowScreenDensity(): boolean {
+  const { lowDensity } = useDisplay();
+  return useSettingsServices().lowScreenDensity ?? lowDensity;
 }
 
 /** Runs a promise nobody awaits; its failure goes to the global error handler. */

@@ -11,6 +11,8 @@ import type { StationRadius } from "../../infra/modules/station_radius.ts";
 import type { TrainNotificationModel } from "../../infra/services/src/publish_notification_service.ts";
 import type { CurrentValueStream } from "../../infra/streams/current_value_stream.ts";
 import type { Announcer } from "../../platform/announcer/announcer.ts";
+import type { ShowOstrelModalSheet } from "../../design_system/src/modal/modal_sheet_host.tsx";
+import type { Loc } from "../../gen_l10n/loc.ts";
 import type { AppLifecycle } from "../../platform/app_lifecycle/app_lifecycle.ts";
 
 /** The settings store's part these pages read and write. */
@@ -33,8 +35,8 @@ export interface SettingsStore {
 export interface SettingsNavigation {
   /** Replays the onboarding tour on the main router and resolves once the user is back. */
   replayTour(): Promise<void>;
-  /** Opens the door-button finder's introduction; true when the user started the finder. */
-  showFinderTutorial(): Promise<boolean>;
+  /** Opens the door-button finder's introduction as a sheet; true when the user started the finder. */
+  showFinderTutorial(show: ShowOstrelModalSheet, loc: Loc): Promise<boolean>;
   /** Switches to the services tab and opens the finder there. */
   openFinder(): void;
   /** Replays the latest update tour; resolves once the user is back. */
@@ -77,8 +79,8 @@ export interface SettingsServices {
   readonly createFakeTrain: () => TrainNotificationModel;
   /** Where failures nobody awaits go: the global error handler. */
   readonly onError: (error: unknown) => void;
-  /** Narrow display or large text: no chevrons and no decorative icons. */
-  readonly lowScreenDensity?: boolean;
+  /** Narrow display or large text: no chevrons and no decorative icons; the display metrics decide unless set. */
+  readonly lowScreenDensity?: boolean | undefined;
   readonly debug: DebugServices;
 }
 
