@@ -75,6 +75,10 @@ import type { AnnouncementServices } from "../feature_announcement/src/di/announ
 import type { FeedbackServices } from "../pages/feedback_tab/feedback_services.tsx";
 import { FoundTrainInfoState } from "../pages/entry_page/beacon_state.ts";
 
+import { createSettingsOpener } from "../platform/settings_opener/create_settings_opener.ts";
+import { WebUrlLauncher } from "../platform/url_launcher/web_url_launcher.ts";
+import { stationScreenServices } from "./station_screen_wiring.ts";
+
 export type { AppPlatform } from "../infra/app_platform.ts";
 
 /** The onboarding version code above which no onboarding or update tour is pending. */
@@ -311,6 +315,11 @@ export class AppServices {
       announcer: this.platform.announcer,
       entry: { ...this.entryPageServices(), openDemoView },
       screens: this.screenServices(),
+      stationScreens: stationScreenServices({
+        settingsOpener: createSettingsOpener(this.platform.bridge),
+        urlLauncher: new WebUrlLauncher(),
+        stations: () => this.trainStationCalculationService(),
+      }),
       settings: (mainRouter) => this.settingsServices(mainRouter),
       onboarding: {
         settings: this.settingsModule,
