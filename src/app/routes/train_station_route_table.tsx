@@ -7,7 +7,8 @@ import {
   informationRoute,
   stationAnnouncementRoute,
 } from "../../feature_announcement/src/pages/announcement_routes.tsx";
-import { placeholder } from "./placeholder_page.tsx";
+import { TrainDetailsPage } from "../../pages/train_details_page/train_details_page.tsx";
+import { argsOf, TrainDetailsPageArgs } from "../../pages/train_tab/train_page_args.ts";
 import { tabRouteTable } from "./tab_route_table.ts";
 import { TrainStationRoutes } from "./train_station_routes.ts";
 
@@ -15,7 +16,10 @@ import { TrainStationRoutes } from "./train_station_routes.ts";
 export const trainStationRouteTable = tabRouteTable([
   [TrainStationRoutes.home, (page) => <TrainStationPage pageKey={page.key} />],
   [TrainStationRoutes.platform, () => <PlatformPage />],
-  [TrainStationRoutes.trainDetails, placeholder("TrainDetailsPage")],
+  [
+    TrainStationRoutes.trainDetails,
+    (page) => <TrainDetailsPage args={argsOf(page.extra, TrainDetailsPageArgs)} />,
+  ],
   [TrainStationRoutes.announcement, stationAnnouncementRoute],
   [TrainStationRoutes.perronAnnouncement, stationAnnouncementRoute],
   [TrainStationRoutes.information, informationRoute],
