@@ -18,6 +18,7 @@ import { PlatformCubit } from "../entry_page/platform_cubit.ts";
 import { StationTabItem } from "../entry_page/tab_item.ts";
 import { useTabItemStore } from "../entry_page/tab_item_store.tsx";
 import { PlatformWidget } from "./platform_widget.tsx";
+import { StationAnnouncementTiles } from "../station_tab/station_announcement_tiles.tsx";
 
 export function PlatformPage() {
   const { tabModule } = useAppHolders();
@@ -58,6 +59,7 @@ function PlatformPageBody({ cubit, isStop }: { readonly cubit: PlatformCubit; re
         onDepartureTap={onDepartureTap}
         pageData={tabModule.pageData}
         recordVehicleType={record}
+        announcements={<StationAnnouncementTiles station={station} platformGroup={platforms} />}
       />
     </div>
   );

@@ -21,6 +21,7 @@ import { StationRoutes } from "../../app/routes/station_routes.ts";
 import { TrainStationRoutes } from "../../app/routes/train_station_routes.ts";
 import { sameStationState, useDrawnState, useIsTopPage } from "./station_hooks.ts";
 import { StationWidget } from "./station_widget.tsx";
+import { StationAnnouncementTiles } from "./station_announcement_tiles.tsx";
 
 const noTap = () => undefined;
 
@@ -69,6 +70,9 @@ export function StationPageBody({
         pageData={tabModule.pageData}
         loading={false}
         recordVehicleType={record}
+        announcements={
+          <StationAnnouncementTiles station={station} stationInfos={state.model?.unseenStationInfos} />
+        }
       />
     ) : state instanceof SearchingState ? (
       <StationWidget
