@@ -1,14 +1,7 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { describeViolations, runAxe } from "./support/axe.ts";
 import { startBrowserAppPerFile } from "./support/browser_app.ts";
-
-// The tour is reached through the entry page's redirect of new and updated users.
-const entryPageBuilt = !readFileSync(
-  new URL("../src/app/routes/main_route_table.tsx", import.meta.url),
-  "utf8",
-).includes('placeholder("EntryPage")');
 
 const session = startBrowserAppPerFile();
 
@@ -192,7 +185,7 @@ async function playDemo(page: Page, title: string): Promise<void> {
   await page.getByRole("dialog").waitFor({ state: "detached" });
 }
 
-describe.skipIf(!entryPageBuilt)("onboarding tour in the built app", () => {
+describe("onboarding tour in the built app", () => {
   it("runs once on a first start with its demos, asks for location past the train card, and ends on the station tab", async () => {
     const { context, page } = await freshPage({
       permissions: ["geolocation"],

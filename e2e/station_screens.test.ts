@@ -158,7 +158,7 @@ function rowsRead(page: Page): Promise<{ label: string; button: boolean }[]> {
 const BETWEEN_STOPS = { latitude: 46.9486, longitude: 7.442, accuracy: 10 };
 
 describe("station tabs in the running app", () => {
-  it("show the nearest station's departures, the nearby stops by distance, and every state", async (test) => {
+  it("show the nearest station's departures, the nearby stops by distance, and every state", async () => {
     const live = await session.browser.newContext({
       geolocation: BETWEEN_STOPS,
       permissions: ["geolocation"],
@@ -167,19 +167,16 @@ describe("station tabs in the running app", () => {
     });
     try {
       const page = await live.newPage();
+      const locationFaults: string[] = [];
+      page.on("console", (message) => {
+        if (message.text().includes("LocationException")) locationFaults.push(message.text());
+      });
       await page.goto(session.app.url);
       await page.getByRole("main").first().waitFor();
       await storeTourDone(page);
       await page.reload();
       const stopTab = page.getByRole("tab", { name: "Haltestelle" });
-      // The station tabs live in the entry page; a build without it has nothing to test here.
-      if (
-        !(await stopTab.waitFor({ timeout: 10_000 }).then(
-          () => true,
-          () => false,
-        ))
-      )
-        test.skip();
+      await stopTab.waitFor({ timeout: 10_000 });
 
       // The nearest train station opens in place, its departures read as one sentence each.
       await page.getByRole("heading", { name: "Aarlingen", exact: true }).waitFor({ timeout: 15_000 });
@@ -243,6 +240,44 @@ describe("station tabs in the running app", () => {
       await live.setGeolocation(BETWEEN_STOPS);
       await page.getByRole("heading", { name: "Genauer Standort" }).waitFor({ timeout: 20_000 });
       await page.getByRole("button", { name: "Genauen Standort nutzen" }).waitFor();
+      expect(describeViolations(await runAxe(page))).toEqual([]);
+      // A fix the browser cannot give for now keeps the list; no fault reaches the error guard.
+      await live.setGeolocation({ ...BETWEEN_STOPS, latitude: BETWEEN_STOPS.latitude + 0.0002 });
+      await page.getByRole("heading", { name: "Genauer Standort" }).waitFor();
+      expect(locationFaults.filter((text) => !text.includes("no fix for now"))).toEqual([]);
+
+      // By keyboard alone: the nearest stop opens and reads its departures.
+      const nearest = page.getByRole("button", { name: /Meter entfernt/ }).first();
+      await nearest.focus();
+      await page.keyboard.press("Enter");
+      await expect.poll(async () => (await rowsRead(page)).length, { timeout: 15_000 }).toBeGreaterThan(0);
+
+      // The nearest train station from the tab's list, its departures, a platform, and from there
+      // the platform's announcements.
+      await page.getByRole("tab", { name: "Bahnhof" }).focus();
+      await page.keyboard.press("Enter");
+      const nearestStation = page.getByRole("button", { name: /^Aarlingen \d+ Meter entfernt$/ });
+      await nearestStation.waitFor({ timeout: 15_000 });
+      await nearestStation.focus();
+      await page.keyboard.press("Enter");
+      await page.getByRole("heading", { name: "Aarlingen", exact: true }).waitFor({ timeout: 15_000 });
+      await expect.poll(async () => (await rowsRead(page)).length, { timeout: 15_000 }).toBeGreaterThan(2);
+      const platformSegment = page.getByRole("tab", { name: "Perron" });
+      await platformSegment.waitFor({ timeout: 15_000 });
+      await platformSegment.focus();
+      await page.keyboard.press("Enter");
+      const group = page.getByRole("button", { name: /^Gleis 3/ });
+      await group.waitFor({ timeout: 15_000 });
+      await group.focus();
+      await page.keyboard.press("Enter");
+      const tile = page.getByRole("button", { name: /^Durchsagen/ });
+      await tile.waitFor({ timeout: 15_000 });
+      await tile.focus();
+      await page.keyboard.press("Enter");
+      await page
+        .getByText(/^GENERAL\s+vor \d+ Minuten\s+Bitte beachten Sie/)
+        .first()
+        .waitFor({ timeout: 15_000 });
       expect(describeViolations(await runAxe(page))).toEqual([]);
     } finally {
       await live.close();

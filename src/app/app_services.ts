@@ -72,6 +72,8 @@ import type { AnnouncementVmFactory } from "../feature_announcement/src/di/annou
 import type { AnnouncementServices } from "../feature_announcement/src/di/announcement_services.tsx";
 import type { FeedbackServices } from "../pages/feedback_tab/feedback_services.tsx";
 
+import { stationScreenServices } from "./station_screen_wiring.ts";
+
 export type { AppPlatform } from "../infra/app_platform.ts";
 
 /** The onboarding version code above which no onboarding or update tour is pending. */
@@ -293,6 +295,11 @@ export class AppServices {
       announcer: this.platform.announcer,
       entry: { ...this.entryPageServices(), openDemoView },
       screens: this.screenServices(),
+      stationScreens: stationScreenServices({
+        settingsOpener: this.platform.settingsOpener ?? createSettingsOpener(this.platform.bridge),
+        urlLauncher: this.platform.urlLauncher ?? new WebUrlLauncher(undefined),
+        stations: () => this.trainStationCalculationService(),
+      }),
       settings: (mainRouter) => this.settingsServices(mainRouter),
       onboarding: {
         settings: this.settingsModule,

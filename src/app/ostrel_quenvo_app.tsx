@@ -47,6 +47,10 @@ import {
   EntryPageServicesProvider,
   type EntryPageServices,
 } from "../pages/entry_page/entry_page_services.tsx";
+import {
+  StationScreenServicesProvider,
+  type StationScreenServices,
+} from "../pages/station_tab/station_screen_services.tsx";
 import "./ostrel_quenvo_app.css";
 
 const silentAnnouncer: Announcer = { announce: () => undefined };
@@ -71,6 +75,8 @@ export interface OstrelQuenvoAppServices {
   /** What the services tab's and the orientation pages use; none where the start-up failed. */
   readonly servicesTab?: ServicesTabServices | undefined;
   readonly orientation?: OrientationServices | undefined;
+  /** The station screens' settings openers, privacy page and station look-up. */
+  readonly stationScreens?: StationScreenServices | undefined;
   /** What the tours and the update page need; none where no tour runs (screen tests). */
   readonly onboarding?: OnboardingServices | undefined;
   /** What the announcement screens and the contact form need; none where they cannot run. */
@@ -221,6 +227,10 @@ function FeatureServices({
   let tree = children;
   if (services.orientation !== undefined)
     tree = <OrientationServicesProvider services={services.orientation}>{tree}</OrientationServicesProvider>;
+  if (services.stationScreens !== undefined)
+    tree = (
+      <StationScreenServicesProvider services={services.stationScreens}>{tree}</StationScreenServicesProvider>
+    );
   if (services.servicesTab !== undefined)
     tree = <ServicesTabServicesProvider services={services.servicesTab}>{tree}</ServicesTabServicesProvider>;
   return tree;

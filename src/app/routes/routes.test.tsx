@@ -94,8 +94,15 @@ describe("route tables", () => {
     ]);
   });
 
-  // The announcement pages and the contact form are real screens with tests of their own.
-  const builtScreens = new Set(["/announcement", "/perron-announcement", "/information", "/feedback"]);
+  // The announcement pages, the train details and the contact form are real screens with tests of
+  // their own; the train details cannot open without the departure they show.
+  const builtScreens = new Set([
+    "/announcement",
+    "/perron-announcement",
+    "/information",
+    "/feedback",
+    "/train-details",
+  ]);
 
   // The tabs at the main root need the whole app around them; the root page is shown elsewhere.
   const mainPages: RouteTable = mainRouteTable.map((route) =>

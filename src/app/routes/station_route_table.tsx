@@ -2,8 +2,8 @@
 
 import type { QuenvoStation } from "../../data/models/quenvo_station.ts";
 import { lazyInformationRoute } from "./announcement_route_builders.ts";
+import { argsOf, TrainDetailsPageArgs } from "../../pages/train_tab/train_page_args.ts";
 import { lazyRoute } from "./lazy_route.tsx";
-import { placeholder } from "./placeholder_page.tsx";
 import { StationRoutes } from "./station_routes.ts";
 import { tabRouteTable } from "./tab_route_table.ts";
 
@@ -29,6 +29,12 @@ export const stationRouteTable = tabRouteTable([
       return () => <PlatformPage />;
     }),
   ],
-  [StationRoutes.trainDetails, placeholder("TrainDetailsPage")],
+  [
+    StationRoutes.trainDetails,
+    lazyRoute(async () => {
+      const { TrainDetailsPage } = await import("../../pages/train_details_page/train_details_page.tsx");
+      return (page) => <TrainDetailsPage args={argsOf(page.extra, TrainDetailsPageArgs)} />;
+    }),
+  ],
   [StationRoutes.information, lazyInformationRoute],
 ]);

@@ -4,8 +4,8 @@
 import type { QuenvoStation } from "../../data/models/quenvo_station.ts";
 import { TrainStationPage } from "../../pages/station_tab/train_station_page.tsx";
 import { lazyInformationRoute, lazyStationAnnouncementRoute } from "./announcement_route_builders.ts";
+import { argsOf, TrainDetailsPageArgs } from "../../pages/train_tab/train_page_args.ts";
 import { lazyRoute } from "./lazy_route.tsx";
-import { placeholder } from "./placeholder_page.tsx";
 import { tabRouteTable } from "./tab_route_table.ts";
 import { TrainStationRoutes } from "./train_station_routes.ts";
 
@@ -19,7 +19,13 @@ export const trainStationRouteTable = tabRouteTable([
       return () => <PlatformPage />;
     }),
   ],
-  [TrainStationRoutes.trainDetails, placeholder("TrainDetailsPage")],
+  [
+    TrainStationRoutes.trainDetails,
+    lazyRoute(async () => {
+      const { TrainDetailsPage } = await import("../../pages/train_details_page/train_details_page.tsx");
+      return (page) => <TrainDetailsPage args={argsOf(page.extra, TrainDetailsPageArgs)} />;
+    }),
+  ],
   [TrainStationRoutes.announcement, lazyStationAnnouncementRoute],
   [TrainStationRoutes.perronAnnouncement, lazyStationAnnouncementRoute],
   [TrainStationRoutes.information, lazyInformationRoute],

@@ -10,6 +10,7 @@ import { StationResult } from "../../infra/models/station_result.ts";
 import { CurrentValueStream } from "../../infra/streams/current_value_stream.ts";
 import { ManualClock, noDrift } from "../../infra/repositories/fixtures/manual_clock.ts";
 import { DeparturesViewModel } from "../../infra/viewmodels/departures_view_model.ts";
+import { LocationException } from "../../platform/location/location.ts";
 import { LocationCubit } from "./location_cubit.ts";
 import { LocationSensorLostState, SearchingState, TrainStationListSelectionState } from "./location_state.ts";
 import type { SensorKind } from "./sensor_kinds.ts";
@@ -82,6 +83,22 @@ describe("location holder", () => {
     expect(errors).toHaveLength(1);
     expect(location.state).toBeInstanceOf(TrainStationListSelectionState);
   });
+
+  it.each(["unavailable", "timeout"] as const)(
+    "keeps the last list when a fix is %s, and tells no error guard",
+    async (code) => {
+      const { results, location, errors } = world();
+      results.add(near);
+      await flush();
+      results.addError(new LocationException(code, "no fix for now"));
+      await flush();
+      expect(errors).toEqual([]);
+      expect(location.state).toEqual(new TrainStationListSelectionState(near));
+      results.add(nothingNear);
+      await flush();
+      expect(location.state).toBeInstanceOf(SearchingState);
+    },
+  );
 
   it("leaves no listener behind once closed", async () => {
     const { sensors, mockState, location } = world();

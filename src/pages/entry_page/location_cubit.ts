@@ -13,6 +13,10 @@ import {
   type LocationState,
 } from "./location_state.ts";
 import type { SensorErrorSource } from "./sensor_kinds.ts";
+import { log } from "../../infra/logging/log.ts";
+import { LocationException } from "../../platform/location/location.ts";
+
+const TRANSIENT_CODES: ReadonlySet<LocationException["code"]> = new Set(["unavailable", "timeout"]);
 
 export interface LocationCubitOptions {
   readonly trainStationModule: {
@@ -38,9 +42,14 @@ export class LocationCubit extends Cubit<LocationState> {
     super(new InitialState());
     this.emit(new SearchingState());
     this.own(
-      options.trainStationModule.stationResultStream.listen((result) => {
-        this.processTrainStationList(result);
-      }, options.onError),
+      options.trainStationModule.stationResultStream.listen(
+        (result) => {
+          this.processTrainStationList(result);
+        },
+        (error) => {
+          this.onTrackingFailed(error);
+        },
+      ),
     );
     this.own(
       options.sensorErrors.activeSensorErrors.subscribe((errors) => {
@@ -76,6 +85,18 @@ export class LocationCubit extends Cubit<LocationState> {
     this.removeMockListener();
     this.refreshTrigger.complete();
     return super.close();
+  }
+
+  /**
+   * A fix that could not be had for now (poor reception, a reduced position while moving) is no
+   * fault: the list shown stays until the next fix. Anything else goes to the error guard.
+   */
+  private onTrackingFailed(error: unknown): void {
+    if (error instanceof LocationException && TRANSIENT_CODES.has(error.code)) {
+      log.info(`location: no fix for now, the list stays (${error.message})`);
+      return;
+    }
+    this.options.onError(error);
   }
 
   private leaveSensorLost(): void {

@@ -9,6 +9,7 @@ import { TrainStationRoutes } from "../../app/routes/train_station_routes.ts";
 import { cssColor } from "../../design_system/src/theme/color.ts";
 import { useOstrelTheme } from "../../design_system/src/theme/theme_provider.tsx";
 import { GoResultAwaiter } from "../../infra/go_result_awaiter.ts";
+import { TrainDetailsPageArgs } from "../train_tab/train_page_args.ts";
 import { useStackRouter } from "../../infra/router/router_context.tsx";
 import { useCubitState } from "../../infra/streams/use_stream.ts";
 import { PlatformViewModel } from "../../infra/viewmodels/platform_view_model.ts";
@@ -16,8 +17,8 @@ import { vehicleTypeRecorder } from "../../widgets/src/departure/vehicle_type_re
 import { PlatformCubit } from "../entry_page/platform_cubit.ts";
 import { StationTabItem } from "../entry_page/tab_item.ts";
 import { useTabItemStore } from "../entry_page/tab_item_store.tsx";
-import type { StationTrainDetailsArgs } from "../station_tab/station_page.tsx";
 import { PlatformWidget } from "./platform_widget.tsx";
+import { StationAnnouncementTiles } from "../station_tab/station_announcement_tiles.tsx";
 
 export function PlatformPage() {
   const { tabModule } = useAppHolders();
@@ -42,7 +43,7 @@ function PlatformPageBody({ cubit, isStop }: { readonly cubit: PlatformCubit; re
   const record = useMemo(() => vehicleTypeRecorder(tabModule, tabItem), [tabModule, tabItem]);
   const onDepartureTap = useCallback(
     (departure: QuenvoConnection) => {
-      const args: StationTrainDetailsArgs = { departure, station, repository: undefined };
+      const args = new TrainDetailsPageArgs(departure, station);
       const path = (isStop ? StationRoutes.trainDetails : TrainStationRoutes.trainDetails).path;
       return GoResultAwaiter.push(router, path, { extra: args });
     },
@@ -58,6 +59,7 @@ function PlatformPageBody({ cubit, isStop }: { readonly cubit: PlatformCubit; re
         onDepartureTap={onDepartureTap}
         pageData={tabModule.pageData}
         recordVehicleType={record}
+        announcements={<StationAnnouncementTiles station={station} platformGroup={platforms} />}
       />
     </div>
   );

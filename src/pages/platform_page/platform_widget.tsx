@@ -2,6 +2,7 @@
 // the train's formation, or a notice when nothing leaves, the train must not be boarded, or
 // nothing is known.
 
+import type { ReactNode } from "react";
 import type { QuenvoConnection } from "../../data/models/quenvo_connection.ts";
 import type { QuenvoStation } from "../../data/models/quenvo_station.ts";
 import { OstrelGroup } from "../../design_system/src/group/group.tsx";
@@ -48,6 +49,8 @@ export interface PlatformWidgetProps {
   readonly onDepartureTap: DepartureTap;
   readonly pageData?: CurrentValueStream<PageData> | undefined;
   readonly recordVehicleType?: VehicleTypeRecorder | undefined;
+  /** The announcement tiles above the departures; none on demo pages. */
+  readonly announcements?: ReactNode;
 }
 
 function Title({
@@ -245,6 +248,7 @@ export function PlatformWidget({
   onDepartureTap,
   pageData,
   recordVehicleType,
+  announcements,
 }: PlatformWidgetProps) {
   const loc = useLoc();
   const band = useStationBand(pageData);
@@ -274,6 +278,7 @@ export function PlatformWidget({
             />
           )}
         </Pinned>
+        {announcements}
         <DepartureList
           trackDepartures={model}
           tracks={tracks}

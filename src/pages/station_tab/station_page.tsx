@@ -9,6 +9,7 @@ import type { QuenvoStation } from "../../data/models/quenvo_station.ts";
 import { cssColor } from "../../design_system/src/theme/color.ts";
 import { useOstrelTheme } from "../../design_system/src/theme/theme_provider.tsx";
 import { GoResultAwaiter } from "../../infra/go_result_awaiter.ts";
+import { TrainDetailsPageArgs } from "../train_tab/train_page_args.ts";
 import { useStackRouter } from "../../infra/router/router_context.tsx";
 import type { StackRouter } from "../../infra/router/stack_router.ts";
 import { DeparturesViewModel } from "../../infra/viewmodels/departures_view_model.ts";
@@ -20,13 +21,7 @@ import { StationRoutes } from "../../app/routes/station_routes.ts";
 import { TrainStationRoutes } from "../../app/routes/train_station_routes.ts";
 import { sameStationState, useDrawnState, useIsTopPage } from "./station_hooks.ts";
 import { StationWidget } from "./station_widget.tsx";
-
-/** What "/train-details" is opened with: the tapped departure and the station it leaves from. */
-export interface StationTrainDetailsArgs {
-  readonly departure: QuenvoConnection;
-  readonly station: QuenvoStation;
-  readonly repository: undefined;
-}
+import { StationAnnouncementTiles } from "./station_announcement_tiles.tsx";
 
 const noTap = () => undefined;
 
@@ -56,7 +51,7 @@ export function StationPageBody({
     (departure: QuenvoConnection) => {
       const opened = cubit.station;
       if (opened === undefined) return;
-      const args: StationTrainDetailsArgs = { departure, station: opened, repository: undefined };
+      const args = new TrainDetailsPageArgs(departure, opened);
       const path = (isStop ? StationRoutes.trainDetails : TrainStationRoutes.trainDetails).path;
       return GoResultAwaiter.push(router, path, { extra: args });
     },
@@ -75,6 +70,9 @@ export function StationPageBody({
         pageData={tabModule.pageData}
         loading={false}
         recordVehicleType={record}
+        announcements={
+          <StationAnnouncementTiles station={station} stationInfos={state.model?.unseenStationInfos} />
+        }
       />
     ) : state instanceof SearchingState ? (
       <StationWidget

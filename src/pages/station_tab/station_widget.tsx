@@ -1,7 +1,7 @@
 // A station or stop: its name in a pinned bubble, its next departures and, for a train station,
 // a switch to its platforms.
 
-import { useCallback } from "react";
+import { useCallback, type ReactNode } from "react";
 import type { QuenvoConnection } from "../../data/models/quenvo_connection.ts";
 import type { QuenvoStation } from "../../data/models/quenvo_station.ts";
 import { OstrelIconsMedium } from "../../design_system/src/icons/ostrel_icons.ts";
@@ -38,6 +38,8 @@ export interface StationWidgetProps {
   readonly headerColor?: Color | undefined;
   readonly loading: boolean;
   readonly recordVehicleType?: VehicleTypeRecorder | undefined;
+  /** The announcement tiles above the departures; none on demo pages. */
+  readonly announcements?: ReactNode;
 }
 
 export function StationWidget({
@@ -50,6 +52,7 @@ export function StationWidget({
   headerColor,
   loading,
   recordVehicleType,
+  announcements,
 }: StationWidgetProps) {
   const loc = useLoc();
   const theme = useOstrelTheme();
@@ -98,19 +101,22 @@ export function StationWidget({
           />
         </Pinned>
         {index === 0 ? (
-          <StopWidget
-            stationUic={station.uic}
-            departures={state.model?.departures}
-            title={loc.departures_title_next}
-            onDepartureTap={onDepartureTap}
-            isLoading={loading}
-            isOutdated={outdated >= 1}
-            outdatedMinutes={outdated}
-            error={error}
-            backgroundColor={headerColor}
-            isTrainStation={lookup}
-            recordVehicleType={recordVehicleType}
-          />
+          <>
+            {announcements}
+            <StopWidget
+              stationUic={station.uic}
+              departures={state.model?.departures}
+              title={loc.departures_title_next}
+              onDepartureTap={onDepartureTap}
+              isLoading={loading}
+              isOutdated={outdated >= 1}
+              outdatedMinutes={outdated}
+              error={error}
+              backgroundColor={headerColor}
+              isTrainStation={lookup}
+              recordVehicleType={recordVehicleType}
+            />
+          </>
         ) : (
           <div style={{ padding: `${portrait ? 16 : 8}px 0` }}>
             <PlatformList station={station} onPlatformGroupTap={onPlatformGroupTap} />

@@ -39,3 +39,8 @@ export function useAnnouncementServices(): AnnouncementServices {
   }
   return services;
 }
+
+/** The announcement services where a provider encloses the screen; none in widget tests and demos. */
+export function useOptionalAnnouncementServices(): AnnouncementServices | undefined {
+  return useContext(AnnouncementServicesContext);
+}
