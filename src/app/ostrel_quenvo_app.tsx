@@ -47,6 +47,14 @@ import {
   EntryPageServicesProvider,
   type EntryPageServices,
 } from "../pages/entry_page/entry_page_services.tsx";
+import {
+  TrainScreenServicesProvider,
+  type TrainScreenServices,
+} from "../pages/train_tab/train_screen_services.tsx";
+import {
+  UicScannerServicesProvider,
+  type UicScannerServices,
+} from "../pages/uic_scanner_page/uic_scanner_services.tsx";
 import "./ostrel_quenvo_app.css";
 
 const silentAnnouncer: Announcer = { announce: () => undefined };
@@ -71,6 +79,10 @@ export interface OstrelQuenvoAppServices {
   /** What the services tab's and the orientation pages use; none where the start-up failed. */
   readonly servicesTab?: ServicesTabServices | undefined;
   readonly orientation?: OrientationServices | undefined;
+  /** What the train tab's pages fetch with; none where the start-up failed. */
+  readonly train?: TrainScreenServices | undefined;
+  /** The wagon-number scanner's camera, recogniser and report; none where no camera runs. */
+  readonly uicScanner?: UicScannerServices | undefined;
   /** What the tours and the update page need; none where no tour runs (screen tests). */
   readonly onboarding?: OnboardingServices | undefined;
   /** What the announcement screens and the contact form need; none where they cannot run. */
@@ -223,6 +235,10 @@ function FeatureServices({
     tree = <OrientationServicesProvider services={services.orientation}>{tree}</OrientationServicesProvider>;
   if (services.servicesTab !== undefined)
     tree = <ServicesTabServicesProvider services={services.servicesTab}>{tree}</ServicesTabServicesProvider>;
+  if (services.uicScanner !== undefined)
+    tree = <UicScannerServicesProvider services={services.uicScanner}>{tree}</UicScannerServicesProvider>;
+  if (services.train !== undefined)
+    tree = <TrainScreenServicesProvider services={services.train}>{tree}</TrainScreenServicesProvider>;
   return tree;
 }
 

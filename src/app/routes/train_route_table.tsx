@@ -9,7 +9,13 @@ import {
   informationRoute,
   trainAnnouncementRoute,
 } from "../../feature_announcement/src/pages/announcement_routes.tsx";
-import { placeholder } from "./placeholder_page.tsx";
+import { OrientationPage } from "../../feature_orientation/pages/orientation_page.tsx";
+import { OrientationFeedbackPage } from "../../feature_orientation/pages/orientation_feedback_page.tsx";
+import {
+  OrientationFeedbackPageArgs,
+  OrientationPageArgs,
+} from "../../feature_orientation/model/orientation_page_args.ts";
+import { SendUicRoute, UicScannerRoute } from "../../pages/uic_scanner_page/uic_route_pages.tsx";
 import { tabRouteTable } from "./tab_route_table.ts";
 import { TrainRoutes } from "./train_routes.ts";
 
@@ -24,8 +30,17 @@ export const trainRouteTable = tabRouteTable([
   [TrainRoutes.stopStation, (page) => <StopStationPage extra={page.extra} />],
   [TrainRoutes.trainAnnouncement, trainAnnouncementRoute],
   [TrainRoutes.information, informationRoute],
-  [TrainRoutes.orientation, placeholder("OrientationPage")],
-  [TrainRoutes.orientationFeedback, placeholder("OrientationFeedbackPage")],
-  [TrainRoutes.dataScanner, placeholder("UicScannerPage")],
-  [TrainRoutes.beaconFeedback, placeholder("SendUicPage")],
+  [
+    TrainRoutes.orientation,
+    (page) => (page.extra instanceof OrientationPageArgs ? <OrientationPage args={page.extra} /> : null),
+  ],
+  [
+    TrainRoutes.orientationFeedback,
+    (page) =>
+      page.extra instanceof OrientationFeedbackPageArgs ? (
+        <OrientationFeedbackPage args={page.extra} />
+      ) : null,
+  ],
+  [TrainRoutes.dataScanner, (page) => <UicScannerRoute extra={page.extra} />],
+  [TrainRoutes.beaconFeedback, (page) => <SendUicRoute extra={page.extra} />],
 ]);
