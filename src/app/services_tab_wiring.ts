@@ -18,8 +18,7 @@ import type { Clock } from "../infra/time/clock.ts";
 import type { ServicesTabServices } from "../pages/services_tab/services_tab_services.tsx";
 import type { UicScannerServices } from "../pages/uic_scanner_page/uic_scanner_services.tsx";
 import { WebDeviceOrientation } from "../platform/device_orientation/web_device_orientation.ts";
-import { tesseractPaths } from "../platform/text_recognition/tesseract_assets.ts";
-import { TesseractTextRecognizer } from "../platform/text_recognition/tesseract_text_recognizer.ts";
+import { LazyTextRecognizer } from "../platform/text_recognition/lazy_text_recognizer.ts";
 import type { AppPlatform, AppServices } from "./app_services.ts";
 
 export interface ServicesTabPlatform {
@@ -86,7 +85,15 @@ export function uicScannerServices(
       orientation: new WebDeviceOrientation(page.screen.orientation),
       onError,
     },
-    createRecognizer: () => new TesseractTextRecognizer(tesseractPaths(page.document.baseURI)),
+    // The engine and its paths load when the scanner reads its first frame.
+    createRecognizer: () =>
+      new LazyTextRecognizer(async () => {
+        const [{ TesseractTextRecognizer }, { tesseractPaths }] = await Promise.all([
+          import("../platform/text_recognition/tesseract_text_recognizer.ts"),
+          import("../platform/text_recognition/tesseract_assets.ts"),
+        ]);
+        return new TesseractTextRecognizer(tesseractPaths(page.document.baseURI));
+      }),
     feedback: () => app.feedbackService(),
     isProduction: app.env.isProduction,
     onError,
