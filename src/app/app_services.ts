@@ -64,6 +64,8 @@ import { demoDataView } from "./settings_demo_data.tsx";
 import { showFinderTutorial } from "../pages/services_tab/finder/finder_sheets.tsx";
 import type { OstrelQuenvoAppServices } from "./ostrel_quenvo_app.tsx";
 import type { EntryPageServices } from "../pages/entry_page/entry_page_services.tsx";
+import type { TrainScreenServices } from "../pages/train_tab/train_screen_services.tsx";
+import { DepartureInfoRepository } from "../infra/repositories/departure_info_repository.ts";
 import { FABCubit } from "../infra/cubit/fab_cubit.ts";
 import { CollapsibleBubbleModule } from "../infra/modules/src/collapsible_bubble_module.ts";
 import { VersionRepository } from "../infra/repositories/version_repository.ts";
@@ -300,6 +302,7 @@ export class AppServices {
         urlLauncher: this.platform.urlLauncher ?? new WebUrlLauncher(undefined),
         stations: () => this.trainStationCalculationService(),
       }),
+      train: this.trainScreenServices(),
       settings: (mainRouter) => this.settingsServices(mainRouter),
       onboarding: {
         settings: this.settingsModule,
@@ -308,6 +311,17 @@ export class AppServices {
         popCallbacks: this.tabModule,
         onError: this.onError,
       },
+    };
+  }
+
+  /** What the train tab's pages fetch with: one station calculation shared by their look-ups. */
+  trainScreenServices(): TrainScreenServices {
+    const stations = this.trainStationCalculationService();
+    return {
+      trainDetails: I.get(DepartureInfoRepository),
+      trainStationByUic: (uic) => stations.trainStationByUic(uic),
+      getStationList: (uic) => stations.getStationList(uic),
+      createDepartureCubit: (args) => this.departureCubit(args),
     };
   }
 

@@ -51,6 +51,14 @@ import {
   StationScreenServicesProvider,
   type StationScreenServices,
 } from "../pages/station_tab/station_screen_services.tsx";
+import {
+  TrainScreenServicesProvider,
+  type TrainScreenServices,
+} from "../pages/train_tab/train_screen_services.tsx";
+import {
+  UicScannerServicesProvider,
+  type UicScannerServices,
+} from "../pages/uic_scanner_page/uic_scanner_services.tsx";
 import "./ostrel_quenvo_app.css";
 
 const silentAnnouncer: Announcer = { announce: () => undefined };
@@ -77,6 +85,10 @@ export interface OstrelQuenvoAppServices {
   readonly orientation?: OrientationServices | undefined;
   /** The station screens' settings openers, privacy page and station look-up. */
   readonly stationScreens?: StationScreenServices | undefined;
+  /** What the train tab's pages fetch with; none where the start-up failed. */
+  readonly train?: TrainScreenServices | undefined;
+  /** The wagon-number scanner's camera, recogniser and report; none where no camera runs. */
+  readonly uicScanner?: UicScannerServices | undefined;
   /** What the tours and the update page need; none where no tour runs (screen tests). */
   readonly onboarding?: OnboardingServices | undefined;
   /** What the announcement screens and the contact form need; none where they cannot run. */
@@ -233,6 +245,10 @@ function FeatureServices({
     );
   if (services.servicesTab !== undefined)
     tree = <ServicesTabServicesProvider services={services.servicesTab}>{tree}</ServicesTabServicesProvider>;
+  if (services.uicScanner !== undefined)
+    tree = <UicScannerServicesProvider services={services.uicScanner}>{tree}</UicScannerServicesProvider>;
+  if (services.train !== undefined)
+    tree = <TrainScreenServicesProvider services={services.train}>{tree}</TrainScreenServicesProvider>;
   return tree;
 }
 

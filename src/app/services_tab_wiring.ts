@@ -16,6 +16,9 @@ import type { Permissions } from "../platform/permissions/permissions.ts";
 import type { SettingsOpener } from "../platform/settings_opener/settings_opener.ts";
 import type { Clock } from "../infra/time/clock.ts";
 import type { ServicesTabServices } from "../pages/services_tab/services_tab_services.tsx";
+import type { UicScannerServices } from "../pages/uic_scanner_page/uic_scanner_services.tsx";
+import { WebDeviceOrientation } from "../platform/device_orientation/web_device_orientation.ts";
+import { LazyTextRecognizer } from "../platform/text_recognition/lazy_text_recognizer.ts";
 import type { AppPlatform, AppServices } from "./app_services.ts";
 
 export interface ServicesTabPlatform {
@@ -67,14 +70,50 @@ export function orientationServices(
   };
 }
 
+/** The wagon-number pages of the browser app: the back camera and the recogniser of the app's origin. */
+export function uicScannerServices(
+  app: AppServices,
+  platform: Pick<AppPlatform, "lifecycle" | "appWindow">,
+  page: Window,
+  onError: (error: unknown) => void,
+): UicScannerServices {
+  return {
+    platform: {
+      camera: new WebCamera(page),
+      lifecycle: platform.lifecycle,
+      appWindow: platform.appWindow,
+      orientation: new WebDeviceOrientation(page.screen.orientation),
+      onError,
+    },
+    // The engine and its paths load when the scanner reads its first frame.
+    createRecognizer: () =>
+      new LazyTextRecognizer(async () => {
+        const [{ TesseractTextRecognizer }, { tesseractPaths }] = await Promise.all([
+          import("../platform/text_recognition/tesseract_text_recognizer.ts"),
+          import("../platform/text_recognition/tesseract_assets.ts"),
+        ]);
+        return new TesseractTextRecognizer(tesseractPaths(page.document.baseURI));
+      }),
+    feedback: () => app.feedbackService(),
+    isProduction: app.env.isProduction,
+    onError,
+  };
+}
+
 /** The feature pages' services of the browser app. */
 export function featureServices(
   app: AppServices,
   platform: AppPlatform,
   bridge: HostBridge | undefined,
   onError: (error: unknown) => void,
-): { readonly servicesTab: ServicesTabServices; readonly orientation: OrientationServices } {
+  page: Window,
+): {
+  readonly servicesTab: ServicesTabServices;
+  readonly orientation: OrientationServices;
+  readonly uicScanner: UicScannerServices;
+} {
   return {
+    uicScanner: uicScannerServices(app, platform, page, onError),
     servicesTab: servicesTabServices(app, {
       permissions: platform.permissions,
       settingsOpener: createSettingsOpener(bridge),

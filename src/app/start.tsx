@@ -179,7 +179,7 @@ export async function start(): Promise<void> {
             // Outside production only: the demo-data view over the app.
             openDemoView: !env.isProduction && new URLSearchParams(window.location.search).has("demo"),
           }),
-          ...featureServices(started.services, platform, bridge, errors.raise),
+          ...featureServices(started.services, platform, bridge, errors.raise, window),
         }}
         bannerName={env.isProduction ? undefined : env.bannerName}
         onFirstFrame={started.afterFirstFrame}

@@ -6,7 +6,9 @@ import type { RoutePage } from "../../infra/router/route_page.ts";
 import { transitionsOf, type RouteTable } from "../../infra/router/route_table.ts";
 import { StackRouter } from "../../infra/router/stack_router.ts";
 import type { CurrentValueStream } from "../../infra/streams/current_value_stream.ts";
-import { ServicesTabItem } from "../../pages/entry_page/tab_item.ts";
+import { lookupLoc } from "../../gen_l10n/loc.ts";
+import { ServicesTabItem, TrainTabItem } from "../../pages/entry_page/tab_item.ts";
+import { trainTabTitle } from "../../pages/train_tab/train_tab_title.ts";
 import { servicesRouteTable } from "./services_route_table.tsx";
 import { ServicesRoutes } from "./services_routes.ts";
 import { settingsRouteTable } from "./settings_route_table.tsx";
@@ -77,6 +79,8 @@ export function createTabRouters(hub: AnyTabModule, views: PageViews): TabRouter
     routers.services.push(ServicesRoutes.finder.path);
   };
   ServicesTabItem.instance.activePage = () => hub.activePage;
+  TrainTabItem.instance.pageTitle = (loc) =>
+    trainTabTitle(hub.activePage, hub.vehicleTypeState.trainType, lookupLoc(loc.localeName));
   return routers;
 }
 

@@ -3,7 +3,10 @@
 import { argsOf, TrainDetailsPageArgs } from "../../pages/train_tab/train_page_args.ts";
 import { lazyInformationRoute, lazyTrainAnnouncementRoute } from "./announcement_route_builders.ts";
 import { lazyRoute } from "./lazy_route.tsx";
-import { placeholder } from "./placeholder_page.tsx";
+import {
+  OrientationFeedbackPageArgs,
+  OrientationPageArgs,
+} from "../../feature_orientation/model/orientation_page_args.ts";
 import { tabRouteTable } from "./tab_route_table.ts";
 import { TrainRoutes } from "./train_routes.ts";
 
@@ -38,8 +41,37 @@ export const trainRouteTable = tabRouteTable([
   ],
   [TrainRoutes.trainAnnouncement, lazyTrainAnnouncementRoute],
   [TrainRoutes.information, lazyInformationRoute],
-  [TrainRoutes.orientation, placeholder("OrientationPage")],
-  [TrainRoutes.orientationFeedback, placeholder("OrientationFeedbackPage")],
-  [TrainRoutes.dataScanner, placeholder("UicScannerPage")],
-  [TrainRoutes.beaconFeedback, placeholder("SendUicPage")],
+  [
+    TrainRoutes.orientation,
+    lazyRoute(async () => {
+      const { OrientationPage } = await import("../../feature_orientation/pages/orientation_page.tsx");
+      return (page) =>
+        page.extra instanceof OrientationPageArgs ? <OrientationPage args={page.extra} /> : null;
+    }),
+  ],
+  [
+    TrainRoutes.orientationFeedback,
+    lazyRoute(async () => {
+      const { OrientationFeedbackPage } =
+        await import("../../feature_orientation/pages/orientation_feedback_page.tsx");
+      return (page) =>
+        page.extra instanceof OrientationFeedbackPageArgs ? (
+          <OrientationFeedbackPage args={page.extra} />
+        ) : null;
+    }),
+  ],
+  [
+    TrainRoutes.dataScanner,
+    lazyRoute(async () => {
+      const { UicScannerRoute } = await import("../../pages/uic_scanner_page/uic_route_pages.tsx");
+      return (page) => <UicScannerRoute extra={page.extra} />;
+    }),
+  ],
+  [
+    TrainRoutes.beaconFeedback,
+    lazyRoute(async () => {
+      const { SendUicRoute } = await import("../../pages/uic_scanner_page/uic_route_pages.tsx");
+      return (page) => <SendUicRoute extra={page.extra} />;
+    }),
+  ],
 ]);

@@ -66,6 +66,9 @@ export class StationTabItem extends TabItem {
 
 export class TrainTabItem extends TabItem {
   static readonly instance = new TrainTabItem();
+  /** The title of the page the tab shows; the tab routers hand over the hub's. */
+  pageTitle: (loc: LocaleNamed) => string | undefined = () => undefined;
+
   private constructor() {
     super("train", 60070, "Unterwegs", {
       de: "Unterwegs",
@@ -73,6 +76,10 @@ export class TrainTabItem extends TabItem {
       it: "In viaggio",
       en: "On the move",
     });
+  }
+
+  override translateTitle(loc: LocaleNamed): string {
+    return this.pageTitle(loc) ?? this.t(loc);
   }
 }
 

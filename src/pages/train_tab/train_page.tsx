@@ -21,6 +21,7 @@ import {
   type BeaconState,
 } from "../entry_page/beacon_state.ts";
 import type { VehicleType } from "../../data/models/vehicle_type.ts";
+import { UicNotFoundRoute } from "../uic_scanner_page/uic_route_pages.tsx";
 import { ErrorCard, SensorErrorCard } from "../../widgets/src/status/sensors_error_widget.tsx";
 import {
   BeaconSearchingWidget,
@@ -88,7 +89,14 @@ function TrainPageContent({
     vehicleInfo: DeparturesPageArgs["vehicleInfo"],
   ) => void;
 }) {
-  if (state instanceof NetworkErrorState) return <ErrorCard error={state.error} fromTrainInfo />;
+  if (state instanceof NetworkErrorState)
+    return (
+      <ErrorCard
+        error={state.error}
+        fromTrainInfo
+        renderUicNotFound={(error) => <UicNotFoundRoute error={error} />}
+      />
+    );
   if (state instanceof SensorLostState) return <SensorErrorCard sensor={state.sensor} />;
   if (state instanceof FoundTrainInfoState) {
     const info = state.model;
