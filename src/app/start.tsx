@@ -12,7 +12,7 @@ import {
   windowErrorSource,
   type ErrorSource,
 } from "../infra/logging/global_error_guard.ts";
-import { systemClock, systemRandom } from "../infra/time/clock.ts";
+import { systemClock } from "../infra/time/clock.ts";
 import { uiErrorHook } from "../infra/viewmodels/ui_error_hook.ts";
 import { bundledAssetKeys, bundledAssetUrl } from "../infra/viewmodels/asset_lookup.ts";
 import { precacheProductImages } from "../infra/images_precache.ts";
@@ -20,32 +20,15 @@ import { WebAssetBundle } from "../platform/assets/web_asset_bundle.ts";
 import { WebCrashReporter } from "../platform/crash_reporting/web_crash_reporter.ts";
 import { WebMonitoringAgent } from "../platform/monitoring/web_monitoring_agent.ts";
 import type { FrameworkErrorDetails } from "../platform/monitoring/monitoring_agent.ts";
-import { WebAnnouncer } from "../platform/announcer/web_announcer.ts";
-import { WebAppLifecycle } from "../platform/app_lifecycle/web_app_lifecycle.ts";
-import { WebAppWindow } from "../platform/app_window/web_app_window.ts";
-import { WebBackButton } from "../platform/back_button/web_back_button.ts";
 import { findHostBridge } from "../platform/channel/host_bridge.ts";
-import { webDeviceInfo } from "../platform/device_info/web_device_info.ts";
 import { WebDocumentsDirectory } from "../platform/documents/web_documents_directory.ts";
 import { FetchHttpClient } from "../platform/http/web_http.ts";
-import { WebLocalStorageFactory } from "../platform/key_value_store/web_key_value_store.ts";
-import { WebLocalNotifications } from "../platform/notifications/web_local_notifications.ts";
-import { webPackageInfo } from "../platform/package_info/web_package_info.ts";
-import { WebVibration } from "../platform/vibration/web_vibration.ts";
-import { WebConnectivity } from "../platform/connectivity/web_connectivity.ts";
-import { WebLocation } from "../platform/location/web_location.ts";
-import { createPermissions } from "../platform/permissions/create_permissions.ts";
-import { PermissionGatedLocation } from "../platform/permissions/permission_gated_location.ts";
-import { PermissionAskedNotifications } from "../platform/permissions/permission_asked_notifications.ts";
-import { WebPreferences } from "../platform/preferences/web_preferences.ts";
-import { WebFileSharer } from "../platform/file_sharer/web_file_sharer.ts";
-import { createSettingsOpener } from "../platform/settings_opener/create_settings_opener.ts";
-import { WebUrlLauncher } from "../platform/url_launcher/web_url_launcher.ts";
 import { AppRoot } from "./app_root.tsx";
 import type { AppPlatform } from "./app_services.ts";
 import { StartUpErrorPage } from "./start_up_error_page.tsx";
 import { startUp } from "./start_up.ts";
 import { featureServices } from "./services_tab_wiring.ts";
+import { webAppPlatform } from "./web_app_platform.ts";
 
 export { FRAMEWORK_ERROR_MESSAGE } from "./start_up.ts";
 
@@ -96,38 +79,13 @@ export async function start(): Promise<void> {
     deploymentTable(window.location.origin, import.meta.env),
     platformFacts(bridge?.platform),
   ).forMode(import.meta.env.MODE);
-  const permissions = createPermissions(bridge);
   const documents = new WebDocumentsDirectory();
   const fileLogTree = new FileLogTree(documents, systemClock);
   const platform: AppPlatform = {
-    bridge,
-    storage: new WebLocalStorageFactory(),
-    http: () => new FetchHttpClient(),
-    clock: systemClock,
-    announcer: new WebAnnouncer(document),
-    // With a host the notification permission is the host's answer, so start-up never waits on a
-    // browser prompt; a plain browser asks the user.
-    notifications: () =>
-      bridge === undefined
-        ? new WebLocalNotifications()
-        : new PermissionAskedNotifications(new WebLocalNotifications(), permissions),
-    vibration: new WebVibration(),
-    packageInfo: webPackageInfo(import.meta.env),
-    deviceInfo: webDeviceInfo(),
-    lifecycle: new WebAppLifecycle(window),
-    appWindow: new WebAppWindow(),
-    backButton: new WebBackButton(),
-    connectivity: new WebConnectivity(),
-    location: new PermissionGatedLocation(new WebLocation(), permissions),
-    permissions,
-    preferences: new WebPreferences(),
-    random: systemRandom,
+    ...webAppPlatform(window, bridge),
     crashReporter,
     monitoringAgent: new WebMonitoringAgent(),
     assets: new WebAssetBundle(import.meta.env),
-    urlLauncher: new WebUrlLauncher(),
-    settingsOpener: createSettingsOpener(bridge),
-    fileSharer: new WebFileSharer(),
     documents,
     flushLog: () => fileLogTree.flush(),
   };

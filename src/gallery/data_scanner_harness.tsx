@@ -1,11 +1,7 @@
 // The wagon-number scanner on its own, for browser tests and benchmarks (non-production builds
 // only): the real camera layer and text recogniser, and what they found on `window`.
 
-import { WebConnectivity } from "../platform/connectivity/web_connectivity.ts";
-import { WebLocation } from "../platform/location/web_location.ts";
-import { createPermissions } from "../platform/permissions/create_permissions.ts";
-import { PermissionGatedLocation } from "../platform/permissions/permission_gated_location.ts";
-import { WebPreferences } from "../platform/preferences/web_preferences.ts";
+import { webAppPlatform } from "../app/web_app_platform.ts";
 import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { DataScanner } from "../data_scanner/data_scanner.tsx";
@@ -16,16 +12,7 @@ import { ScannerPlatformProvider, type ScannerPlatform } from "../data_scanner/s
 import { TextRecognitionVisionProcessor } from "../data_scanner/vision_processors/text_recognition_vision_processor.ts";
 import { AppServices } from "../app/app_services.ts";
 import { deploymentTable, Environments, platformFacts } from "../infra/env/environments.ts";
-import { systemClock, systemRandom } from "../infra/time/clock.ts";
-import { WebAnnouncer } from "../platform/announcer/web_announcer.ts";
-import { WebBackButton } from "../platform/back_button/web_back_button.ts";
 import { findHostBridge } from "../platform/channel/host_bridge.ts";
-import { webDeviceInfo } from "../platform/device_info/web_device_info.ts";
-import { FetchHttpClient } from "../platform/http/web_http.ts";
-import { WebLocalStorageFactory } from "../platform/key_value_store/web_key_value_store.ts";
-import { WebLocalNotifications } from "../platform/notifications/web_local_notifications.ts";
-import { webPackageInfo } from "../platform/package_info/web_package_info.ts";
-import { WebVibration } from "../platform/vibration/web_vibration.ts";
 import { BeaconFeedbackService } from "../pages/uic_scanner_page/beacon_feedback_service.ts";
 import { BeaconInfo } from "../infra/models/train_info_state.ts";
 import type { BeaconFeedbackSender } from "../pages/uic_scanner_page/beacon_feedback_sender.ts";
@@ -181,29 +168,10 @@ function beaconReports(page: Window, onError: (error: unknown) => void): BeaconF
     deploymentTable(page.location.origin, import.meta.env),
     platformFacts(bridge?.platform),
   ).forMode(import.meta.env.MODE);
-  const permissions = createPermissions(bridge);
   const services = new AppServices({
     env,
     onError,
-    platform: {
-      bridge,
-      storage: new WebLocalStorageFactory(),
-      http: () => new FetchHttpClient(),
-      clock: systemClock,
-      announcer: new WebAnnouncer(page.document),
-      notifications: () => new WebLocalNotifications(),
-      vibration: new WebVibration(),
-      packageInfo: webPackageInfo(import.meta.env),
-      deviceInfo: webDeviceInfo(),
-      lifecycle: new WebAppLifecycle(page),
-      appWindow: new WebAppWindow(page),
-      backButton: new WebBackButton(),
-      connectivity: new WebConnectivity(),
-      location: new PermissionGatedLocation(new WebLocation(), permissions),
-      permissions,
-      preferences: new WebPreferences(),
-      random: systemRandom,
-    },
+    platform: webAppPlatform(page, bridge),
   });
   return new BeaconFeedbackService({
     http: () => services.httpClient(),

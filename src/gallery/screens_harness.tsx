@@ -3,6 +3,7 @@
 // train-station, train and settings tab routers at the root. Until the entry page shows the tabs,
 // `window.__quenvoScreens` pushes pages on those routers as their screens' taps would.
 
+import { webAppPlatform } from "../app/web_app_platform.ts";
 import { StrictMode, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 import { AppServices } from "../app/app_services.ts";
@@ -17,7 +18,6 @@ import { deploymentTable, Environments, platformFacts } from "../infra/env/envir
 import { consoleTree, log } from "../infra/logging/log.ts";
 import type { RouteTable } from "../infra/router/route_table.ts";
 import { RouterView } from "../infra/router/router_view.tsx";
-import { systemClock, systemRandom } from "../infra/time/clock.ts";
 import { TrainStationListSelectionState } from "../pages/entry_page/location_state.ts";
 import { TabItemStore } from "../pages/entry_page/tab_item_store.tsx";
 import {
@@ -26,22 +26,7 @@ import {
   TrainTabItem,
   type TabItem,
 } from "../pages/entry_page/tab_item.ts";
-import { WebAnnouncer } from "../platform/announcer/web_announcer.ts";
-import { WebAppLifecycle } from "../platform/app_lifecycle/web_app_lifecycle.ts";
-import { WebAppWindow } from "../platform/app_window/web_app_window.ts";
-import { WebBackButton } from "../platform/back_button/web_back_button.ts";
 import { findHostBridge } from "../platform/channel/host_bridge.ts";
-import { WebConnectivity } from "../platform/connectivity/web_connectivity.ts";
-import { webDeviceInfo } from "../platform/device_info/web_device_info.ts";
-import { FetchHttpClient } from "../platform/http/web_http.ts";
-import { WebLocalStorageFactory } from "../platform/key_value_store/web_key_value_store.ts";
-import { WebLocation } from "../platform/location/web_location.ts";
-import { WebLocalNotifications } from "../platform/notifications/web_local_notifications.ts";
-import { webPackageInfo } from "../platform/package_info/web_package_info.ts";
-import { createPermissions } from "../platform/permissions/create_permissions.ts";
-import { PermissionGatedLocation } from "../platform/permissions/permission_gated_location.ts";
-import { WebPreferences } from "../platform/preferences/web_preferences.ts";
-import { WebVibration } from "../platform/vibration/web_vibration.ts";
 
 type HarnessTab = "train_station" | "train" | "settings";
 
@@ -113,29 +98,10 @@ export async function startScreensHarness(page: Window): Promise<void> {
     deploymentTable(page.location.origin, import.meta.env),
     platformFacts(bridge?.platform),
   ).forMode(import.meta.env.MODE);
-  const permissions = createPermissions(bridge);
   const services = new AppServices({
     env,
     onError: errors,
-    platform: {
-      bridge,
-      storage: new WebLocalStorageFactory(),
-      http: () => new FetchHttpClient(),
-      clock: systemClock,
-      announcer: new WebAnnouncer(page.document),
-      notifications: () => new WebLocalNotifications(),
-      vibration: new WebVibration(),
-      packageInfo: webPackageInfo(import.meta.env),
-      deviceInfo: webDeviceInfo(),
-      lifecycle: new WebAppLifecycle(page),
-      appWindow: new WebAppWindow(page),
-      backButton: new WebBackButton(),
-      connectivity: new WebConnectivity(),
-      location: new PermissionGatedLocation(new WebLocation(), permissions),
-      permissions,
-      preferences: new WebPreferences(),
-      random: systemRandom,
-    },
+    platform: webAppPlatform(page, bridge),
   });
   await services.startUp();
   // Stands in for the station page: the nearest train station is opened, as a tap on it would.

@@ -2,6 +2,7 @@
 // app's own services over the stand-in host and backend, the browser's camera, and what the
 // finder did recorded on `window`.
 
+import { webAppPlatform } from "../app/web_app_platform.ts";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "../design_system/assets/ostrel_web_font.css";
@@ -17,32 +18,23 @@ import { LocProvider } from "../gen_l10n/loc_context.tsx";
 import { lookupLoc } from "../gen_l10n/loc.ts";
 import { deploymentTable, Environments, platformFacts } from "../infra/env/environments.ts";
 import { RouterView } from "../infra/router/router_view.tsx";
-import { systemClock, systemRandom } from "../infra/time/clock.ts";
+import { systemClock } from "../infra/time/clock.ts";
 import { ServicesTabItem, TrainStationTabItem } from "../pages/entry_page/tab_item.ts";
 import { ServicesTabServicesProvider } from "../pages/services_tab/services_tab_services.tsx";
 import { AnnouncerProvider } from "../platform/announcer/announcer_context.tsx";
 import type { AnnounceOptions, Announcer } from "../platform/announcer/announcer.ts";
 import { WebAnnouncer } from "../platform/announcer/web_announcer.ts";
 import { WebAppLifecycle } from "../platform/app_lifecycle/web_app_lifecycle.ts";
-import { WebAppWindow } from "../platform/app_window/web_app_window.ts";
-import { WebBackButton } from "../platform/back_button/web_back_button.ts";
 import { cameraPreviewOf } from "../platform/camera/camera_preview_of.ts";
 import { WebCamera } from "../platform/camera/web_camera.ts";
 import { findHostBridge } from "../platform/channel/host_bridge.ts";
-import { WebConnectivity } from "../platform/connectivity/web_connectivity.ts";
-import { webDeviceInfo } from "../platform/device_info/web_device_info.ts";
-import { FetchHttpClient } from "../platform/http/web_http.ts";
 import { WebKeepAwake } from "../platform/keep_awake/web_keep_awake.ts";
-import { WebLocalStorageFactory } from "../platform/key_value_store/web_key_value_store.ts";
 import { WebLocation } from "../platform/location/web_location.ts";
 import { WebLocalNotifications } from "../platform/notifications/web_local_notifications.ts";
-import { webPackageInfo } from "../platform/package_info/web_package_info.ts";
 import { createPermissions } from "../platform/permissions/create_permissions.ts";
 import { PermissionGatedLocation } from "../platform/permissions/permission_gated_location.ts";
-import { WebPreferences } from "../platform/preferences/web_preferences.ts";
 import { createSettingsOpener } from "../platform/settings_opener/create_settings_opener.ts";
 import type { Vibration, VibrationRequest } from "../platform/vibration/vibration.ts";
-import { WebVibration } from "../platform/vibration/web_vibration.ts";
 import { GalleryDisplayMetrics } from "./gallery_display_metrics.tsx";
 import { StackRouter } from "../infra/router/stack_router.ts";
 import { transitionsOf, type RouteTable } from "../infra/router/route_table.ts";
@@ -136,24 +128,15 @@ export function startServicesTabHarness(page: Window): void {
   const permissions = createPermissions(bridge);
   const announcer = recordingAnnouncer(new WebAnnouncer(page.document), record);
   const lifecycle = new WebAppLifecycle(page);
+  const web = webAppPlatform(page, bridge);
   const platform: AppPlatform = {
-    bridge,
-    storage: new WebLocalStorageFactory(),
-    http: () => new FetchHttpClient(),
-    clock: systemClock,
+    ...web,
     announcer,
     notifications: () => new WebLocalNotifications(),
-    vibration: recordingVibration(new WebVibration(), record),
-    packageInfo: webPackageInfo(import.meta.env),
-    deviceInfo: webDeviceInfo(),
+    vibration: recordingVibration(web.vibration, record),
     lifecycle,
-    appWindow: new WebAppWindow(page),
-    backButton: new WebBackButton(),
-    connectivity: new WebConnectivity(),
-    location: new PermissionGatedLocation(new WebLocation(), permissions),
     permissions,
-    preferences: new WebPreferences(),
-    random: systemRandom,
+    location: new PermissionGatedLocation(new WebLocation(), permissions),
   };
   const app = new AppServices({ env, platform, onError });
   const hub = app.tabModule;
