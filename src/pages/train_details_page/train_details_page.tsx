@@ -19,6 +19,9 @@ import {
 import type { TrainDetailsPageArgs } from "../train_tab/train_page_args.ts";
 import { TrainInfoWidget } from "../train_tab/train_info_widget.tsx";
 import { useTrainScreenServices } from "../train_tab/train_screen_services.tsx";
+import { useEntryPageServices } from "../entry_page/entry_page_services.tsx";
+import { useTabItemStore } from "../entry_page/tab_item_store.tsx";
+import { StationTabItem, TrainStationTabItem } from "../entry_page/tab_item.ts";
 import { TrainDetailsCubit } from "./train_details_cubit.ts";
 
 const neverAnswers: TrainDetailsSource = { fetchTrainDetails: () => new Promise(() => undefined) };
@@ -48,6 +51,7 @@ export function TrainDetailsBody({
   const { station, departure } = args;
   const vehicleType = departure.transportProductCategory?.vehicleType;
   const empty = useMemo(() => new TrainDetailsViewModel(undefined, departure, station), [departure, station]);
+  useSelectOffer(state.kind === "loaded" ? undefined : empty, vehicleType);
   const common = { pageData: tabModule.pageData, fabVisible: tabModule.fabVisible };
   switch (state.kind) {
     case "loading":
@@ -92,6 +96,7 @@ function LoadedDetails({
     [details, departure, station],
   );
   const isTrain = departure.transportProductCategory?.vehicleType === VehicleType.train;
+  useSelectOffer(info, departure.transportProductCategory?.vehicleType);
   const embedded =
     details.formation === undefined && !isTrain ? undefined : (
       <EmbeddedFormation args={args} details={details} />
@@ -130,5 +135,29 @@ function EmbeddedFormation({
       )}
       <div style={{ height: portrait ? 16 : 8 }} />
     </div>
+  );
+}
+
+/**
+ * Opened from a station tab, the floating button offers this train while the page is open; the
+ * offer is withdrawn when it closes. Inside the train tab, and in the tour's demos, the button is
+ * not touched.
+ */
+function useSelectOffer(model: TrainDetailsViewModel | undefined, vehicleType: VehicleType | undefined) {
+  const fabCubit = useEntryPageServices()?.fabCubit;
+  const store = useTabItemStore();
+  const tab = store.tabItem;
+  const onTrainStationTab = tab.equals(TrainStationTabItem.instance);
+  const fromStation = !store.isOnboarding && (onTrainStationTab || tab.equals(StationTabItem.instance));
+  useEffect(() => {
+    if (fabCubit === undefined || !fromStation || model === undefined || vehicleType === undefined) return;
+    if (onTrainStationTab) fabCubit.updateTrainStationSelectFAB(vehicleType, model);
+    else fabCubit.updateStationSelectFAB(vehicleType, model);
+  }, [fabCubit, fromStation, onTrainStationTab, model, vehicleType]);
+  useEffect(
+    () => () => {
+      if (fabCubit !== undefined && fromStation) fabCubit.clearSelectFAB(tab);
+    },
+    [fabCubit, fromStation, tab],
   );
 }
