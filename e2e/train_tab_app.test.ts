@@ -62,8 +62,6 @@ describe("the train tab in the running app", () => {
     const intercity = page.getByRole("button", { name: /^Zug \. I\.R 15 \. , Abfahrt um 16:07 \./ });
     await intercity.waitFor();
     expect(await page.getByRole("button", { name: /I\.C 5 \. , Abfahrt um 16:02/ }).count()).toBe(0);
-    // The pointer rests where the stop was tapped; off the row, it leaves no hover shade behind.
-    await page.mouse.move(0, 0);
     expect(describeViolations(await runAxe(page))).toEqual([]);
 
     // Another train's details: its formation read as one sentence under its heading.

@@ -12,6 +12,7 @@ export const WCAG_TAGS: RunOptions = {
 };
 
 export async function runAxe(page: Page, options: RunOptions = WCAG_TAGS): Promise<AxeResults> {
+  await settleToRestingLook(page);
   // Evaluated rather than added as a script element, which the production page's CSP refuses.
   await page.evaluate(axeSource);
   return page.evaluate(
@@ -28,5 +29,22 @@ export async function runAxe(page: Page, options: RunOptions = WCAG_TAGS): Promi
 export function describeViolations(results: AxeResults): string[] {
   return results.violations.flatMap((violation) =>
     violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")}`),
+  );
+}
+
+/**
+ * The pointer of the last click may rest over a row of the page that opened, lighting it up a
+ * moment later; axe judges the resting look, so the pointer leaves the page and running colour
+ * changes are let finish first.
+ */
+async function settleToRestingLook(page: Page): Promise<void> {
+  await page.mouse.move(-10, -10);
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation instanceof CSSTransition)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
   );
 }
