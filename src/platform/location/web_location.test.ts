@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import type { Result } from "../../infra/streams/result.ts";
 import type { Position } from "./location.ts";
-import { WebLocation } from "./web_location.ts";
+import { FRESH_FIX_TIMEOUT_MS, WebLocation } from "./web_location.ts";
 
 const METRE = 1 / 111319.49079327357;
 
@@ -70,6 +70,35 @@ describe("web location", () => {
   ])("reports a %s permission as %s accuracy", async (state, status) => {
     const permissions = { query: () => Promise.resolve({ state }) };
     await expect(new WebLocation(undefined, permissions).accuracyStatus()).resolves.toBe(status);
+  });
+
+  // What the browser answers to each request, in turn: a fix at a latitude, or an error code.
+  it.each([
+    ["a fresh fix", [10], { latitude: 10 }, 1],
+    ["the last known fix when no fresh one comes in time", [3, 20], { latitude: 20 }, 2],
+    ["a time-out when the browser knows no fix either", [3, 3], { code: "timeout" }, 2],
+    ["a refused permission at once, without asking again", [1], { code: "permissionDenied" }, 1],
+  ] as const)("answers a current-position request with %s", async (_, answers, expected, requests) => {
+    const asked: PositionOptions[] = [];
+    const geolocation = {
+      getCurrentPosition(
+        success: PositionCallback,
+        failure: PositionErrorCallback,
+        options: PositionOptions,
+      ) {
+        const answer = answers[asked.length];
+        asked.push(options);
+        if (answer === 10 || answer === 20) success(fix(answer, 5));
+        else failure(Object.assign(Object.create(deniedError) as GeolocationPositionError, { code: answer }));
+      },
+    } as unknown as Geolocation;
+    const position = new WebLocation(geolocation, undefined).currentPosition();
+    if ("code" in expected) await expect(position).rejects.toMatchObject(expected);
+    else await expect(position).resolves.toMatchObject(expected);
+    expect(asked).toHaveLength(requests);
+    // Every request is bounded in time; the first wants a fresh fix, the second any known one.
+    expect(asked.every((options) => options.timeout === FRESH_FIX_TIMEOUT_MS)).toBe(true);
+    expect(asked.map((options) => options.maximumAge)).toEqual([0, Infinity].slice(0, requests));
   });
 
   it("fails without geolocation instead of throwing", async () => {

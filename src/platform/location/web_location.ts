@@ -18,6 +18,20 @@ export interface PermissionQuery {
 
 const BEST_ACCURACY: PositionOptions = { enableHighAccuracy: true, maximumAge: 0 };
 
+/**
+ * A fresh fix is asked for without a time limit by default, and a browser whose device stands
+ * still may never answer it; every later refresh would wait behind that request. So a fresh fix
+ * gets this long, and after it the last fix the browser knows is taken instead.
+ */
+export const FRESH_FIX_TIMEOUT_MS = 3000;
+const FRESH_FIX: PositionOptions = { ...BEST_ACCURACY, timeout: FRESH_FIX_TIMEOUT_MS };
+/** The last known fix, of any age; the browser answers it at once when it has one. */
+const LAST_KNOWN_FIX: PositionOptions = {
+  enableHighAccuracy: true,
+  maximumAge: Number.POSITIVE_INFINITY,
+  timeout: FRESH_FIX_TIMEOUT_MS,
+};
+
 function toPosition(position: GeolocationPosition): Position {
   const { coords } = position;
   return {
@@ -47,6 +61,20 @@ function toException(error: GeolocationPositionError): LocationException {
 /** The browser's navigator, or none where there is no browser around us. */
 function browserNavigator(): Navigator | undefined {
   return typeof navigator === "undefined" ? undefined : navigator;
+}
+
+function requestPosition(geolocation: Geolocation, options: PositionOptions): Promise<Position> {
+  return new Promise<Position>((resolve, reject) => {
+    geolocation.getCurrentPosition(
+      (raw) => {
+        resolve(toPosition(raw));
+      },
+      (error) => {
+        reject(toException(error));
+      },
+      options,
+    );
+  });
 }
 
 export class WebLocation implements LocationPlatform {
@@ -79,22 +107,17 @@ export class WebLocation implements LocationPlatform {
     });
   }
 
-  currentPosition(): Promise<Position> {
+  async currentPosition(): Promise<Position> {
     const geolocation = this.geolocation;
     if (geolocation === undefined) {
-      return Promise.reject(new LocationException("unsupported", "no geolocation in this browser"));
+      throw new LocationException("unsupported", "no geolocation in this browser");
     }
-    return new Promise<Position>((resolve, reject) => {
-      geolocation.getCurrentPosition(
-        (raw) => {
-          resolve(toPosition(raw));
-        },
-        (error) => {
-          reject(toException(error));
-        },
-        BEST_ACCURACY,
-      );
-    });
+    try {
+      return await requestPosition(geolocation, FRESH_FIX);
+    } catch (error) {
+      if (!(error instanceof LocationException) || error.code !== "timeout") throw error;
+      return requestPosition(geolocation, LAST_KNOWN_FIX);
+    }
   }
 
   /**
