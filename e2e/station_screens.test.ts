@@ -109,6 +109,7 @@ interface HostScenarios {
   location_off(): Promise<void>;
   location_on(): Promise<void>;
   location_accuracy(accuracy: "precise" | "reduced"): Promise<void>;
+  opened_settings(): Promise<void>;
 }
 
 function scenario(page: Page, name: keyof HostScenarios, argument?: string): Promise<void> {
@@ -224,6 +225,16 @@ describe("station tabs in the running app", () => {
       await page
         .getByRole("heading", { name: /^Ortungsdienste sind ausgeschaltet\./ })
         .waitFor({ timeout: 15_000 });
+      await page.getByRole("button", { name: "Systemeinstellungen öffnen" }).click();
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            (window as unknown as { __quenvoHost: { run(name: string): unknown } }).__quenvoHost.run(
+              "opened_settings",
+            ),
+          ),
+        )
+        .toEqual(["location"]);
       await scenario(page, "location_on");
 
       // Nothing nearby: the tab searches.

@@ -77,6 +77,18 @@ describe("shared station widgets in the gallery", () => {
       .toBe("Gedrückt: Erneut versuchen");
   });
 
+  it("shows and speaks the way to the settings where a plain browser cannot open them", async () => {
+    const page = await openGallery("gallery=status_views");
+    const location = page.locator('[data-gallery-block="location"]');
+    await location.getByRole("button", { name: "Systemeinstellungen öffnen" }).click();
+    const instruction = "Öffnen Sie die Einstellungen Ihres Geräts und schalten Sie die Ortungsdienste ein.";
+    await location.getByText(instruction).waitFor();
+    await expect
+      .poll(() => page.locator("[data-quenvo-announcer='polite']").textContent())
+      .toContain(instruction);
+    expect(describeViolations(await runAxe(page))).toEqual([]);
+  });
+
   it("shrinks fit text to its box, and falls back to the short text when even the smallest size is too wide", async () => {
     const page = await openGallery("gallery=station_lists&scale=2");
     const narrow = page.getByTestId("fit-narrow").locator("[data-fit-text]");

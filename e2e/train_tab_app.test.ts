@@ -89,4 +89,23 @@ describe("the train tab in the running app", () => {
     expect(describeViolations(await runAxe(page))).toEqual([]);
     await context.close();
   }, 90_000);
+
+  it("shows the Bluetooth card when Bluetooth is off, with the way to its settings", async () => {
+    const context = await session.browser.newContext({ locale: "de-CH" });
+    const page = await context.newPage();
+    await openToured(page, session.app.url);
+    await page.getByRole("tab", { name: "Unterwegs" }).click();
+    const run = (name: string) =>
+      page.evaluate(
+        (call) =>
+          (window as unknown as { __quenvoHost: { run(name: string): unknown } }).__quenvoHost.run(call),
+        name,
+      );
+    await run("bluetooth_off");
+    await page.getByRole("heading", { name: /^Bluetooth ist ausgeschaltet\./ }).waitFor({ timeout: 15_000 });
+    await page.getByRole("button", { name: "Systemeinstellungen öffnen" }).click();
+    await expect.poll(() => run("opened_settings")).toEqual(["bluetooth"]);
+    expect(describeViolations(await runAxe(page))).toEqual([]);
+    await context.close();
+  }, 60_000);
 });

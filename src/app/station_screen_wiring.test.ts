@@ -44,18 +44,26 @@ function world() {
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe("station screen services", () => {
-  it("open the app's and the location settings, and the privacy page in the browser", async () => {
+  it("open the three settings pages, and the privacy page in the browser", async () => {
     const { opener, launcher, services } = world();
-    services.openAppSettings?.();
-    services.openLocationSettings?.();
+    expect(await services.openAppSettings?.()).toBe("opened");
+    expect(await services.openLocationSettings?.()).toBe("opened");
+    opener.outcome = "instruction";
+    expect(await services.openBluetoothSettings?.()).toBe("instruction");
     services.openPrivacyPage?.("https://example.org/privacy");
     await flush();
     // A refused address is logged, never thrown at the button.
     launcher.canOpenAnything = false;
     services.openPrivacyPage?.("https://example.org/other");
     await flush();
-    expect(opener.opened).toEqual(["app", "location"]);
+    expect(opener.opened).toEqual(["app", "location", "bluetooth"]);
     expect(launcher.launched).toEqual(["https://example.org/privacy"]);
+  });
+
+  it("answer a page that failed to open with the instruction, never with the error", async () => {
+    const { opener, services } = world();
+    opener.openLocationSettings = () => Promise.reject(new Error("host gone"));
+    expect(await services.openLocationSettings?.()).toBe("instruction");
   });
 
   it("tell a train station from a stop, and give no answer for an unknown number", async () => {

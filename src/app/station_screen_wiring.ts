@@ -5,7 +5,11 @@ import { Const } from "../infra/const/const.ts";
 import { log } from "../infra/logging/log.ts";
 import type { TrainStationCalculationService } from "../infra/services/train_station_calculation_service.ts";
 import type { StationScreenServices } from "../pages/station_tab/station_screen_services.tsx";
-import type { SettingsOpener, SettingsOpenOutcome } from "../platform/settings_opener/settings_opener.ts";
+import type {
+  SettingsOpener,
+  SettingsOpenOutcome,
+  SettingsPage,
+} from "../platform/settings_opener/settings_opener.ts";
 import type { UrlLauncher } from "../platform/url_launcher/url_launcher.ts";
 
 export interface StationScreenPlatform {
@@ -22,23 +26,24 @@ export function stationScreenServices({
 }: StationScreenPlatform): StationScreenServices {
   const launcher = new Const(urlLauncher);
   let calculation: TrainStationCalculationService | undefined;
-  const opened = (page: string) => (outcome: Promise<SettingsOpenOutcome>) => {
-    outcome.then(
-      (result) => {
-        log.info(`station screens: ${page} settings ${result}`);
-      },
-      (error: unknown) => {
+  // The outcome goes back to the button, which shows an instruction where nothing opened; a page
+  // that failed to open gets the instruction too.
+  const open =
+    (page: SettingsPage, opening: () => Promise<SettingsOpenOutcome>) =>
+    async (): Promise<SettingsOpenOutcome> => {
+      try {
+        const outcome = await opening();
+        log.info(`station screens: ${page} settings ${outcome}`);
+        return outcome;
+      } catch (error) {
         log.warn(`station screens: could not open the ${page} settings: ${String(error)}`);
-      },
-    );
-  };
+        return "instruction";
+      }
+    };
   return {
-    openAppSettings: () => {
-      opened("app")(settingsOpener.openAppSettings());
-    },
-    openLocationSettings: () => {
-      opened("location")(settingsOpener.openLocationSettings());
-    },
+    openAppSettings: open("app", () => settingsOpener.openAppSettings()),
+    openLocationSettings: open("location", () => settingsOpener.openLocationSettings()),
+    openBluetoothSettings: open("bluetooth", () => settingsOpener.openBluetoothSettings()),
     openPrivacyPage: (url) => {
       launcher.launchInBrowser(url).catch((error: unknown) => {
         log.warn(`station screens: ${String(error)}`);

@@ -89,13 +89,18 @@ function StatusViews({ press }: { readonly press: Press }) {
   const openPrivacy = (url: string) => {
     press(`Datenschutz ${url}`)();
   };
+  // As in a plain browser: nothing opens, so the card shows how to get there.
+  const openSettings = (label: string) => () => {
+    press(label)();
+    return Promise.resolve("instruction" as const);
+  };
   return (
     <>
       <Block name="location">
-        <LocationErrorCard onOpenSettings={press("Ortungsdienste")} onOpenPrivacyPage={openPrivacy} />
+        <LocationErrorCard onOpenSettings={openSettings("Ortungsdienste")} onOpenPrivacyPage={openPrivacy} />
       </Block>
       <Block name="bluetooth">
-        <BluetoothErrorCard onOpenSettings={press("Bluetooth")} onOpenPrivacyPage={openPrivacy} />
+        <BluetoothErrorCard onOpenSettings={openSettings("Bluetooth")} onOpenPrivacyPage={openPrivacy} />
       </Block>
       <Block name="network">
         <NetworkErrorCard />
@@ -113,7 +118,10 @@ function StatusViews({ press }: { readonly press: Press }) {
         <NoInfosWidget text={loc.nearby_stops_empty} sideMargin />
       </Block>
       <Block name="reduced-accuracy">
-        <ExactLocationNotice word={loc.nearby_stops_word} onOpenAppSettings={press("App-Einstellungen")} />
+        <ExactLocationNotice
+          word={loc.nearby_stops_word}
+          onOpenAppSettings={openSettings("App-Einstellungen")}
+        />
         <ImpreciseLocationNotice />
       </Block>
       <Block name="searching">

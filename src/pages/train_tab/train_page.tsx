@@ -22,7 +22,12 @@ import {
 } from "../entry_page/beacon_state.ts";
 import type { VehicleType } from "../../data/models/vehicle_type.ts";
 import { UicNotFoundRoute } from "../uic_scanner_page/uic_route_pages.tsx";
-import { ErrorCard, SensorErrorCard } from "../../widgets/src/status/sensors_error_widget.tsx";
+import {
+  ErrorCard,
+  SensorErrorCard,
+  type SensorError,
+} from "../../widgets/src/status/sensors_error_widget.tsx";
+import { useStationScreenServices } from "../station_tab/station_screen_services.tsx";
 import {
   BeaconSearchingWidget,
   LocationSearchingWidget,
@@ -97,7 +102,7 @@ function TrainPageContent({
         renderUicNotFound={(error) => <UicNotFoundRoute error={error} />}
       />
     );
-  if (state instanceof SensorLostState) return <SensorErrorCard sensor={state.sensor} />;
+  if (state instanceof SensorLostState) return <TrainSensorCard sensor={state.sensor} />;
   if (state instanceof FoundTrainInfoState) {
     const info = state.model;
     return (
@@ -118,4 +123,16 @@ function TrainPageContent({
   if (state instanceof SearchingBeaconState) return <BeaconSearchingWidget />;
   if (state instanceof SearchingState) return <LocationSearchingWidget />;
   return null;
+}
+
+/** A sensor is off: its card, with the way to the sensor's system settings. */
+function TrainSensorCard({ sensor }: { readonly sensor: SensorError }) {
+  const { openLocationSettings, openBluetoothSettings, openPrivacyPage } = useStationScreenServices();
+  return (
+    <SensorErrorCard
+      sensor={sensor}
+      onOpenSettings={sensor === "bluetooth" ? openBluetoothSettings : openLocationSettings}
+      onOpenPrivacyPage={openPrivacyPage}
+    />
+  );
 }

@@ -20,6 +20,7 @@ import type { Size } from "../../../ml_yolo/size_updates.ts";
 import { tabBarFillerHeight, useDisplay } from "../../../widgets/src/display/display_metrics.tsx";
 import { SearchingWidget } from "../../../widgets/src/status/searching_widget.tsx";
 import { ErrorAvatar, SensorsErrorWidget } from "../../../widgets/src/status/sensors_error_widget.tsx";
+import { useSettingsInstruction } from "../../../widgets/src/status/use_settings_instruction.ts";
 import { ServicesRoutes } from "../../../app/routes/services_routes.ts";
 import { useServicesTabServices, type ServicesTabServices } from "../services_tab_services.tsx";
 import { finderTexts } from "../services_texts.ts";
@@ -118,14 +119,7 @@ function FinderBody({
         title={loc.services_finder_error_no_permission}
         body={loc.services_finder_error_no_permission_description}
         image={<ErrorAvatar large={false} />}
-        extraButton={
-          <OstrelPrimaryButton
-            label={loc.sensors_settings}
-            onPressed={() => {
-              void services.settingsOpener.openAppSettings().catch(services.onError);
-            }}
-          />
-        }
+        extraButton={<CameraSettingsButton services={services} />}
       />
     );
   }
@@ -239,5 +233,27 @@ function DetectionView({
         </Sem>
       </div>
     </div>
+  );
+}
+
+/** The way to the app's settings, where the camera can be allowed; an instruction where it cannot. */
+function CameraSettingsButton({ services }: { readonly services: ServicesTabServices }) {
+  const loc = useLoc();
+  const theme = useOstrelTheme();
+  const settings = useSettingsInstruction("app", () =>
+    services.settingsOpener.openAppSettings().catch((error: unknown) => {
+      services.onError(error);
+      return "instruction" as const;
+    }),
+  );
+  return (
+    <>
+      <OstrelPrimaryButton label={loc.sensors_settings} onPressed={settings.onPressed} />
+      {settings.instruction === undefined ? null : (
+        <p style={{ margin: 0, textAlign: "center", ...textStyleCss(theme.textTheme.bodyMedium) }}>
+          {settings.instruction}
+        </p>
+      )}
+    </>
   );
 }

@@ -8,6 +8,7 @@ import { textStyleCss } from "../../../design_system/src/theme/text_style.ts";
 import { useOstrelTheme } from "../../../design_system/src/theme/theme_provider.tsx";
 import { useLoc } from "../../../gen_l10n/loc_context.tsx";
 import { QuenvoListHeader } from "../controls/quenvo_list_header.tsx";
+import { useSettingsInstruction, type OpenSettings } from "./use_settings_instruction.ts";
 
 function ReducedLocationWidget({
   title,
@@ -42,13 +43,15 @@ export function ExactLocationNotice({
   onOpenAppSettings,
 }: {
   readonly word: string;
-  readonly onOpenAppSettings: (() => void) | undefined;
+  readonly onOpenAppSettings: OpenSettings | undefined;
 }) {
   const loc = useLoc();
+  const settings = useSettingsInstruction("app", onOpenAppSettings);
   return (
     <ReducedLocationWidget title={loc.nearby_location_exact} excludeFromSemantics={false}>
       <Text>{loc.nearby_location_exactDescription(word)}</Text>
-      <OstrelSecondaryButton label={loc.nearby_location_useExact} onPressed={onOpenAppSettings} />
+      <OstrelSecondaryButton label={loc.nearby_location_useExact} onPressed={settings.onPressed} />
+      {settings.instruction === undefined ? null : <Text>{settings.instruction}</Text>}
     </ReducedLocationWidget>
   );
 }

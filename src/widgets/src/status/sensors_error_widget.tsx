@@ -14,9 +14,11 @@ import { NoTrainDataFoundException } from "../../../infra/repositories/http_exce
 import { Images } from "../../../infra/images.ts";
 import type { ErrorViewModel } from "../../../infra/viewmodels/error_view_model.ts";
 import { LocationException } from "../../../platform/location/location.ts";
+import type { SettingsPage } from "../../../platform/settings_opener/settings_opener.ts";
 import { AssetImage } from "../asset_image/asset_image.tsx";
 import { tabBarFillerHeight, useDisplay } from "../display/display_metrics.tsx";
 import { defaultInfoImage, InfoWidget } from "./info_widget.tsx";
+import { useSettingsInstruction, type OpenSettings } from "./use_settings_instruction.ts";
 
 /** Opens the privacy page of the current language in the browser. */
 export type OpenPrivacyPage = (url: string) => void;
@@ -26,7 +28,9 @@ export interface SensorsErrorWidgetProps {
   readonly body: string;
   readonly image: ReactNode;
   /** Shows the settings and privacy buttons (sensor cards only). */
-  readonly onOpenSettings?: (() => void) | undefined;
+  readonly onOpenSettings?: OpenSettings | undefined;
+  /** The system page the settings button opens; names the instruction shown where it cannot. */
+  readonly settingsPage?: SettingsPage;
   readonly onOpenPrivacyPage?: OpenPrivacyPage | undefined;
   /** The sensor cards' two buttons; shown (disabled without their actions) for a sensor card. */
   readonly withSettingsButtons?: boolean;
@@ -39,12 +43,14 @@ export function SensorsErrorWidget({
   body,
   image,
   onOpenSettings,
+  settingsPage = "app",
   onOpenPrivacyPage,
   withSettingsButtons = onOpenSettings !== undefined,
   error,
   extraButton,
 }: SensorsErrorWidgetProps) {
   const loc = useLoc();
+  const settings = useSettingsInstruction(settingsPage, onOpenSettings);
   const theme = useOstrelTheme();
   const display = useDisplay();
   const errorText = error?.hasError === true ? error.errorText : undefined;
@@ -75,7 +81,12 @@ export function SensorsErrorWidget({
       <div style={{ display: "flex", flexDirection: "column", gap: 16, marginTop: 16 }}>
         {!withSettingsButtons ? null : (
           <>
-            <OstrelPrimaryButton label={loc.sensors_settings} onPressed={onOpenSettings} />
+            <OstrelPrimaryButton label={loc.sensors_settings} onPressed={settings.onPressed} />
+            {settings.instruction === undefined ? null : (
+              <p style={{ ...centred, ...textStyleCss(theme.textTheme.bodyMedium) }}>
+                {settings.instruction}
+              </p>
+            )}
             <OstrelSecondaryButton
               label={loc.sensors_disclaimer}
               onPressed={
@@ -114,7 +125,7 @@ export function ErrorAvatar({ large }: { readonly large: boolean }) {
 }
 
 export interface SensorCardProps {
-  readonly onOpenSettings?: (() => void) | undefined;
+  readonly onOpenSettings?: OpenSettings | undefined;
   readonly onOpenPrivacyPage?: OpenPrivacyPage | undefined;
 }
 
@@ -127,6 +138,7 @@ export function LocationErrorCard({ onOpenSettings, onOpenPrivacyPage }: SensorC
       body={loc.status_location_body}
       image={defaultInfoImage(OstrelIconsLarge.locationOff)}
       onOpenSettings={onOpenSettings}
+      settingsPage="location"
       onOpenPrivacyPage={onOpenPrivacyPage}
       withSettingsButtons
     />
@@ -142,6 +154,7 @@ export function BluetoothErrorCard({ onOpenSettings, onOpenPrivacyPage }: Sensor
       body={loc.status_bluetooth_body}
       image={defaultInfoImage(OstrelIconsLarge.bluetoothOff)}
       onOpenSettings={onOpenSettings}
+      settingsPage="bluetooth"
       onOpenPrivacyPage={onOpenPrivacyPage}
       withSettingsButtons
     />

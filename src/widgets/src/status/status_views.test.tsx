@@ -155,6 +155,47 @@ describe("reduced accuracy notices", () => {
   });
 });
 
+describe("settings buttons where nothing opens", () => {
+  it.each([
+    [
+      "location card",
+      (open: () => Promise<"opened" | "instruction">) => <LocationErrorCard onOpenSettings={open} />,
+      "Systemeinstellungen öffnen",
+      de.sensors_instruction_location,
+    ],
+    [
+      "Bluetooth card",
+      (open: () => Promise<"opened" | "instruction">) => (
+        <SensorErrorCard sensor="bluetooth" onOpenSettings={open} />
+      ),
+      "Systemeinstellungen öffnen",
+      de.sensors_instruction_bluetooth,
+    ],
+    [
+      "exact-location notice",
+      (open: () => Promise<"opened" | "instruction">) => (
+        <ExactLocationNotice word="Bahnhöfe" onOpenAppSettings={open} />
+      ),
+      "Genauen Standort nutzen",
+      de.sensors_instruction_app,
+    ],
+  ])(
+    "%s: shows and speaks the way there, and stays quiet when the page opened",
+    async (_, card, button, text) => {
+      let outcome: "opened" | "instruction" = "opened";
+      const { announcer } = renderWidget(card(() => Promise.resolve(outcome)));
+      await userEvent.click(screen.getByRole("button", { name: button }));
+      expect(screen.queryByText(text)).toBeNull();
+      expect(announcer.spoken).toEqual([]);
+
+      outcome = "instruction";
+      await userEvent.click(screen.getByRole("button", { name: button }));
+      expect(await screen.findByText(text)).toBeDefined();
+      expect(announcer.spoken.map((spoken) => spoken.text)).toEqual([text]);
+    },
+  );
+});
+
 describe("searching cards", () => {
   beforeEach(() => {
     vi.useFakeTimers();
