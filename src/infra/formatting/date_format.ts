@@ -38,13 +38,24 @@ function numericFormat(timeZone: string | undefined): Intl.DateTimeFormat {
   return format;
 }
 
-function numericFields(date: Date, timeZone: string | undefined): NumericFields {
+// Splitting a time into its fields is still the dearest step, and a stop list asks for the same
+// few times again on every render: the fields of recent times are kept, up to a bound.
+const FIELDS_KEPT = 1024;
+const recentFields = new Map<string, Readonly<NumericFields>>();
+
+function numericFields(date: Date, timeZone: string | undefined): Readonly<NumericFields> {
+  const key = `${timeZone ?? ""}|${String(date.getTime())}`;
+  const known = recentFields.get(key);
+  if (known !== undefined) return known;
   const format = numericFormat(timeZone);
   const fields: NumericFields = { year: "", month: "", day: "", hour: "", minute: "", second: "" };
   for (const part of format.formatToParts(date)) {
     if (part.type in fields) fields[part.type as keyof NumericFields] = part.value;
   }
-  return fields;
+  if (recentFields.size >= FIELDS_KEPT) recentFields.clear();
+  const frozen = Object.freeze(fields);
+  recentFields.set(key, frozen);
+  return frozen;
 }
 
 const nameFormats = new Map<string, Intl.DateTimeFormat>();

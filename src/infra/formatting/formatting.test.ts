@@ -17,6 +17,13 @@ describe("date and number formatting", () => {
     expect(formatDate(time, pattern, { locale, timeZone: "Europe/Zurich" })).toBe(expected);
   });
 
+  it("keeps the time zones of one instant apart, however often it is written", () => {
+    const written = ["Europe/Zurich", "UTC", "Asia/Tokyo", "Europe/Zurich", "UTC"].map((timeZone) =>
+      formatDate(time, "d. HH:mm", { timeZone }),
+    );
+    expect(written).toEqual(["20. 17:48", "20. 15:48", "21. 00:48", "20. 17:48", "20. 15:48"]);
+  });
+
   it("writes midnight as 00, never 24", () => {
     expect(formatDate(new Date("2020-07-20T22:05:00Z"), "HH:mm", { timeZone: "Europe/Zurich" })).toBe(
       "00:05",
