@@ -16,6 +16,21 @@ interface Open {
   readonly reducedMotion?: "reduce" | "no-preference";
 }
 
+/** Counts React's commits in `__commits`, through the hook React offers its developer tools. */
+const COUNT_COMMITS = `
+  window.__commits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberRoot: () => { window.__commits += 1; },
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+  };
+`;
+
 async function openGallery(
   query: string,
   { width = 390, height = 844, reducedMotion }: Open = {},
@@ -27,6 +42,7 @@ async function openGallery(
   });
   context = fresh;
   const page = await fresh.newPage();
+  await page.addInitScript({ content: COUNT_COMMITS });
   await page.goto(`${session.app.url}?${query}`);
   await page.getByRole("heading", { level: 1, name: /Komponenten/ }).waitFor();
   await page.evaluate(() => document.fonts.ready);
@@ -177,6 +193,20 @@ describe("tab bar", () => {
       expect(clipped).toBe(0);
     },
   );
+
+  it("renders nothing while nothing changes, after a selection as after the start", async () => {
+    const page = await openGallery("gallery=tab_bar");
+    const commitsIn = async (ms: number) => {
+      const before = await page.evaluate(() => (window as unknown as { __commits: number }).__commits);
+      await page.waitForTimeout(ms);
+      return (await page.evaluate(() => (window as unknown as { __commits: number }).__commits)) - before;
+    };
+    await page.waitForTimeout(300);
+    expect(await commitsIn(1000)).toBe(0);
+    await plainBar(page).getByRole("tab", { name: "Haltestelle" }).click();
+    await page.waitForTimeout(300);
+    expect(await commitsIn(1000)).toBe(0);
+  });
 
   it("under reduced motion a tap selects at once", async () => {
     const page = await openGallery("gallery=tab_bar", { reducedMotion: "reduce" });

@@ -136,7 +136,9 @@ export function OstrelTabBar({
     );
   }, [items, height, metrics.padding, portrait, currentTab, resized, locale, labelStyle]);
 
-  // Width changes and late font loads change sizes without a render: measure again.
+  // Width changes and late font loads change sizes without a render: measure again. The observer
+  // is not made anew for its own reports: a new observer reports every element once at its start,
+  // which would measure, render and observe again on every frame for as long as the bar stands.
   useEffect(() => {
     const bar = barRef.current;
     if (bar === null || typeof ResizeObserver === "undefined") return;
@@ -148,7 +150,7 @@ export function OstrelTabBar({
     return () => {
       observer.disconnect();
     };
-  }, [resized, portrait, items, data.currentTab]);
+  }, [portrait, items, data.currentTab]);
 
   const background = theme.cardTheme.color ?? theme.scaffoldBackgroundColor;
   const barFill = base.themeValue(0xffffffff, 0xff212121);
