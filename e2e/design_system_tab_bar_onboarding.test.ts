@@ -194,7 +194,7 @@ describe("tab bar", () => {
     },
   );
 
-  it("renders nothing while nothing changes, after a selection as after the start", async () => {
+  it("renders nothing while nothing changes, and moves its notch without a render per step", async () => {
     const page = await openGallery("gallery=tab_bar");
     const commitsIn = async (ms: number) => {
       const before = await page.evaluate(() => (window as unknown as { __commits: number }).__commits);
@@ -206,6 +206,14 @@ describe("tab bar", () => {
     await plainBar(page).getByRole("tab", { name: "Haltestelle" }).click();
     await page.waitForTimeout(300);
     expect(await commitsIn(1000)).toBe(0);
+    // The notch moves over several frames, painted without a render of each step.
+    const before = await page.evaluate(() => (window as unknown as { __commits: number }).__commits);
+    await plainBar(page).getByRole("tab", { name: "Unterwegs" }).click();
+    await page.waitForTimeout(400);
+    const selection =
+      (await page.evaluate(() => (window as unknown as { __commits: number }).__commits)) - before;
+    // The press, the selection and the new tab's measuring; a render per frame would add six more.
+    expect(selection).toBeLessThanOrEqual(6);
   });
 
   it("under reduced motion a tap selects at once", async () => {

@@ -3,7 +3,7 @@
 // tab state as an unforced change; its position goes to the hub. The tab pages stay mounted, those
 // off screen are inert. Once per start it asks the backend whether an update is due.
 
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useDisplayMetrics } from "../../design_system/src/media/display_metrics.tsx";
 import { useLoc } from "../../gen_l10n/loc_context.tsx";
 import { VersionVerdict } from "../../data/models/version_verdict.ts";
@@ -175,7 +175,9 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
   );
 }
 
-function TabPage({
+// Kept apart from the page view's renders: a change of tab renders the two pages it shows and
+// hides, not all five with everything on them.
+const TabPage = memo(function TabPage({
   tab,
   router,
   table,
@@ -198,7 +200,7 @@ function TabPage({
       </TabItemStore>
     </section>
   );
-}
+});
 
 function routerOf(routers: ReturnType<typeof createTabRouters>, tab: TabItem): StackRouter {
   switch (tab.id) {

@@ -13,6 +13,7 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type PointerEvent,
+  type RefObject,
 } from "react";
 import { useOptionalLoc } from "../../../gen_l10n/loc_context.tsx";
 import { useToolkitTexts } from "../l10n/toolkit_texts.ts";
@@ -49,6 +50,10 @@ function indexOf(items: readonly TabBarItem[], item: TabBarItem): number {
   );
 }
 
+/**
+ * The navigation data as far as it changes what the bar renders: the tabs and the press. While only
+ * the notch's progress moves, the same data stay, and the notch is painted without a render.
+ */
 function useNavigationData(controller: TabBarController): TabBarNavigationData {
   const subscribe = useMemo(
     () => (listener: () => void) => {
@@ -59,8 +64,84 @@ function useNavigationData(controller: TabBarController): TabBarNavigationData {
     },
     [controller],
   );
+  const shown = useRef(controller.currentData);
   // The stream delivers a step later than it is made; the latest made is what the bar draws.
-  return useSyncExternalStore(subscribe, () => controller.currentData);
+  return useSyncExternalStore(subscribe, () => {
+    const latest = controller.currentData;
+    const last = shown.current;
+    if (
+      last.currentTab.equals(latest.currentTab) &&
+      last.nextTab.equals(latest.nextTab) &&
+      last.hover === latest.hover
+    )
+      return last;
+    shown.current = latest;
+    return latest;
+  });
+}
+
+interface NotchGeometry {
+  readonly items: readonly TabBarItem[];
+  readonly portrait: boolean;
+  readonly drawData: TabBarDrawData;
+  readonly width: number;
+  readonly height: number;
+}
+
+function notchClip(data: TabBarNavigationData, geometry: NotchGeometry): string {
+  const { items, portrait, drawData, width, height } = geometry;
+  const path = tabBarClipPath(
+    {
+      currentIndex: indexOf(items, data.currentTab),
+      nextIndex: indexOf(items, data.nextTab),
+      portrait,
+      drawData,
+      progress: data.progress,
+      hover: data.hover,
+    },
+    { width, height },
+  );
+  return `path(evenodd, "${path}")`;
+}
+
+/**
+ * Paints the bar's outline with its notch onto the returned element: after every render, and on
+ * every step of the notch's movement straight onto the element, as the red band under the app bar
+ * is painted.
+ */
+function useNotchPainter(
+  controller: TabBarController,
+  geometry: NotchGeometry,
+): RefObject<HTMLDivElement | null> {
+  const surface = useRef<HTMLDivElement | null>(null);
+  const latest = useRef(geometry);
+  const painted = useRef("");
+
+  const paint = (data: TabBarNavigationData) => {
+    const element = surface.current;
+    if (element === null) return;
+    const clip = notchClip(data, latest.current);
+    if (clip === painted.current) return;
+    painted.current = clip;
+    element.style.clipPath = clip;
+  };
+
+  useLayoutEffect(() => {
+    latest.current = geometry;
+    paint(controller.currentData);
+  });
+
+  useLayoutEffect(() => {
+    const subscription = controller.navigationStream.subscribe((data) => {
+      paint(data);
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+    // `paint` reads only refs: the subscription stays for the controller's life.
+  }, [controller]);
+
+  return surface;
 }
 
 interface MeasuredLayout {
@@ -161,19 +242,7 @@ export function OstrelTabBar({
     backgroundImage: `linear-gradient(${cssColor(withOpacity(background, 0))}, ${cssColor(withOpacity(background, 1))})`,
     boxShadow: boxShadowCss([centredShadow(base.themeValue(0x18000000, 0x80000000), 15)]),
   };
-  const currentIndex = indexOf(items, data.currentTab);
-  const nextIndex = indexOf(items, data.nextTab);
-  const { progress, hover } = data;
-  // The outline is rebuilt only when an index, the orientation, the draw data, the openness or the
-  // size changes; stored draw data are replaced only by unequal ones.
-  const clipPath = useMemo(
-    () =>
-      tabBarClipPath(
-        { currentIndex, nextIndex, portrait, drawData, progress, hover },
-        { width: layout.width, height },
-      ),
-    [currentIndex, nextIndex, portrait, drawData, progress, hover, layout.width, height],
-  );
+  const surfaceRef = useNotchPainter(controller, { items, portrait, drawData, width: layout.width, height });
   const at = (x: number, y: number): CSSProperties => ({ position: "absolute", left: x, top: y });
 
   return (
@@ -186,14 +255,10 @@ export function OstrelTabBar({
         ))}
       </div>
       <div
+        ref={surfaceRef}
         aria-hidden="true"
         data-part="tab-bar-surface"
-        style={{
-          position: "absolute",
-          inset: 0,
-          backgroundColor: cssColor(barFill),
-          clipPath: `path(evenodd, "${clipPath}")`,
-        }}
+        style={{ position: "absolute", inset: 0, backgroundColor: cssColor(barFill) }}
       >
         {items.map((item, index) => (
           <div key={item.id} style={at(layout.icons[index]?.x ?? 0, layout.icons[index]?.y ?? top)}>
