@@ -37,7 +37,8 @@ function started(): Promise<Session> {
   session ??= (async () => {
     const app = await startApp();
     const browser = await launchChromium();
-    process.on("beforeExit", () => {
+    // Once: closing schedules work, and the loop would empty and call this again for ever.
+    process.once("beforeExit", () => {
       void browser.close().then(() => app.close());
     });
     return { app, browser };
