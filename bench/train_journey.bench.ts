@@ -24,7 +24,7 @@ function started(): Promise<Session> {
   session ??= (async () => {
     const app = await startApp();
     const browser = await launchChromium();
-    // Once: closing schedules work, and the loop would empty and call this again for ever.
+    // For a run that does not end the process itself; once, as closing empties the loop again.
     process.once("beforeExit", () => {
       void browser.close().then(() => app.close());
     });

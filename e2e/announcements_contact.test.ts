@@ -2,12 +2,15 @@ import { afterAll, describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { describeViolations, runAxe } from "./support/axe.ts";
 import { startBrowserAppPerFile } from "./support/browser_app.ts";
+import { controlBackend, receivedBodies } from "./support/backend_control.ts";
 
 // The announcement pages and the contact form in the running app over the stand-in backend. The
 // tabs' own screens are not on show yet, so the test hooks push each page on its tab's router as
 // the screens' taps would (`window.__quenvoScreens`, non-production builds only).
 
 const session = startBrowserAppPerFile();
+const control = (command: Record<string, unknown>) => controlBackend(session.app, command);
+const receivedFeedback = () => receivedBodies<Record<string, unknown>>(session.app, "feedback");
 const contexts: BrowserContext[] = [];
 afterAll(async () => {
   await Promise.all(contexts.map((context) => context.close()));
@@ -45,20 +48,6 @@ function storeOnboardingCode(page: Page): Promise<void> {
         };
       }),
   );
-}
-
-async function control(body: unknown): Promise<void> {
-  const answer = await fetch(`${session.app.backend.url}/__control`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(answer.status).toBe(204);
-}
-
-async function receivedFeedback(): Promise<Record<string, unknown>[]> {
-  const answer = await fetch(`${session.app.backend.url}/__control/received/feedback`);
-  return (await answer.json()) as Record<string, unknown>[];
 }
 
 /** The running app at Aarlingen, with the station's departures (and so its announcements) open. */

@@ -3,6 +3,7 @@ import type { BrowserContext, Page, Request } from "playwright-core";
 import { UICDetailsExtractor } from "../src/data_scanner/extractors/uic_details_extractor.ts";
 import { describeViolations, runAxe } from "./support/axe.ts";
 import { startBrowserAppPerFile } from "./support/browser_app.ts";
+import { receivedBodies } from "./support/backend_control.ts";
 import {
   fakeCameraScript,
   type FakeCameraOptions,
@@ -150,10 +151,7 @@ describe("wagon-number pages with a camera of our own", () => {
       [4711, 3, "50 85 26-81 011-6", "61 85 19-90 002-0"],
     ]);
     // The stand-in backend took the report.
-    const received = (await (
-      await fetch(`${session.app.backend.url}/__control/received/transport-product-info-feedback`)
-    ).json()) as unknown[];
-    expect(received).toEqual([
+    expect(await receivedBodies(session.app, "transport-product-info-feedback")).toEqual([
       expect.objectContaining({
         beaconManagementConfiguration: { major: 4711, minor: 3, carUIC: "50 85 26-81 011-6" },
         imageScannedCarUic: "61 85 19-90 002-0",

@@ -2,11 +2,14 @@ import { afterAll, describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { describeViolations, runAxe } from "./support/axe.ts";
 import { startBrowserAppPerFile } from "./support/browser_app.ts";
+import { controlBackend, receivedBodies } from "./support/backend_control.ts";
 
 // Chromium's own fake camera: a moving test picture, granted without a prompt.
 const session = startBrowserAppPerFile({
   chromiumArgs: ["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"],
 });
+const control = (command: Record<string, unknown>) => controlBackend(session.app, command);
+const received = (resource: string) => receivedBodies(session.app, resource);
 const contexts: BrowserContext[] = [];
 
 afterAll(async () => {
@@ -48,15 +51,6 @@ const record = (page: Page): Promise<Recorded> =>
 
 const detectorRunning = (page: Page): Promise<boolean> =>
   page.evaluate(() => (window as unknown as HarnessWindow).__quenvoHost.detector.isRunning());
-
-async function control(body: unknown): Promise<void> {
-  const answer = await fetch(`${session.app.backend.url}/__control`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(answer.status).toBe(204);
-}
 
 describe("the door-button finder", () => {
   it.each(["light", "dark"] as const)(
@@ -158,11 +152,6 @@ describe("the lift pages", () => {
     },
   );
 });
-
-async function received(resource: string): Promise<unknown[]> {
-  const answer = await fetch(`${session.app.backend.url}/__control/received/${resource}`);
-  return (await answer.json()) as unknown[];
-}
 
 describe("the orientation pages", () => {
   it.each(["light", "dark"] as const)(

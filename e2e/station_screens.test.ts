@@ -2,8 +2,11 @@ import { afterAll, describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { describeViolations, runAxe } from "./support/axe.ts";
 import { startBrowserAppPerFile } from "./support/browser_app.ts";
+import { clippedTexts } from "./support/clipped_texts.ts";
+import { controlBackend } from "./support/backend_control.ts";
 
 const session = startBrowserAppPerFile();
+const control = (command: Record<string, unknown>) => controlBackend(session.app, command);
 let context: BrowserContext | undefined;
 
 afterAll(async () => {
@@ -21,23 +24,6 @@ async function stationPage(query: string, viewport = { width: 390, height: 844 }
   await page.waitForFunction(() => document.querySelectorAll("[data-part=departure]").length === 100);
   await page.evaluate(() => document.fonts.ready);
   return page;
-}
-
-/** Elements whose own text runs past their box; visually hidden labels are meant to. */
-function clippedTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>("main *")]
-      .filter((element) => {
-        if (element.closest("[data-fit-measure]") !== null) return false;
-        if (element.closest("button") !== null) return false;
-        if (getComputedStyle(element).clipPath.startsWith("inset(50%")) return false;
-        const ownText = [...element.childNodes].some(
-          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? "").trim() !== "",
-        );
-        return ownText && element.scrollWidth > element.clientWidth + 1;
-      })
-      .map((element) => `${element.tagName.toLowerCase()} "${element.textContent.slice(0, 40)}"`),
-  );
 }
 
 describe("station page in the browser", () => {
@@ -95,15 +81,6 @@ describe("station page in the browser", () => {
     expect(await clippedTexts(page)).toEqual([]);
   });
 });
-
-async function control(command: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(new URL("/__control", session.app.url), {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(command),
-  });
-  if (!answer.ok) throw new Error(`the backend refused ${JSON.stringify(command)}: ${String(answer.status)}`);
-}
 
 interface HostScenarios {
   location_off(): Promise<void>;

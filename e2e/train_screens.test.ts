@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { describeViolations, runAxe } from "./support/axe.ts";
 import { startBrowserAppPerFile } from "./support/browser_app.ts";
+import { clippedTexts } from "./support/clipped_texts.ts";
 
 const session = startBrowserAppPerFile();
 let context: BrowserContext | undefined;
@@ -18,23 +19,6 @@ async function openGallery(query: string, viewport = { width: 390, height: 844 }
   await page.getByRole("heading", { level: 1, name: /Komponenten/ }).waitFor();
   await page.evaluate(() => document.fonts.ready);
   return page;
-}
-
-/** Elements whose own text runs past their box; visually hidden labels are meant to. */
-function clippedTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>("main *")]
-      .filter((element) => {
-        if (element.closest("[data-fit-measure]") !== null) return false;
-        if (element.closest("button") !== null) return false;
-        if (getComputedStyle(element).clipPath.startsWith("inset(50%")) return false;
-        const ownText = [...element.childNodes].some(
-          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? "").trim() !== "",
-        );
-        return ownText && element.scrollWidth > element.clientWidth + 1;
-      })
-      .map((element) => `${element.tagName.toLowerCase()} "${element.textContent.slice(0, 40)}"`),
-  );
 }
 
 /** Per stop row: its height and the lowest end of its line pieces, as drawn. */

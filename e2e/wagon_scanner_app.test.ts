@@ -5,19 +5,12 @@ import { afterAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { describeViolations, runAxe } from "./support/axe.ts";
 import { startBrowserAppPerFile } from "./support/browser_app.ts";
+import { controlBackend, receivedBodies } from "./support/backend_control.ts";
 import { fakeCameraScript, type FakeCameraWindow } from "./support/fake_camera_stream.ts";
 import { openToured } from "./support/settings_store.ts";
 
 const session = startBrowserAppPerFile();
-
-async function control(command: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(new URL("/__control", session.app.url), {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(command),
-  });
-  if (!answer.ok) throw new Error(`the backend refused ${JSON.stringify(command)}: ${String(answer.status)}`);
-}
+const control = (command: Record<string, unknown>) => controlBackend(session.app, command);
 
 afterAll(async () => {
   await control({ reset: true });
@@ -69,10 +62,7 @@ describe("the wagon-number scanner in the running app", () => {
       .getByRole("heading", { name: /^Keine Informationen verfügbar\./ })
       .waitFor({ timeout: 15_000 });
 
-    const received = (await (
-      await fetch(`${session.app.backend.url}/__control/received/transport-product-info-feedback`)
-    ).json()) as unknown[];
-    expect(received).toEqual([
+    expect(await receivedBodies(session.app, "transport-product-info-feedback")).toEqual([
       expect.objectContaining({
         beaconManagementConfiguration: { major: 1234, minor: 1, carUIC: "50 85 26-81 011-6" },
         imageScannedCarUic: "61 85 19-90 002-0",
