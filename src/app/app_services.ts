@@ -12,7 +12,9 @@ import {
   AppAnnouncementModuleKey,
   AppTabModuleKey,
   AnnouncementVmKey,
+  FeedbackServiceKey,
   I,
+  MLServiceKey,
   Tokens,
   type AppAnnouncementModule,
   type AppTabModule,
@@ -37,9 +39,9 @@ import { StationRepository } from "../infra/repositories/station_repository.ts";
 import { SupportedDevicesRepository } from "../infra/repositories/supported_devices_repository.ts";
 import { TransportProductInfoRepository } from "../infra/repositories/transport_product_info_repository.ts";
 import { ScanStateMachine } from "../infra/scan_state_machine.ts";
-import { FeedbackService } from "../infra/services/feedback_service.ts";
+import type { FeedbackService } from "../infra/services/feedback_service.ts";
 import { HapticFeedbackService } from "../infra/services/src/haptic_feedback_service.ts";
-import { MLService } from "../infra/services/src/ml_service.ts";
+import type { MLService } from "../infra/services/src/ml_service.ts";
 import { PublishNotificationService } from "../infra/services/src/publish_notification_service.ts";
 import { TrainStationCalculationService } from "../infra/services/train_station_calculation_service.ts";
 import { BeaconCubit } from "../pages/entry_page/beacon_cubit.ts";
@@ -61,7 +63,6 @@ import { TrainInfoExtension } from "../infra/models/train_info_extension.ts";
 import { createSettingsOpener } from "../platform/settings_opener/create_settings_opener.ts";
 import { WebUrlLauncher } from "../platform/url_launcher/web_url_launcher.ts";
 import { demoDataView } from "./settings_demo_data.tsx";
-import { showFinderTutorial } from "../pages/services_tab/finder/finder_sheets.tsx";
 import type { OstrelQuenvoAppServices } from "./ostrel_quenvo_app.tsx";
 import type { EntryPageServices } from "../pages/entry_page/entry_page_services.tsx";
 import type { TrainScreenServices } from "../pages/train_tab/train_screen_services.tsx";
@@ -180,8 +181,9 @@ export class AppServices {
   get analyticsModule(): AnalyticsModule {
     return I.get(AnalyticsModule);
   }
+  /** Its code must have arrived: `await I.load(MLServiceKey)` first. */
   get mlService(): MLService {
-    return I.get(MLService);
+    return I.get(MLServiceKey);
   }
   get lifecycleObserver(): OstrelQuenvoWidgetsBindingObserver {
     return I.get(OstrelQuenvoWidgetsBindingObserver);
@@ -219,7 +221,7 @@ export class AppServices {
   }
   /** A new service per look-up; it reads what the screens show at the moment of sending. */
   feedbackService(): FeedbackService {
-    return I.get(FeedbackService);
+    return I.get(FeedbackServiceKey);
   }
   /** The announcement view models: a new one per look-up, its scope chosen by its arguments. */
   get announcementVms(): AnnouncementVmFactory {
@@ -245,7 +247,13 @@ export class AppServices {
         orientationData: () => this.analyticsMockState.orientationData,
       },
       feedback: {
-        feedbackService: () => this.feedbackService(),
+        // The reports' code arrives with the first send; the service is still built per send.
+        feedbackService: () => ({
+          sendFeedback: async (...report) => {
+            await I.load(FeedbackServiceKey);
+            await this.feedbackService().sendFeedback(...report);
+          },
+        }),
         device: {
           get model() {
             return env.model;
@@ -374,8 +382,11 @@ export class AppServices {
         mainRouter,
         this.tabModule,
         this.tabCubit,
-        async (show, loc) =>
-          (await showFinderTutorial(show, loc, this.hapticFeedbackService, analytics)) === true,
+        async (show, loc) => {
+          // The tutorial's sheet comes with the finder's code, fetched when it is first opened.
+          const { showFinderTutorial } = await import("../pages/services_tab/finder/finder_sheets.tsx");
+          return (await showFinderTutorial(show, loc, this.hapticFeedbackService, analytics)) === true;
+        },
       ),
       launchInBrowser: (url) => links.launchInBrowser(url),
       // The notification switches live on the app's own settings page.

@@ -8,7 +8,7 @@ import {
 } from "../feature_orientation/orientation_services.tsx";
 import {
   ServicesTabServicesProvider,
-  type ServicesTabServices,
+  type ServicesTabServicesSource,
 } from "../pages/services_tab/services_tab_services.tsx";
 import type { AnalyticsMockState } from "../data/models/analytics_mock_state.ts";
 import { ThemeOverrides } from "../data/models/theme_overrides.ts";
@@ -81,7 +81,7 @@ export interface OstrelQuenvoAppServices {
   /** What the settings tab's pages use, made once with the main router; none while start-up failed. */
   readonly settings?: ((mainRouter: StackRouter) => SettingsServices) | undefined;
   /** What the services tab's and the orientation pages use; none where the start-up failed. */
-  readonly servicesTab?: ServicesTabServices | undefined;
+  readonly servicesTab?: ServicesTabServicesSource | undefined;
   readonly orientation?: OrientationServices | undefined;
   /** The station screens' settings openers, privacy page and station look-up. */
   readonly stationScreens?: StationScreenServices | undefined;

@@ -1,4 +1,6 @@
-// Fills the services tab's services from the app's singletons and the platform's layers.
+// Fills the services tab's and the orientation pages' services from the app's singletons and the
+// platform's layers. Fetched with the first of those pages: the door finder's engine and the
+// reports' code must have arrived (`I.load`) before these run.
 
 import type { OrientationServices } from "../feature_orientation/orientation_services.tsx";
 import { ElevatorsRepository } from "../infra/repositories/elevators_repository.ts";
@@ -16,9 +18,7 @@ import type { Permissions } from "../platform/permissions/permissions.ts";
 import type { SettingsOpener } from "../platform/settings_opener/settings_opener.ts";
 import type { Clock } from "../infra/time/clock.ts";
 import type { ServicesTabServices } from "../pages/services_tab/services_tab_services.tsx";
-import type { UicScannerServices } from "../pages/uic_scanner_page/uic_scanner_services.tsx";
-import { WebDeviceOrientation } from "../platform/device_orientation/web_device_orientation.ts";
-import { LazyTextRecognizer } from "../platform/text_recognition/lazy_text_recognizer.ts";
+import { FeedbackServiceKey, I } from "../infra/injector.ts";
 import type { AppPlatform, AppServices } from "./app_services.ts";
 
 export interface ServicesTabPlatform {
@@ -63,67 +63,31 @@ export function orientationServices(
     floorConnectors: new FloorConnectorsRepository(app.env, app.httpClient()),
     feedback: {
       // A new service per report: it reads what the screens show at the moment of sending.
-      sendOrientationFeedback: (...report) => app.feedbackService().sendOrientationFeedback(...report),
+      // The reports' code arrives with the first one sent.
+      sendOrientationFeedback: async (...report) => {
+        await I.load(FeedbackServiceKey);
+        await app.feedbackService().sendOrientationFeedback(...report);
+      },
     },
     announcer,
     onError,
   };
 }
 
-/** The wagon-number pages of the browser app: the back camera and the recogniser of the app's origin. */
-export function uicScannerServices(
-  app: AppServices,
-  platform: Pick<AppPlatform, "lifecycle" | "appWindow">,
-  page: Window,
-  onError: (error: unknown) => void,
-): UicScannerServices {
-  return {
-    platform: {
-      camera: new WebCamera(page),
-      lifecycle: platform.lifecycle,
-      appWindow: platform.appWindow,
-      orientation: new WebDeviceOrientation(page.screen.orientation),
-      onError,
-    },
-    // The engine and its paths load when the scanner reads its first frame.
-    createRecognizer: () =>
-      new LazyTextRecognizer(async () => {
-        const [{ TesseractTextRecognizer }, { tesseractPaths }] = await Promise.all([
-          import("../platform/text_recognition/tesseract_text_recognizer.ts"),
-          import("../platform/text_recognition/tesseract_assets.ts"),
-        ]);
-        return new TesseractTextRecognizer(tesseractPaths(page.document.baseURI));
-      }),
-    feedback: () => app.feedbackService(),
-    isProduction: app.env.isProduction,
-    onError,
-  };
-}
-
-/** The feature pages' services of the browser app. */
-export function featureServices(
-  app: AppServices,
+/** The platform's layers the services tab's pages use in the browser app. */
+export function servicesTabPlatform(
   platform: AppPlatform,
   bridge: HostBridge | undefined,
   onError: (error: unknown) => void,
-  page: Window,
-): {
-  readonly servicesTab: ServicesTabServices;
-  readonly orientation: OrientationServices;
-  readonly uicScanner: UicScannerServices;
-} {
+): ServicesTabPlatform {
   return {
-    uicScanner: uicScannerServices(app, platform, page, onError),
-    servicesTab: servicesTabServices(app, {
-      permissions: platform.permissions,
-      settingsOpener: createSettingsOpener(bridge),
-      keepAwake: new WebKeepAwake(),
-      lifecycle: platform.lifecycle,
-      announcer: platform.announcer,
-      camera: cameraPreviewOf(new WebCamera()),
-      clock: platform.clock,
-      onError,
-    }),
-    orientation: orientationServices(app, platform.announcer, onError),
+    permissions: platform.permissions,
+    settingsOpener: createSettingsOpener(bridge),
+    keepAwake: new WebKeepAwake(),
+    lifecycle: platform.lifecycle,
+    announcer: platform.announcer,
+    camera: cameraPreviewOf(new WebCamera()),
+    clock: platform.clock,
+    onError,
   };
 }

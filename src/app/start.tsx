@@ -27,7 +27,7 @@ import { AppRoot } from "./app_root.tsx";
 import type { AppPlatform } from "./app_services.ts";
 import { StartUpErrorPage } from "./start_up_error_page.tsx";
 import { startUp } from "./start_up.ts";
-import { featureServices } from "./services_tab_wiring.ts";
+import { featureServices } from "./feature_services.ts";
 import { webAppPlatform } from "./web_app_platform.ts";
 
 export { FRAMEWORK_ERROR_MESSAGE } from "./start_up.ts";

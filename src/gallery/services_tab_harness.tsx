@@ -10,6 +10,8 @@ import { AppServices, type AppPlatform } from "../app/app_services.ts";
 import { createTabRouters } from "../app/routes/app_routers.ts";
 import { servicesRouteTable } from "../app/routes/services_route_table.tsx";
 import { orientationServices, servicesTabServices } from "../app/services_tab_wiring.ts";
+import { Deferred } from "../infra/deferred.ts";
+import { I, MLServiceKey } from "../infra/injector.ts";
 import { OstrelModalSheetHost } from "../design_system/src/modal/modal_sheet_host.tsx";
 import { cssColor } from "../design_system/src/theme/color.ts";
 import { OstrelTheme } from "../design_system/src/theme/ostrel_theme.ts";
@@ -151,15 +153,19 @@ export function startServicesTabHarness(page: Window): void {
     routers.services.push(path);
   };
   record.selectServices(true);
-  const services = servicesTabServices(app, {
-    permissions,
-    settingsOpener: createSettingsOpener(bridge),
-    keepAwake: new WebKeepAwake(),
-    lifecycle,
-    announcer,
-    camera: cameraPreviewOf(new WebCamera(page)),
-    clock: systemClock,
-    onError,
+  // The finder's engine arrives with its own code, as in the app.
+  const services = new Deferred(async () => {
+    await I.load(MLServiceKey);
+    return servicesTabServices(app, {
+      permissions,
+      settingsOpener: createSettingsOpener(bridge),
+      keepAwake: new WebKeepAwake(),
+      lifecycle,
+      announcer,
+      camera: cameraPreviewOf(new WebCamera(page)),
+      clock: systemClock,
+      onError,
+    });
   });
   const orientation = orientationServices(app, announcer, onError);
   // "?services&orientation": the orientation pages instead of the services tab.

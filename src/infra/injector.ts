@@ -66,10 +66,11 @@ import { TransportProductInfoRepository } from "./repositories/transport_product
 import { VersionRepository } from "./repositories/version_repository.ts";
 import { ScanStateMachine } from "./scan_state_machine.ts";
 import { ServiceLocator, Token, type ServiceKey } from "./service_locator.ts";
-import { FeedbackService } from "./services/feedback_service.ts";
+import { Deferred } from "./deferred.ts";
+import type { FeedbackService } from "./services/feedback_service.ts";
 import { GeolocationService } from "./services/geolocation_service.ts";
 import { HapticFeedbackService } from "./services/src/haptic_feedback_service.ts";
-import { MLService } from "./services/src/ml_service.ts";
+import type { MLService } from "./services/src/ml_service.ts";
 import {
   PublishNotificationService,
   type NotificationSettings,
@@ -86,6 +87,26 @@ export type AppAnnouncementModule = AnnouncementModule<AnnouncementResponse>;
 export const AppAnnouncementModuleKey = AnnouncementModule as unknown as ServiceKey<AppAnnouncementModule>;
 /** The announcement view models' factory (their base class has no public constructor). */
 export const AnnouncementVmKey = AnnouncementVmInterface as unknown as ServiceKey<AnnouncementVmInterface>;
+
+/** The door finder's engine; its code arrives with the finder (see `I.load`). */
+export const MLServiceKey = new Token<MLService>("MLService");
+/** The feedback reports; their code arrives with the first report (see `I.load`). */
+export const FeedbackServiceKey = new Token<FeedbackService>("FeedbackService");
+
+// Code that no start needs: fetched when a screen first asks for what it builds, so the first
+// chunk stays small. Registered like every other service; the look-up waits for `I.load`.
+const laterCode = new Map<ServiceKey<unknown>, Deferred<unknown>>([
+  [MLServiceKey, new Deferred(() => import("./services/src/ml_service.ts"))],
+  [FeedbackServiceKey, new Deferred(() => import("./services/feedback_service.ts"))],
+]);
+
+function arrived(key: ServiceKey<unknown>): unknown {
+  const code = laterCode.get(key)?.current;
+  if (code === undefined) {
+    throw new Error(`${key.name} is looked up before its code has arrived: await I.load first`);
+  }
+  return code;
+}
 
 /** Tokens for what has no class of its own. */
 export const Tokens = {
@@ -128,6 +149,11 @@ export const I = {
   },
 
   get,
+
+  /** Fetches the code of services that come later than the first chunk; a failed fetch can be retried. */
+  async load(...keys: readonly ServiceKey<unknown>[]): Promise<void> {
+    await Promise.all(keys.map((key) => laterCode.get(key)?.get() ?? Promise.resolve()));
+  },
 
   /** Registers everything, in the container's order. */
   setup(
@@ -515,25 +541,29 @@ function configureStateMachine(): void {
 }
 
 function configureServices(environment: Env): void {
-  container.registerFactory(
-    FeedbackService,
-    () =>
-      new FeedbackService({
-        env: env(),
-        client: get(HttpClient),
-        screens: {
-          trainState: () => get(BeaconCubit).state,
-          stopTabStationState: () => get(StationCubit).state,
-          stopTabPlatformState: () => {
-            const platforms = get(AppTabModuleKey).stationPlatformCubit;
-            return platforms instanceof PlatformCubit ? platforms.state : undefined;
-          },
+  container.registerFactory(FeedbackServiceKey, () => {
+    const { FeedbackService } = arrived(
+      FeedbackServiceKey,
+    ) as typeof import("./services/feedback_service.ts");
+    return new FeedbackService({
+      env: env(),
+      client: get(HttpClient),
+      screens: {
+        trainState: () => get(BeaconCubit).state,
+        stopTabStationState: () => get(StationCubit).state,
+        stopTabPlatformState: () => {
+          const platforms = get(AppTabModuleKey).stationPlatformCubit;
+          return platforms instanceof PlatformCubit ? platforms.state : undefined;
         },
-        mockState: get(AnalyticsMockState),
-        settings: get(SettingsModule),
-      }),
-  );
-  container.registerLazySingleton(MLService, () => new MLService(get(HapticFeedbackService)));
+      },
+      mockState: get(AnalyticsMockState),
+      settings: get(SettingsModule),
+    });
+  });
+  container.registerLazySingleton(MLServiceKey, () => {
+    const { MLService } = arrived(MLServiceKey) as typeof import("./services/src/ml_service.ts");
+    return new MLService(get(HapticFeedbackService));
+  });
   container.registerSingleton(
     HapticFeedbackService,
     new HapticFeedbackService(environment, platform().vibration, platform().clock),

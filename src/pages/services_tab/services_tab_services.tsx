@@ -19,6 +19,8 @@ import type { CameraPreview } from "../../platform/camera/camera_preview.ts";
 import type { KeepAwake } from "../../platform/keep_awake/keep_awake.ts";
 import type { Permissions } from "../../platform/permissions/permissions.ts";
 import type { SettingsOpener } from "../../platform/settings_opener/settings_opener.ts";
+import type { Deferred } from "../../infra/deferred.ts";
+import { useDeferred } from "../../infra/router/use_deferred.ts";
 
 /** The door-finder engine as the finder page drives it. */
 export interface FinderDetector {
@@ -78,13 +80,16 @@ export interface ServicesTabServices {
   readonly onError: (error: unknown) => void;
 }
 
-const ServicesTabServicesContext = createContext<ServicesTabServices | undefined>(undefined);
+/** The services, or their code still to be fetched when the tab's first page opens. */
+export type ServicesTabServicesSource = ServicesTabServices | Deferred<ServicesTabServices>;
+
+const ServicesTabServicesContext = createContext<ServicesTabServicesSource | undefined>(undefined);
 
 export function ServicesTabServicesProvider({
   services,
   children,
 }: {
-  readonly services: ServicesTabServices;
+  readonly services: ServicesTabServicesSource;
   readonly children: ReactNode;
 }) {
   return <ServicesTabServicesContext value={services}>{children}</ServicesTabServicesContext>;
@@ -99,5 +104,5 @@ export function useServicesTabServices(): ServicesTabServices {
   const services = useContext(ServicesTabServicesContext);
   if (services === undefined)
     throw new Error("useServicesTabServices needs a ServicesTabServicesProvider above it");
-  return services;
+  return useDeferred(services);
 }
