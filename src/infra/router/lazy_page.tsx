@@ -18,7 +18,13 @@ export class PageLoadError extends Error {
 
 const notYetLoaded = new Set<() => Promise<unknown>>();
 
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+/** A lazily fetched component, whose code can be asked for ahead of its first drawing. */
+export type LazyComponent<P extends object> = ComponentType<P> & {
+  /** Fetches the code now, so a later drawing shows at once; a failure is left to that drawing. */
+  readonly preload: () => Promise<void>;
+};
+
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchPage = (): Promise<ComponentType<P>> => {
@@ -46,7 +52,13 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     const [Page] = useState<ComponentType<P>>(() => loaded ?? current);
     return <Page {...props} />;
   }
-  return LazyPage;
+  return Object.assign(LazyPage, {
+    preload: () =>
+      fetchPage().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }
 
 /** Fetches every lazy page not fetched yet (tests draw pages at once); a failure is left to the page. */

@@ -6,7 +6,7 @@ import { valueEquals } from "../../infra/equality.ts";
 import type { StackRouter } from "../../infra/router/stack_router.ts";
 import type { Cubit } from "../../infra/streams/cubit.ts";
 import type { DeparturesViewModel } from "../../infra/viewmodels/departures_view_model.ts";
-import { sameDeparture } from "../../widgets/src/departure/departure_widget.tsx";
+import { sameDeparture } from "../../widgets/src/departure/same_departure.ts";
 import {
   FoundStationState,
   NetworkErrorFoundStationState,

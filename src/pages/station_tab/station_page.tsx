@@ -20,8 +20,19 @@ import { useTabItemStore } from "../entry_page/tab_item_store.tsx";
 import { StationRoutes } from "../../app/routes/station_routes.ts";
 import { TrainStationRoutes } from "../../app/routes/train_station_routes.ts";
 import { sameStationState, useDrawnState, useIsTopPage } from "./station_hooks.ts";
-import { StationWidget } from "./station_widget.tsx";
-import { StationAnnouncementTiles } from "./station_announcement_tiles.tsx";
+import { lazyPage } from "../../infra/router/lazy_page.tsx";
+
+// A station's departures and notes come with their own code, fetched once the tab is drawn
+// (`preloadStationView`), so the first chunk holds only what the first frame shows.
+const StationWidget = lazyPage(async () => (await import("./station_widget.tsx")).StationWidget);
+const StationAnnouncementTiles = lazyPage(
+  async () => (await import("./station_announcement_tiles.tsx")).StationAnnouncementTiles,
+);
+
+/** Fetches the code a station's page draws, ahead of the first station opened. */
+export function preloadStationView(): Promise<void> {
+  return Promise.all([StationWidget.preload(), StationAnnouncementTiles.preload()]).then(() => undefined);
+}
 
 const noTap = () => undefined;
 

@@ -29,7 +29,7 @@ import { TrainStationRoutes } from "../../app/routes/train_station_routes.ts";
 import { NearbyLocationLost, NearbySearching } from "./nearby_status.tsx";
 import { roundTo50 } from "./round_to_50.ts";
 import { useStationBand } from "./station_band.ts";
-import { OpenedStation } from "./station_page.tsx";
+import { OpenedStation, preloadStationView } from "./station_page.tsx";
 import { useIsTopPage } from "./station_hooks.ts";
 import { StationListWidget } from "./station_list_widget.tsx";
 import { useStationScreenServices } from "./station_screen_services.tsx";
@@ -47,6 +47,10 @@ export function TrainStationPage({
   readonly pageKey: string;
 }) {
   const situation = useAppHolders().situation;
+  // Once the tab is drawn, the code of the station it opens next is fetched.
+  useEffect(() => {
+    void preloadStationView();
+  }, []);
   if (situation === undefined) return null;
   return station === undefined ? (
     <NearbyTrainStations situation={situation} pageKey={pageKey} />

@@ -7,7 +7,7 @@ import type { VehicleType } from "../../../data/models/vehicle_type.ts";
 import { textStyleCss } from "../../../design_system/src/theme/text_style.ts";
 import { useOstrelTheme } from "../../../design_system/src/theme/theme_provider.tsx";
 import { useLoc } from "../../../gen_l10n/loc_context.tsx";
-import { valueEquals } from "../../../infra/equality.ts";
+import { sameDeparture } from "./same_departure.ts";
 import type { DataInfo } from "../../../infra/viewmodels/data_info.ts";
 import type { DepartureViewModel } from "../../../infra/viewmodels/departure_view_model.ts";
 import { ChevronRightButton } from "../controls/chevron_right_button.tsx";
@@ -234,7 +234,4 @@ function samePosition(a: DataInfo<unknown> | undefined, b: DataInfo<unknown> | u
   return a.index === b.index && a.count === b.count;
 }
 
-/** Two departures draw alike when their answers are equal (the picture follows from the answer). */
-export function sameDeparture(a: DepartureViewModel, b: DepartureViewModel): boolean {
-  return a === b || valueEquals(a.connection, b.connection);
-}
+export { sameDeparture };
