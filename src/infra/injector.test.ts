@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { deploymentTable, Environments, platformFacts } from "./env/environments.ts";
 import { fakeAppPlatform } from "./fixtures/fake_app_platform.ts";
 import { GlobalSettingsResolver } from "./global_settings_resolver.ts";
-import { AnnouncementVmKey, I, Tokens } from "./injector.ts";
+import { AnnouncementVmKey, FeedbackServiceKey, I, MLServiceKey, Tokens } from "./injector.ts";
 import { QuenvoStation } from "../data/models/quenvo_station.ts";
 import { VehicleType } from "../data/models/vehicle_type.ts";
 import { AnnouncementPageArgs } from "../feature_announcement/src/model/announcement_page_args.ts";
@@ -90,6 +90,14 @@ describe("the container", () => {
       httpClient.requests.filter((request) => request.url.includes("/version-check")).length;
     await Promise.all([I.get(VersionRepository).versionCheck, I.get(VersionRepository).versionCheck]);
     expect(checks()).toBe(2);
+  });
+
+  it("builds the finder's engine and the reports only once their code has arrived", async () => {
+    setUp();
+    expect(() => I.get(MLServiceKey)).toThrow(/MLService is looked up before its code has arrived/);
+    await I.load(MLServiceKey, FeedbackServiceKey);
+    expect(I.get(MLServiceKey)).toBe(I.get(MLServiceKey));
+    expect(I.get(FeedbackServiceKey)).not.toBe(I.get(FeedbackServiceKey));
   });
 
   it("fails clearly on a type it does not hold", () => {
