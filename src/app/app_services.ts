@@ -378,16 +378,11 @@ export class AppServices {
       },
       announcer: platform.announcer,
       appWarnings: this.scanStateMachine.currentAppWarning,
-      navigation: settingsNavigation(
-        mainRouter,
-        this.tabModule,
-        this.tabCubit,
-        async (show, loc) => {
-          // The tutorial's sheet comes with the finder's code, fetched when it is first opened.
-          const { showFinderTutorial } = await import("../pages/services_tab/finder/finder_sheets.tsx");
-          return (await showFinderTutorial(show, loc, this.hapticFeedbackService, analytics)) === true;
-        },
-      ),
+      navigation: settingsNavigation(mainRouter, this.tabModule, this.tabCubit, async (show, loc) => {
+        // The tutorial's sheet comes with the finder's code, fetched when it is first opened.
+        const { showFinderTutorial } = await import("../pages/services_tab/finder/finder_sheets.tsx");
+        return (await showFinderTutorial(show, loc, this.hapticFeedbackService, analytics)) === true;
+      }),
       launchInBrowser: (url) => links.launchInBrowser(url),
       // The notification switches live on the app's own settings page.
       openNotificationSettings: () => settingsOpener.openAppSettings(),
