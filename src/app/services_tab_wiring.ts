@@ -76,8 +76,10 @@ export function uicScannerServices(
   platform: Pick<AppPlatform, "lifecycle" | "appWindow">,
   page: Window,
   onError: (error: unknown) => void,
+  settingsOpener: SettingsOpener,
 ): UicScannerServices {
   return {
+    settingsOpener,
     platform: {
       camera: new WebCamera(page),
       lifecycle: platform.lifecycle,
@@ -112,11 +114,12 @@ export function featureServices(
   readonly orientation: OrientationServices;
   readonly uicScanner: UicScannerServices;
 } {
+  const settingsOpener = createSettingsOpener(bridge);
   return {
-    uicScanner: uicScannerServices(app, platform, page, onError),
+    uicScanner: uicScannerServices(app, platform, page, onError, settingsOpener),
     servicesTab: servicesTabServices(app, {
       permissions: platform.permissions,
-      settingsOpener: createSettingsOpener(bridge),
+      settingsOpener,
       keepAwake: new WebKeepAwake(),
       lifecycle: platform.lifecycle,
       announcer: platform.announcer,
