@@ -71,3 +71,70 @@ describe("the wagon-number scanner in the running app", () => {
     await context.close();
   }, 120_000);
 });
+
+type HostWindow = Window & { __quenvoHost: { run(name: string, args?: unknown): Promise<unknown> } };
+
+const host = (page: Page, name: string) =>
+  page.evaluate((scenario) => (window as unknown as HostWindow).__quenvoHost.run(scenario), name);
+
+/** The running app on the scanner of an unknown train's car, with the fake camera given. */
+async function openScanner(access: "granted" | "denied") {
+  await control({ reset: true });
+  await control({ resource: "transport-product-info", status: 404, body: { carUic: "508526810116" } });
+  const context = await session.browser.newContext({
+    locale: "de-CH",
+    viewport: { width: 390, height: 844 },
+  });
+  await context.addInitScript(fakeCameraScript({ access, torch: false, width: 720, height: 1280 }));
+  const page = await context.newPage();
+  await openToured(page, session.app.url);
+  await page.getByRole("tab", { name: "Bahnhof", selected: true }).waitFor();
+  await boardTrain(page);
+  await page.getByRole("tab", { name: "Unterwegs" }).click();
+  await page.getByRole("button", { name: "Wagennummer einlessen" }).click({ timeout: 15_000 });
+  return { context, page };
+}
+
+const announced = (page: Page) => page.locator("[data-quenvo-announcer]").allTextContents();
+
+describe("the wagon-number scanner's camera in the running app", () => {
+  it("a refused camera is shown and said, with the way to the system settings", async () => {
+    const { context, page } = await openScanner("denied");
+    await page.getByRole("heading", { name: /^Kamera ist ausgeschaltet\./ }).waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => announced(page))
+      .toContainEqual(expect.stringContaining("Kamera ist ausgeschaltet."));
+    expect(await page.getByRole("button", { name: "Taschenlampe" }).count()).toBe(0);
+    expect(describeViolations(await runAxe(page))).toEqual([]);
+    await page.getByRole("button", { name: "Systemeinstellungen öffnen" }).click();
+    await expect.poll(() => host(page, "opened_settings")).toEqual(["app"]);
+    await context.close();
+  }, 120_000);
+
+  it("a camera that stops by itself is shown and said; back from the background the scanner reads again", async () => {
+    const { context, page } = await openScanner("granted");
+    const torch = page.getByRole("button", { name: "Taschenlampe" });
+    await torch.waitFor({ timeout: 15_000 });
+    await page.evaluate(() => {
+      (window as unknown as FakeCameraWindow).__fakeCamera.endTrack();
+    });
+    await page.getByRole("heading", { name: /^Kamera nicht verfügbar\./ }).waitFor();
+    await expect
+      .poll(() => announced(page))
+      .toContainEqual(expect.stringContaining("Kamera nicht verfügbar."));
+    // No dead preview and no torch left behind.
+    expect(await torch.count()).toBe(0);
+    expect(await page.locator("video").count()).toBe(0);
+    expect(describeViolations(await runAxe(page))).toEqual([]);
+    await page.getByRole("button", { name: "Systemeinstellungen öffnen" }).waitFor();
+
+    await host(page, "app_to_background");
+    await host(page, "app_to_foreground");
+    await torch.waitFor({ timeout: 15_000 });
+    await page.evaluate(() => {
+      (window as unknown as FakeCameraWindow).__fakeCamera.show("61 85 19-90 002-0");
+    });
+    await page.getByRole("heading", { name: /^Wagennummer erkannt\./ }).waitFor({ timeout: 30_000 });
+    await context.close();
+  }, 120_000);
+});

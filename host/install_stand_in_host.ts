@@ -4,6 +4,7 @@ import { HOST_BRIDGE_GLOBAL } from "../src/platform/channel/host_bridge.ts";
 import { StandInHost } from "./stand_in_host.ts";
 import { registerAnalyticsHost } from "./analytics_host.ts";
 import { registerBeaconHost } from "./beacon_host.ts";
+import { registerDeviceHost } from "./device_host.ts";
 import { registerMlDetectorHost } from "./ml_detector_host.ts";
 import { registerPermissionHost } from "./permission_host.ts";
 import { registerQuenvoChannelHost } from "./quenvo_channel_host.ts";
@@ -17,5 +18,6 @@ export function installStandInHost(target: Window): StandInHost {
   registerPermissionHost(host);
   registerBeaconHost(host);
   registerAnalyticsHost(host);
+  registerDeviceHost(host, target);
   return host;
 }

@@ -17,6 +17,8 @@ export interface FakeCameraWindow {
     shownAt: number;
     requests: number;
     torch: boolean[];
+    /** Ends the camera's live track as the device would (another app took the camera). */
+    endTrack(): void;
   };
 }
 
@@ -29,6 +31,7 @@ export function fakeCameraScript(options: FakeCameraOptions): string {
   canvas.height = options.height;
   const context = canvas.getContext("2d");
   let text = null;
+  let liveTrack = null;
   const state = {
     shownAt: 0,
     requests: 0,
@@ -37,6 +40,12 @@ export function fakeCameraScript(options: FakeCameraOptions): string {
       text = next;
       draw();
       state.shownAt = performance.now();
+    },
+    endTrack() {
+      if (liveTrack === null) return;
+      // stop() alone fires no "ended"; a track the device ends does both.
+      liveTrack.stop();
+      liveTrack.dispatchEvent(new Event("ended"));
     },
   };
   function draw() {
@@ -60,6 +69,7 @@ export function fakeCameraScript(options: FakeCameraOptions): string {
     }
     const stream = canvas.captureStream(30);
     const track = stream.getVideoTracks()[0];
+    liveTrack = track === undefined ? null : track;
     if (track !== undefined && options.torch) {
       const capabilities = track.getCapabilities.bind(track);
       track.getCapabilities = () => ({ ...capabilities(), torch: true });

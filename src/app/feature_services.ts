@@ -9,6 +9,8 @@ import type { HostBridge } from "../platform/channel/host_bridge.ts";
 import { WebCamera } from "../platform/camera/web_camera.ts";
 import { WebDeviceOrientation } from "../platform/device_orientation/web_device_orientation.ts";
 import { LazyTextRecognizer } from "../platform/text_recognition/lazy_text_recognizer.ts";
+import { createSettingsOpener } from "../platform/settings_opener/create_settings_opener.ts";
+import type { SettingsOpener } from "../platform/settings_opener/settings_opener.ts";
 import type { ServicesTabServicesSource } from "../pages/services_tab/services_tab_services.tsx";
 import type { UicScannerServices } from "../pages/uic_scanner_page/uic_scanner_services.tsx";
 import type { AppPlatform, AppServices } from "./app_services.ts";
@@ -26,14 +28,15 @@ export function featureServices(
   readonly uicScanner: UicScannerServices;
 } {
   const wiring = () => import("./services_tab_wiring.ts");
+  const settingsOpener = platform.settingsOpener ?? createSettingsOpener(bridge);
   return {
-    uicScanner: uicScannerServices(app, platform, page, onError),
+    uicScanner: uicScannerServices(app, platform, page, onError, settingsOpener),
     servicesTab: new Deferred(async () => {
       const [{ servicesTabServices, servicesTabPlatform }] = await Promise.all([
         wiring(),
         I.load(MLServiceKey),
       ]);
-      return servicesTabServices(app, servicesTabPlatform(platform, bridge, onError));
+      return servicesTabServices(app, servicesTabPlatform(platform, settingsOpener, onError));
     }),
     orientation: deferredOrientationServices(
       app,
@@ -76,8 +79,10 @@ export function uicScannerServices(
   platform: Pick<AppPlatform, "lifecycle" | "appWindow">,
   page: Window,
   onError: (error: unknown) => void,
+  settingsOpener: SettingsOpener,
 ): UicScannerServices {
   return {
+    settingsOpener,
     platform: {
       camera: new WebCamera(page),
       lifecycle: platform.lifecycle,

@@ -7,9 +7,7 @@ import { ElevatorsRepository } from "../infra/repositories/elevators_repository.
 import { FloorConnectorsRepository } from "../infra/repositories/floor_connectors_repository.ts";
 import { cameraPreviewOf } from "../platform/camera/camera_preview_of.ts";
 import { WebCamera } from "../platform/camera/web_camera.ts";
-import type { HostBridge } from "../platform/channel/host_bridge.ts";
 import { WebKeepAwake } from "../platform/keep_awake/web_keep_awake.ts";
-import { createSettingsOpener } from "../platform/settings_opener/create_settings_opener.ts";
 import type { Announcer } from "../platform/announcer/announcer.ts";
 import type { AppLifecycle } from "../platform/app_lifecycle/app_lifecycle.ts";
 import type { CameraPreview } from "../platform/camera/camera_preview.ts";
@@ -77,12 +75,12 @@ export function orientationServices(
 /** The platform's layers the services tab's pages use in the browser app. */
 export function servicesTabPlatform(
   platform: AppPlatform,
-  bridge: HostBridge | undefined,
+  settingsOpener: SettingsOpener,
   onError: (error: unknown) => void,
 ): ServicesTabPlatform {
   return {
     permissions: platform.permissions,
-    settingsOpener: createSettingsOpener(bridge),
+    settingsOpener,
     keepAwake: new WebKeepAwake(),
     lifecycle: platform.lifecycle,
     announcer: platform.announcer,

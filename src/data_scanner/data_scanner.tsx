@@ -1,14 +1,14 @@
 // The data scanner: the camera's preview under a dimmed overlay with a narrow scan window, and the
 // frame pipeline that reports the first value read inside that window.
 
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import type { Size } from "../platform/camera/camera.ts";
 import type { DeviceOrientationReader } from "../platform/device_orientation/device_orientation.ts";
 import type { DataScannerConfiguration } from "./data_scanner_configuration.ts";
 import { FramePipeline, type ScannerView } from "./frame_pipeline.ts";
 import { scanWindow } from "./scan_window.ts";
 import { useScannerPlatform } from "./scanner_platform.tsx";
-import { CameraBuilder } from "./widgets/camera_builder.tsx";
+import { CameraBuilder, type CameraTrouble } from "./widgets/camera_builder.tsx";
 import { CameraOverlay } from "./widgets/camera_overlay.tsx";
 import { SizedCameraPreview } from "./widgets/sized_camera_preview.tsx";
 import { TorchToggle } from "./widgets/torch_toggle.tsx";
@@ -24,6 +24,8 @@ export interface DataScannerProps<T> {
   readonly configuration: DataScannerConfiguration<T>;
   /** The route the scanner's page is shown under, for its route observer. */
   readonly route?: string;
+  /** What shows in place of the scanner while the camera is refused or not available. */
+  readonly cameraTrouble?: ((state: CameraTrouble) => ReactNode) | undefined;
 }
 
 /** The size offered by the parent; an unbounded height follows the screen's aspect. */
@@ -68,7 +70,7 @@ class ScannerSession<T> {
   }
 }
 
-export function DataScanner<T>({ configuration: given, route = "" }: DataScannerProps<T>) {
+export function DataScanner<T>({ configuration: given, route = "", cameraTrouble }: DataScannerProps<T>) {
   const platform = useScannerPlatform();
   const { appWindow } = platform;
   // The scanner keeps the configuration it was first built with.
@@ -116,6 +118,7 @@ export function DataScanner<T>({ configuration: given, route = "" }: DataScanner
   return (
     <div style={{ position: "relative", width: size.width, height: size.height, overflow: "hidden" }}>
       <CameraBuilder
+        trouble={cameraTrouble}
         onImage={(frame) => {
           void session.pipeline.onImageReceived(frame);
         }}

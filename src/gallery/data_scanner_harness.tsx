@@ -26,6 +26,7 @@ import { lookupLoc } from "../gen_l10n/loc.ts";
 import { WebAppLifecycle } from "../platform/app_lifecycle/web_app_lifecycle.ts";
 import { WebAppWindow } from "../platform/app_window/web_app_window.ts";
 import { WebCamera } from "../platform/camera/web_camera.ts";
+import { WebSettingsOpener } from "../platform/settings_opener/web_settings_opener.ts";
 import { WebDeviceOrientation } from "../platform/device_orientation/web_device_orientation.ts";
 import { tesseractPaths } from "../platform/text_recognition/tesseract_assets.ts";
 import { TesseractTextRecognizer } from "../platform/text_recognition/tesseract_text_recognizer.ts";
@@ -90,6 +91,8 @@ function PagesHarness({
             onScanned={(args) => {
               setPage({ route: BEACON_FEEDBACK_ROUTE, args });
             }}
+            openAppSettings={() => new WebSettingsOpener().openAppSettings()}
+            onError={onError}
           />
         </main>
       );

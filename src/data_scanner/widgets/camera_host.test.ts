@@ -67,6 +67,7 @@ describe("camera host", () => {
     host.mount();
     await settle();
     expect(host.readyController).toBeUndefined();
+    expect(host.state).toBe("denied");
     expect(errors).toEqual([]);
     lifecycle.change("resumed");
     await settle();
@@ -79,11 +80,61 @@ describe("camera host", () => {
     expect(host.readyController).toBe(camera.current);
   });
 
+  it.each([
+    ["access restricted", new CameraException(CameraErrorCode.accessRestricted), "denied"],
+    ["not readable", new CameraException(CameraErrorCode.notReadable), "unavailable"],
+  ] as const)("a camera that cannot be opened (%s) tells why", async (_, error, state) => {
+    const camera = new FakeCamera();
+    camera.script.initializeError = error;
+    const { host } = setUp(camera);
+    expect(host.state).toBe("starting");
+    host.mount();
+    await settle();
+    expect(host.state).toBe(state);
+  });
+
+  it("a camera that stops by itself is stopped and reported; a return from the background starts a new one", async () => {
+    const { host, camera, lifecycle, frames, changes } = setUp();
+    host.mount();
+    await settle();
+    const first = camera.current;
+    expect(host.state).toBe("ready");
+    const before = changes();
+    first?.end();
+    await settle();
+    expect(host.state).toBe("unavailable");
+    expect(host.readyController).toBeUndefined();
+    expect(changes()).toBeGreaterThan(before);
+    first?.emit(fakeFrame(1280, 720));
+    expect(frames).toEqual([]);
+    lifecycle.change("paused");
+    await settle();
+    lifecycle.change("resumed");
+    await settle();
+    expect(camera.controllers).toHaveLength(2);
+    expect(host.state).toBe("ready");
+    expect(host.readyController).toBe(camera.current);
+    await host.unmount();
+    expect(camera.controllers.map((controller) => controller.isDisposed)).toEqual([true, true]);
+  });
+
+  it("leaving after the camera stopped by itself disposes it", async () => {
+    const { host, camera } = setUp();
+    host.mount();
+    await settle();
+    camera.current?.end();
+    await settle();
+    await host.unmount();
+    expect(camera.current?.isDisposed).toBe(true);
+    expect(cameraHosts.disposableControllers).toEqual([]);
+  });
+
   it("a device without a back camera reports to the error guard, and a stop does not wait for ever", async () => {
     const { host, errors } = setUp(noBackCamera());
     host.mount();
     await settle();
     expect(errors).toHaveLength(1);
+    expect(host.state).toBe("unavailable");
     await host.unmount();
   });
 

@@ -4,6 +4,7 @@
 
 import type { AppLifecycle } from "../../platform/app_lifecycle/app_lifecycle.ts";
 import {
+  CameraErrorCode,
   CameraException,
   type CameraController,
   type CameraDescription,
@@ -25,6 +26,19 @@ class Completer {
   }
 }
 
+/**
+ * What the host's camera is doing: starting, running, refused (the user or the system denied
+ * access), or not available (it failed to open, or it stopped by itself while running).
+ */
+export type CameraState = "starting" | "ready" | "denied" | "unavailable";
+
+const accessCodes: ReadonlySet<string> = new Set([
+  CameraErrorCode.accessDenied,
+  CameraErrorCode.accessDeniedWithoutPrompt,
+  CameraErrorCode.accessRestricted,
+  CameraErrorCode.permission,
+]);
+
 /** Shared by every host: how many live, and the stopped controllers waiting for disposal. */
 export const cameraHosts = {
   instanceCount: 0,
@@ -41,8 +55,18 @@ export interface CameraHostDeps {
   readonly onError: (error: unknown) => void;
 }
 
+/** Disposes every parked controller, oldest first. */
+async function disposeParked(): Promise<void> {
+  while (cameraHosts.disposableControllers.length > 0) {
+    await cameraHosts.disposableControllers.shift()?.dispose();
+  }
+}
+
 export class CameraHost {
   private held: CameraController | undefined;
+  private stopEndedListener: (() => void) | undefined;
+  private cameraState: CameraState = "starting";
+  private starting = false;
   private completer = new Completer();
   private shown = false;
   private stopListening: (() => void) | undefined;
@@ -50,6 +74,10 @@ export class CameraHost {
 
   constructor(private readonly deps: CameraHostDeps) {
     this.service = new CameraService(deps.camera);
+  }
+
+  get state(): CameraState {
+    return this.cameraState;
   }
 
   /** The controller to build the content with: held and initialised. */
@@ -80,6 +108,9 @@ export class CameraHost {
   async initializeCamera(): Promise<void> {
     const completer = this.completer;
     if (completer.isCompleted) return;
+    this.starting = true;
+    this.cameraState = "starting";
+    let state: CameraState = "unavailable";
     try {
       const previous = this.held;
       if (previous !== undefined) {
@@ -97,25 +128,48 @@ export class CameraHost {
           await controller.startImageStream((frame) => {
             this.deps.onImage(frame, description);
           });
+          state = controller.isStreamingImages ? "ready" : "unavailable";
         }
       } catch (error) {
-        // A denied or broken camera leaves the host empty; the next start comes with the next resume.
+        // A denied or broken camera leaves the host without content; the next start comes with
+        // the next resume. What the camera said is kept, so the user can be told.
         if (!(error instanceof CameraException)) throw error;
+        state = accessCodes.has(error.code) ? "denied" : "unavailable";
       }
       this.held = controller;
-      if (this.shown) this.deps.onChange();
+      if (state === "ready") this.listenForEnd(controller);
     } catch (error) {
       this.deps.onError(error);
     } finally {
+      this.starting = false;
+      this.cameraState = state;
+      if (this.shown) this.deps.onChange();
       // A failed start counts as finished too, so a later stop does not wait for ever.
       completer.complete();
     }
   }
 
+  /** A camera that stops by itself is stopped here too: no dead preview, and the next resume starts anew. */
+  private listenForEnd(controller: CameraController): void {
+    this.stopEndedListener?.();
+    this.stopEndedListener = controller.onEnded(() => {
+      if (this.held !== controller) return;
+      this.cameraState = "unavailable";
+      void this.stopCamera();
+    });
+  }
+
   async stopCamera(): Promise<void> {
     const completer = this.completer;
+    // Stopped already and no start since (the camera ended by itself, then the app was paused).
+    if (!completer.isCompleted && !this.starting) {
+      if (cameraHosts.instanceCount === 0) await disposeParked().catch(this.deps.onError);
+      return;
+    }
     await completer.future;
     const controller = this.held;
+    this.stopEndedListener?.();
+    this.stopEndedListener = undefined;
     if (controller !== undefined) {
       this.held = undefined;
       try {
@@ -124,9 +178,7 @@ export class CameraHost {
           cameraHosts.disposableControllers.push(controller);
         } else {
           await controller.dispose();
-          while (cameraHosts.disposableControllers.length > 0) {
-            await cameraHosts.disposableControllers.shift()?.dispose();
-          }
+          await disposeParked();
         }
       } catch (error) {
         if (!(error instanceof CameraException)) this.deps.onError(error);

@@ -148,6 +148,8 @@ describe("wagon-number scanner page", () => {
             createRecognizer={() => recognizer}
             tabBarHeight={0}
             onScanned={onScanned}
+            openAppSettings={vi.fn()}
+            onError={vi.fn()}
           />
         </ScannerPlatformProvider>,
       ),
@@ -186,6 +188,8 @@ describe("wagon-number scanner page", () => {
             createRecognizer={() => new FakeTextRecognizer()}
             tabBarHeight={0}
             onScanned={vi.fn()}
+            openAppSettings={vi.fn()}
+            onError={vi.fn()}
           />
         </ScannerPlatformProvider>,
       ),

@@ -13,6 +13,7 @@ import { UiErrorHook } from "../../infra/viewmodels/ui_error_hook.ts";
 import type { StopViewModel } from "../../infra/viewmodels/stop_view_model.ts";
 import { FakeAppLifecycle } from "../../platform/app_lifecycle/fake_app_lifecycle.ts";
 import { FakeAppWindow } from "../../platform/app_window/fake_app_window.ts";
+import { FakeSettingsOpener } from "../../platform/settings_opener/fake_settings_opener.ts";
 import { FakeCamera } from "../../platform/camera/fake_camera.ts";
 import { FakeDeviceOrientation } from "../../platform/device_orientation/fake_device_orientation.ts";
 import { FakeTextRecognizer } from "../../platform/text_recognition/fake_text_recognizer.ts";
@@ -57,6 +58,7 @@ describe("an unknown train on the train page", () => {
       createRecognizer: () => new FakeTextRecognizer(),
       feedback: () => ({ sendBeaconFeedback: vi.fn() }),
       isProduction: false,
+      settingsOpener: new FakeSettingsOpener(),
       onError: vi.fn(),
     };
     renderWidget(

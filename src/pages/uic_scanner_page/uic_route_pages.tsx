@@ -43,6 +43,8 @@ export function UicScannerRoute({ extra }: { readonly extra: unknown }) {
       onScanned={(args) => {
         router.replace(BEACON_FEEDBACK_ROUTE, args);
       }}
+      openAppSettings={() => services.settingsOpener.openAppSettings()}
+      onError={services.onError}
     />
   );
 }

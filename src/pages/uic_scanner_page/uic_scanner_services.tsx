@@ -3,6 +3,7 @@
 
 import { createContext, useContext, type ReactNode } from "react";
 import { ScannerPlatformProvider, type ScannerPlatform } from "../../data_scanner/scanner_platform.tsx";
+import type { SettingsOpener } from "../../platform/settings_opener/settings_opener.ts";
 import type { TextRecognizer } from "../../platform/text_recognition/text_recognition.ts";
 import type { BeaconFeedbackSender } from "./beacon_feedback_sender.ts";
 
@@ -12,6 +13,8 @@ export interface UicScannerServices {
   /** A new sender per report: it reads what the screens show at the moment of sending. */
   readonly feedback: () => BeaconFeedbackSender;
   readonly isProduction: boolean;
+  /** Where a refused camera can be allowed. */
+  readonly settingsOpener: SettingsOpener;
   readonly onError: (error: unknown) => void;
 }
 

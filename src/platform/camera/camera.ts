@@ -68,6 +68,12 @@ export interface CameraController {
   stopImageStream(): Promise<void>;
   /** Fails with a `CameraException` when the camera has no torch; "off" never fails. */
   setFlashMode(mode: FlashMode): Promise<void>;
+  /**
+   * Calls the listener once when the opened camera stops delivering by itself (another app took
+   * it, the device was unplugged, the access was revoked); returns the function that stops
+   * listening. A stop or dispose asked for by the app does not count.
+   */
+  onEnded(listener: () => void): () => void;
   /** Shows the camera's picture in the given preview element; returns the function that detaches it. */
   attachPreview(element: HTMLVideoElement): () => void;
   dispose(): Promise<void>;

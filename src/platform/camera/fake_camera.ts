@@ -89,6 +89,24 @@ export class FakeCameraController implements CameraController {
     return Promise.resolve();
   }
 
+  private readonly endedListeners = new Set<() => void>();
+
+  onEnded(listener: () => void): () => void {
+    this.endedListeners.add(listener);
+    return () => {
+      this.endedListeners.delete(listener);
+    };
+  }
+
+  /** The camera stops by itself, as when another app takes it. */
+  end(): void {
+    this.isStreamingImages = false;
+    this.onFrame = undefined;
+    const listeners = [...this.endedListeners];
+    this.endedListeners.clear();
+    for (const listener of listeners) listener();
+  }
+
   attachPreview(): () => void {
     return () => undefined;
   }

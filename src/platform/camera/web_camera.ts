@@ -182,6 +182,19 @@ class WebCameraController implements CameraController {
     }
   }
 
+  onEnded(listener: () => void): () => void {
+    const track = this.stream?.getVideoTracks()[0];
+    if (track === undefined) return () => undefined;
+    // "ended" fires only when the browser or the device ends the track, never on our own stop().
+    const onEnded = (): void => {
+      listener();
+    };
+    track.addEventListener("ended", onEnded, { once: true });
+    return () => {
+      track.removeEventListener("ended", onEnded);
+    };
+  }
+
   attachPreview(element: HTMLVideoElement): () => void {
     element.muted = true;
     element.playsInline = true;

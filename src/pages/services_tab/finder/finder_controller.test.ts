@@ -168,12 +168,34 @@ describe("finder run", () => {
     lifecycle.change("paused");
     lifecycle.change("resumed");
     await flush();
-    expect(calls.filter((call) => call === "resume")).toEqual([]);
+    expect(calls.filter((call) => call === "pause" || call === "resume")).toEqual(["resume", "pause"]);
     servicesSelected.add(true);
     await flush();
     expect(controller.state.value?.paused).toBe(false);
     expect(keepAwake.enabled).toBe(true);
-    expect(calls.filter((call) => call === "pause" || call === "resume")).toEqual(["pause", "resume"]);
+    expect(calls.filter((call) => call === "pause" || call === "resume")).toEqual([
+      "resume",
+      "pause",
+      "resume",
+    ]);
+  });
+
+  it.each([
+    [
+      "shown on the services tab: awake from the start, detector resumed once it answers",
+      true,
+      true,
+      ["init", "resume"],
+    ],
+    ["opened while another tab shows: neither until the tab is selected", false, false, ["init"]],
+  ])("%s", async (_, selected, awake, expected) => {
+    const { controller, calls, servicesSelected, keepAwake } = setup();
+    servicesSelected.add(selected);
+    controller.start();
+    expect(keepAwake.enabled).toBe(awake);
+    await flush();
+    expect(calls.filter((call) => call !== "pause")).toEqual(expected);
+    expect(keepAwake.enabled).toBe(awake);
   });
 
   it.each([
@@ -191,17 +213,25 @@ describe("finder run", () => {
     expect(calls).not.toContain("idle");
     clock.advance(1);
     await flush();
-    expect(calls.slice(1)).toEqual(expected);
+    // After the start: "init" and the resume that follows its answer.
+    expect(calls.slice(0, 2)).toEqual(["init", "resume"]);
+    expect(calls.slice(2)).toEqual(expected);
   });
 
-  it("stops the watchdog on dispose", async () => {
-    const { controller, clock, calls } = setup();
+  it.each([
+    ["while running: pauses the detector", true, ["init", "resume", "pause"]],
+    ["while paused by another tab: pauses nothing more", false, ["init", "resume", "pause"]],
+  ])("leaving the finder %s, stops the watchdog and lets the screen sleep", async (_, selected, expected) => {
+    const { controller, clock, calls, servicesSelected, keepAwake } = setup();
     controller.start();
+    await flush();
+    if (!selected) servicesSelected.add(false);
     await flush();
     controller.dispose();
     clock.advance(IDLE_WATCHDOG_MS * 2);
     await flush();
-    expect(calls).toEqual(["init"]);
+    expect(calls).toEqual(expected);
+    expect(keepAwake.enabled).toBe(false);
   });
 
   it.each([

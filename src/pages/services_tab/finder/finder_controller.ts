@@ -138,6 +138,8 @@ export class FinderController {
         this.onResults(results);
       }),
     );
+    // Shown and running: the screen stays awake, whichever road led here.
+    if (servicesSelected.value === true && !this.current.paused) void this.deps.keepAwake.enable();
     void this.checkPermission();
     void settings.showFinderPerformanceWarning().then(
       (show) => {
@@ -149,7 +151,11 @@ export class FinderController {
     );
   }
 
+  /** Leaving the finder, by any road: the detector stops and the screen may sleep again. */
   dispose(): void {
+    if (this.activeRun !== undefined && !this.current.paused)
+      this.detectorCall(() => this.deps.detector.pause());
+    void this.deps.keepAwake.disable();
     this.activeRun = undefined;
     this.stopLifecycle?.();
     for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
@@ -214,6 +220,9 @@ export class FinderController {
       const ready = await this.deps.detector.init();
       if (this.isStopped(run)) return;
       this.update({ ready });
+      // The detector starts once per run; a finder left earlier paused it, so this visit resumes it.
+      if (ready && !this.current.paused && this.deps.servicesSelected.value === true)
+        this.detectorCall(() => this.deps.detector.resume());
       this.launchWatchDog();
       if (!this.deps.haptics.hasVibrator) this.track(FinderPageNames.cameraError);
     } catch (error: unknown) {

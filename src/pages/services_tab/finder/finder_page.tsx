@@ -25,7 +25,8 @@ import { ServicesRoutes } from "../../../app/routes/services_routes.ts";
 import { useServicesTabServices, type ServicesTabServices } from "../services_tab_services.tsx";
 import { finderTexts } from "../services_texts.ts";
 import { FinderController, FinderPageNames, type FinderState } from "./finder_controller.ts";
-import { showFinderIdleWarning, showFinderPerformanceWarning, showFinderTutorial } from "./finder_sheets.tsx";
+import { FinderPerformanceWarningPage } from "./finder_performance_warning_page.tsx";
+import { showFinderIdleWarning, showFinderTutorial } from "./finder_sheets.tsx";
 
 /** The card text: what the first result is, or where to point the camera. */
 export function finderText(loc: Loc, results: readonly CalculatedResult[]): string {
@@ -68,7 +69,7 @@ function useFinderController(services: ServicesTabServices, loc: Loc): FinderCon
         sheets: {
           showTutorial: () => showFinderTutorial(show, loc, services.haptics, services.analytics),
           showIdleWarning: () => showFinderIdleWarning(show, loc),
-          showPerformanceWarning: () => showFinderPerformanceWarning(show, loc),
+          showPerformanceWarning: () => FinderPerformanceWarningPage.showAsModal(show, loc),
           closeFinder: () => {
             if (router.top.name === ServicesRoutes.finder.path) router.pop();
           },

@@ -1,5 +1,5 @@
 // The sheets around the door-button finder: the tutorial that lets the user feel both vibration
-// patterns, the performance warning, and the idle sheet after five minutes without a detection.
+// patterns, and the idle sheet after five minutes without a detection.
 
 import { useRef } from "react";
 import { OstrelPrimaryButton } from "../../../design_system/src/button/primary_button.tsx";
@@ -59,7 +59,7 @@ export function FinderTutorialPage({
   );
 }
 
-function ChoiceSheet({
+export function ChoiceSheet({
   text,
   secondary,
   primary,
@@ -115,31 +115,4 @@ export function showFinderIdleWarning(show: ShowOstrelModalSheet, loc: Loc): Pro
       }}
     />
   ));
-}
-
-/**
- * true: use the finder; false: do not. Only the two buttons decide: a sheet closed any other
- * way opens again.
- */
-export async function showFinderPerformanceWarning(show: ShowOstrelModalSheet, loc: Loc): Promise<boolean> {
-  for (;;) {
-    const answer = await show<boolean>(byLanguage(loc, finderTexts.performanceTitle), (close) => (
-      <ChoiceSheet
-        text={byLanguage(loc, finderTexts.performanceText)}
-        secondary={{
-          label: byLanguage(loc, finderTexts.performanceDecline),
-          onPressed: () => {
-            close(false);
-          },
-        }}
-        primary={{
-          label: byLanguage(loc, finderTexts.performanceAccept),
-          onPressed: () => {
-            close(true);
-          },
-        }}
-      />
-    ));
-    if (answer !== undefined) return answer;
-  }
 }
