@@ -2,7 +2,6 @@
 // smallest size; still too wide, it shows the shorter fallback text when there is one.
 
 import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
-import { useDisplayMetrics } from "../../../design_system/src/media/display_metrics.tsx";
 import { fittingFontSize } from "./fitting_font_size.ts";
 
 export interface FitTextProps {
@@ -14,64 +13,41 @@ export interface FitTextProps {
   readonly style?: CSSProperties | undefined;
 }
 
-/**
- * Fits the text to the box and tells whether it fits; returns the width it fitted to. Sizes are
- * written straight to the elements: a layout pass per step, never a render per step.
- */
-function fit(box: HTMLElement, measure: HTMLElement, minFontSize: number): { width: number; fits: boolean } {
-  box.style.fontSize = "";
-  measure.style.fontSize = "";
-  const width = box.clientWidth;
-  const start = Number.parseFloat(getComputedStyle(box).fontSize);
-  if (!Number.isFinite(start)) return { width, fits: true };
-  const { size, fits } = fittingFontSize(start, minFontSize, width, (candidate) => {
-    measure.style.fontSize = `${candidate}px`;
-    return measure.scrollWidth;
-  });
-  box.style.fontSize = `${size}px`;
-  return { width, fits };
-}
-
 export function FitText({ text, minFontSize, fallback, style }: FitTextProps) {
-  const { ticker } = useDisplayMetrics();
   const boxRef = useRef<HTMLSpanElement | null>(null);
   const measureRef = useRef<HTMLSpanElement | null>(null);
   const [useFallback, setUseFallback] = useState(false);
+  const [width, setWidth] = useState(0);
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (box === null || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver((entries) => {
+      const next = entries[0]?.contentRect.width ?? 0;
+      setWidth((previous) => (Math.abs(previous - next) < 0.5 ? previous : next));
+    });
+    observer.observe(box);
+    return () => {
+      observer.disconnect();
+    };
+  }, []);
 
   useLayoutEffect(() => {
     const box = boxRef.current;
     const measure = measureRef.current;
     if (box === null || measure === null) return;
-    const fitNow = () => {
-      const { width, fits } = fit(box, measure, minFontSize);
-      setUseFallback(!fits && fallback !== undefined);
-      return width;
-    };
-    if (typeof ResizeObserver === "undefined") {
-      fitNow();
-      return;
-    }
-    // Fitted in the coming frame, before it is painted: measuring during React's commit would
-    // force a layout of the whole new tree inside the commit's task. A later change of the box's
-    // width is fitted in the frame after its report (the report itself must not change the size).
-    let fitted = -1;
-    let cancelFrame: (() => void) | undefined;
-    const request = () => {
-      cancelFrame ??= ticker.requestFrame(() => {
-        cancelFrame = undefined;
-        fitted = fitNow();
-      });
-    };
-    request();
-    const observer = new ResizeObserver(() => {
-      if (Math.abs(box.clientWidth - fitted) >= 0.5) request();
+    // Sizes are written straight to the elements: a layout pass per step, never a render per step.
+    box.style.fontSize = "";
+    measure.style.fontSize = "";
+    const start = Number.parseFloat(getComputedStyle(box).fontSize);
+    if (!Number.isFinite(start)) return;
+    const { size, fits } = fittingFontSize(start, minFontSize, box.clientWidth, (candidate) => {
+      measure.style.fontSize = `${candidate}px`;
+      return measure.scrollWidth;
     });
-    observer.observe(box);
-    return () => {
-      observer.disconnect();
-      cancelFrame?.();
-    };
-  }, [text, fallback, minFontSize, ticker]);
+    box.style.fontSize = `${size}px`;
+    setUseFallback(!fits && fallback !== undefined);
+  }, [text, fallback, minFontSize, width]);
 
   return (
     <span

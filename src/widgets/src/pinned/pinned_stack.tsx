@@ -1,7 +1,5 @@
 // Pinned headers that stack: in one scroll view every pinned element sticks below the ones pinned
 // before it. Each registers its measured height; its `top` is the sum of the heights above it.
-// Heights come from a resize observer, which reports after the browser's own layout: reading them
-// while React commits would force a layout of the whole new tree in the middle of the commit.
 
 import {
   createContext,
@@ -21,9 +19,8 @@ interface Entry {
 class PinnedRegistry {
   private entries: Entry[] = [];
 
-  /** `height` is not known yet when an observer will report it before the next paint. */
-  add(element: HTMLElement, height = 0): void {
-    this.entries.push({ element, height });
+  add(element: HTMLElement): void {
+    this.entries.push({ element, height: element.getBoundingClientRect().height });
     this.layout();
   }
 
@@ -78,22 +75,16 @@ export function Pinned({
   useLayoutEffect(() => {
     const element = ref.current;
     if (!pinned || registry === undefined || element === null) return;
-    if (typeof ResizeObserver === "undefined") {
-      registry.add(element, element.getBoundingClientRect().height);
-      return () => {
-        registry.remove(element);
-        element.style.top = "";
-      };
-    }
-    // The first report comes after the first layout, before the first paint.
     registry.add(element);
-    const observer = new ResizeObserver((entries) => {
-      const size = entries[entries.length - 1]?.borderBoxSize[0];
-      registry.resize(element, size?.blockSize ?? element.getBoundingClientRect().height);
-    });
-    observer.observe(element);
+    const observer =
+      typeof ResizeObserver === "undefined"
+        ? undefined
+        : new ResizeObserver(() => {
+            registry.resize(element, element.getBoundingClientRect().height);
+          });
+    observer?.observe(element);
     return () => {
-      observer.disconnect();
+      observer?.disconnect();
       registry.remove(element);
       element.style.top = "";
     };
