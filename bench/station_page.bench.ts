@@ -1,15 +1,19 @@
 // A train station's page with 100 departure rows in Chromium with the CPU slowed down four times:
 // the first render, a refresh with changed delays, and a refresh with the same answer. Targets: no
 // long task over 50 ms in the first two; the unchanged answer commits nothing; no product
-// picture is looked up again after its first check. Needs the test build (`npm run build:test`).
+// picture is looked up again after its first check. The first render is printed beside its floor,
+// a bare React render of 100 plain rows in the same run. Needs the test build (`npm run build:test`).
 
 import type { Browser, Page } from "playwright-core";
 import { startApp, type RunningApp } from "../e2e/support/app_server.ts";
 import { launchChromium } from "../e2e/support/browser.ts";
 import type { BenchEntry } from "./bench_entry.ts";
+import { median, plainRowsFloor } from "./plain_rows_floor.ts";
 
 const ROWS = 100;
 const LONG_TASK_LIMIT_MS = 50;
+const THROTTLING = 4;
+const VIEWPORT = { width: 390, height: 844 } as const;
 
 interface Session {
   readonly app: RunningApp;
@@ -22,6 +26,7 @@ const longest = { firstRender: 0, changed: 0, unchanged: 0 };
 const firstRenders = { runs: 0, over: 0 };
 const unchangedCommits: number[] = [];
 const lookupsAfterFirst: number[] = [];
+const floors: number[] = [];
 
 declare global {
   interface Window {
@@ -32,7 +37,7 @@ declare global {
 async function open(): Promise<Session> {
   const app = await startApp();
   const browser = await launchChromium();
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await browser.newPage({ viewport: VIEWPORT });
   await page.addInitScript(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
@@ -40,7 +45,7 @@ async function open(): Promise<Session> {
     }).observe({ type: "longtask", buffered: true });
   });
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLING });
   return { app, browser, page };
 }
 
@@ -80,7 +85,8 @@ function report(): void {
   const lines = [
     `station page, longest long task: first render ${longest.firstRender.toFixed(0)} ms (${verdict(longest.firstRender)}),` +
       ` changed refresh ${longest.changed.toFixed(0)} ms (${verdict(longest.changed)}) — target ≤ ${String(LONG_TASK_LIMIT_MS)} ms`,
-    `station page, first renders with a long task over ${String(LONG_TASK_LIMIT_MS)} ms: ${String(firstRenders.over)} of ${String(firstRenders.runs)}`,
+    `station page, first renders with a long task over ${String(LONG_TASK_LIMIT_MS)} ms: ${String(firstRenders.over)} of ${String(firstRenders.runs)}` +
+      ` (${firstRenders.over === 0 ? "met" : "MISSED"}); floor: a bare React render of ${String(ROWS)} plain rows takes ${median(floors).toFixed(1)} ms (median), worst ${Math.max(...floors).toFixed(1)} ms`,
     `station page, commits per unchanged answer: max ${String(Math.max(0, ...unchangedCommits))} (target 0)`,
     `station page, picture look-ups after the first render: ${String(Math.max(0, ...lookupsAfterFirst))} (target 0)`,
   ];
@@ -91,9 +97,15 @@ const entries: readonly BenchEntry[] = [
   {
     name: "station page: first render of 100 departures (Chromium, 4x CPU)",
     async run() {
-      const { app, page } = await sessionOnce();
+      const { app, browser, page } = await sessionOnce();
+      floors.push(
+        await plainRowsFloor(browser, app.url, { rows: ROWS, throttling: THROTTLING, viewport: VIEWPORT }),
+      );
       await page.goto(`${app.url}?gallery=station_page`);
       await page.getByText("Bereit").waitFor();
+      // Playwright compiles its polling script in the page on the first wait for a function (a
+      // task of 50 ms and more at 4× CPU): done before the measured window, which is the app's.
+      await page.waitForFunction(() => true);
       const task = await measured(page, async () => {
         await page.evaluate(() => window.__stationPage?.show());
         await rows(page);

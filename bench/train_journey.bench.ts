@@ -1,15 +1,19 @@
 // The journey view of a 60-stop train in Chromium at 4× CPU throttling: the first render and the
 // re-layout after an orientation change, each judged by its longest task (target: none over
-// 50 ms). Needs the test build (`npm run build:test`). The timed figure is one whole load; the
-// long-task figures are printed when the run ends.
+// 50 ms), printed beside its floor: a bare React render of 60 plain rows in the same run. Needs the
+// test build (`npm run build:test`). The timed figure is one whole load; the long-task figures are
+// printed when the run ends.
 
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { startApp, type RunningApp } from "../e2e/support/app_server.ts";
 import { launchChromium } from "../e2e/support/browser.ts";
 import type { BenchEntry } from "./bench_entry.ts";
+import { median, plainRowsFloor } from "./plain_rows_floor.ts";
 
 const LONG_TASK_TARGET_MS = 50;
 const THROTTLING = 4;
+const STOPS = 60;
+const VIEWPORT = { width: 390, height: 844 } as const;
 
 interface Session {
   readonly app: RunningApp;
@@ -19,6 +23,7 @@ interface Session {
 let session: Promise<Session> | undefined;
 const firstRender: number[] = [];
 const relayout: number[] = [];
+const floors: number[] = [];
 
 function started(): Promise<Session> {
   session ??= (async () => {
@@ -67,7 +72,10 @@ async function settled(page: Page): Promise<void> {
 
 async function loadOnce(): Promise<void> {
   const { app, browser } = await started();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  floors.push(
+    await plainRowsFloor(browser, app.url, { rows: STOPS, throttling: THROTTLING, viewport: VIEWPORT }),
+  );
+  const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     await page.addInitScript(recordLongTasks);
@@ -80,7 +88,10 @@ async function loadOnce(): Promise<void> {
     await settled(page);
     await takeLongTasks(page);
     await show.click();
-    await page.locator("[data-part=stop-row]").nth(59).waitFor({ state: "attached" });
+    await page
+      .locator("[data-part=stop-row]")
+      .nth(STOPS - 1)
+      .waitFor({ state: "attached" });
     await settled(page);
     firstRender.push(await takeLongTasks(page));
     await page.setViewportSize({ width: 844, height: 390 });
@@ -94,12 +105,8 @@ async function loadOnce(): Promise<void> {
 function verdict(name: string, values: readonly number[]): string {
   const worst = Math.max(...values);
   const met = worst <= LONG_TASK_TARGET_MS;
-  return `${name}: longest task ${worst.toFixed(1)} ms over ${String(values.length)} loads (median of longest ${median(values).toFixed(1)} ms), target ≤ ${String(LONG_TASK_TARGET_MS)} ms: ${met ? "met" : "MISSED"}`;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+  const floor = `floor: a bare React render of ${String(STOPS)} plain rows takes ${median(floors).toFixed(1)} ms (median), worst ${Math.max(...floors).toFixed(1)} ms`;
+  return `${name}: longest task ${worst.toFixed(1)} ms over ${String(values.length)} loads (median of longest ${median(values).toFixed(1)} ms), target ≤ ${String(LONG_TASK_TARGET_MS)} ms: ${met ? "met" : "MISSED"}; ${floor}`;
 }
 
 process.on("exit", () => {

@@ -23,6 +23,11 @@ async function boot(): Promise<void> {
       await startScreensHarness(window);
       return;
     }
+    if (query.has("plain_rows")) {
+      const { startPlainRowsHarness } = await import("./gallery/plain_rows_harness.tsx");
+      startPlainRowsHarness(window);
+      return;
+    }
     if (query.has("gallery")) {
       const { startGallery } = await import("./gallery/start_gallery.tsx");
       startGallery(window);

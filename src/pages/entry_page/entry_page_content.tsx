@@ -112,8 +112,11 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
     const pager = pagerRef.current ?? undefined;
     controller.attach(pager);
     if (pager === undefined) return;
+    // The page view's width, kept from its size reports: read on every scroll event, it could
+    // force a layout in the middle of the swipe.
+    let width = pager.clientWidth;
     const onScroll = (): void => {
-      const page = controller.page;
+      const page = width > 0 ? pager.scrollLeft / width : controller.page;
       tabModule.pageData.add({ page });
       const index = Math.round(page);
       if (index !== reportedIndex.current) {
@@ -138,7 +141,8 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
     pager.addEventListener("scroll", onScrollStart, { capture: true, passive: true });
     pager.addEventListener("scrollend", onScrollEnd, { capture: true });
     const onResize = (): void => {
-      pager.scrollLeft = reportedIndex.current * pager.clientWidth;
+      width = pager.clientWidth;
+      pager.scrollLeft = reportedIndex.current * width;
     };
     const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(onResize);
     observer?.observe(pager);
@@ -188,6 +192,16 @@ const TabPage = memo(function TabPage({
   readonly table: RouteTable;
   readonly shown: boolean;
 }): ReactNode {
+  // The same element while only `shown` changes: a tab change in the middle of a swipe toggles the
+  // section's inertness, and renders nothing of the page inside.
+  const content = useMemo(
+    () => (
+      <TabItemStore tabItem={tab} isOnboarding={false}>
+        <RouterView router={router} routes={table} />
+      </TabItemStore>
+    ),
+    [tab, router, table],
+  );
   return (
     <section
       className="entry-page-content__page"
@@ -195,9 +209,7 @@ const TabPage = memo(function TabPage({
       inert={!shown}
       aria-hidden={shown ? undefined : true}
     >
-      <TabItemStore tabItem={tab} isOnboarding={false}>
-        <RouterView router={router} routes={table} />
-      </TabItemStore>
+      {content}
     </section>
   );
 });

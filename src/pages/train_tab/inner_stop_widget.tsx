@@ -2,7 +2,7 @@
 // line. For the screen reader the row is one node read as the stop's sentence, a button when the
 // stop can be tapped (a stop passed without stopping cannot).
 
-import { memo, useDeferredValue, type CSSProperties, type ReactNode } from "react";
+import { memo, type CSSProperties, type ReactNode } from "react";
 
 import { textStyleCss } from "../../design_system/src/theme/text_style.ts";
 import { useOstrelTheme } from "../../design_system/src/theme/theme_provider.tsx";
@@ -11,7 +11,7 @@ import type { DataInfo } from "../../infra/viewmodels/data_info.ts";
 import type { StopViewModel } from "../../infra/viewmodels/stop_view_model.ts";
 import { ClickableWidget } from "../../widgets/src/controls/clickable_widget.tsx";
 import { ChevronRightButton } from "../../widgets/src/controls/chevron_right_button.tsx";
-import { useDisplay, type Display } from "../../widgets/src/display/display_metrics.tsx";
+import type { Display } from "../../widgets/src/display/display_metrics.tsx";
 import { DotDecoration } from "./dot_decoration.tsx";
 import { lineStyleBetween, type LineStyle } from "./stop_line_geometry.ts";
 
@@ -21,6 +21,11 @@ export interface InnerStopWidgetProps {
   readonly position: DataInfo<StopViewModel>;
   readonly trainNumber: string;
   readonly onTap?: StopTapHandler | undefined;
+  /**
+   * Handed down rather than read from the display context, so that a rotation renders the rows
+   * only in the list's deferred pass, and not once more with the old display beforehand.
+   */
+  readonly display: Display;
 }
 
 interface RowValues {
@@ -63,11 +68,10 @@ export const InnerStopWidget = memo(function InnerStopWidget({
   position,
   trainNumber,
   onTap,
+  display,
 }: InnerStopWidgetProps) {
   const loc = useLoc();
   const theme = useOstrelTheme();
-  // A rotation lays the rows out again in a transition, sliced into short tasks.
-  const display = useDeferredValue(useDisplay());
   const { lowDensity } = display;
   const plain = theme.extensions.base.themeValue(0xff000000, 0xffffffff);
   const row = rowValues(position, plain);

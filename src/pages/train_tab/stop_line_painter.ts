@@ -1,6 +1,8 @@
 // Paints the stop lines of all rows in batches: first every row is measured, then every line is
 // written. Measuring and writing row by row would make the browser lay the list out again for
-// each row (60 layouts for a 60-stop journey after a rotation).
+// each row (60 layouts for a 60-stop journey after a rotation). Rows are measured when a resize
+// observer reports them, that is after the browser's own layout: measuring right after React's
+// commit would force a layout of the whole page inside the commit's task.
 
 export interface PaintedRow {
   readonly row: HTMLElement;
@@ -25,11 +27,11 @@ function flush(): void {
   });
 }
 
+/** Without a resize observer: after the commit that added or changed the rows. */
 function schedule(entry: PaintedRow): void {
   dirty.add(entry);
   if (scheduled) return;
   scheduled = true;
-  // After the commit that added or changed the rows, before the browser paints.
   queueMicrotask(flush);
 }
 
@@ -46,11 +48,15 @@ function sharedObserver(): ResizeObserver | undefined {
   return observer;
 }
 
-/** Paints the row now (batched with the others of this commit) and after every change of its size. */
+/**
+ * Paints the row before the next paint (batched with the others of this commit) and after every
+ * change of its size. A row watched anew (its line changed) is reported anew by the observer.
+ */
 export function watchRow(entry: PaintedRow): () => void {
   byElement.set(entry.row, entry);
-  sharedObserver()?.observe(entry.row);
-  schedule(entry);
+  const rows = sharedObserver();
+  if (rows === undefined) schedule(entry);
+  else rows.observe(entry.row);
   return () => {
     byElement.delete(entry.row);
     dirty.delete(entry);

@@ -2,7 +2,17 @@
 // embedded part (the formation of the train details), the "journey information" header and the
 // stops beside the route line, each with its place in the list for the screen reader.
 
-import { startTransition, useEffect, useMemo, useState, type ReactNode } from "react";
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from "react";
+import type { DataInfo } from "../../infra/viewmodels/data_info.ts";
 import type { ErrorViewModel } from "../../infra/viewmodels/error_view_model.ts";
 import type { InfoViewModel } from "../../infra/viewmodels/info_view_model.ts";
 import type { StopViewModel } from "../../infra/viewmodels/stop_view_model.ts";
@@ -110,19 +120,24 @@ export function TrainInfoSkeleton({ error }: { readonly error?: ErrorViewModel |
   );
 }
 
-const ROWS_PER_TASK = 5;
+/** The rows of one render after the page's own: few, as each in view is laid out in that frame. */
+const ROWS_PER_PASS = 6;
+/** Space kept for each row still to come, so that the page does not grow under the reader. */
+const PENDING_ROW_HEIGHT = 72;
 
 /**
- * How many stop rows are drawn: the first few at once, the rest a batch per task, so that a long
- * journey never blocks the page for one long task. Each batch is rendered as a transition.
+ * How many stop rows are drawn: none with the page itself (its header and bubble come first), then
+ * a screenful per render, each a transition that follows the last. A transition's render yields to
+ * the browser between rows and its commit stays small, so a long journey never blocks the page for
+ * one long task.
  */
 function useMountedRows(count: number): number {
-  const [mounted, setMounted] = useState(ROWS_PER_TASK);
+  const [mounted, setMounted] = useState(0);
   useEffect(() => {
     if (mounted >= count) return;
     const timer = setTimeout(() => {
       startTransition(() => {
-        setMounted((value) => value + ROWS_PER_TASK);
+        setMounted((value) => value + ROWS_PER_PASS);
       });
     }, 0);
     return () => {
@@ -131,6 +146,30 @@ function useMountedRows(count: number): number {
   }, [mounted, count]);
   return mounted;
 }
+
+interface StopRowProps {
+  readonly position: DataInfo<StopViewModel>;
+  readonly trainNumber: string;
+  readonly onTap: StopTapHandler | undefined;
+  readonly display: Display;
+  readonly divider: string;
+}
+
+/**
+ * One stop of the list with the divider above it. Rows out of view are neither laid out nor painted
+ * until they scroll near (their line is drawn then); the screen reader still reads them all.
+ */
+const StopRow = memo(function StopRow({ position, trainNumber, onTap, display, divider }: StopRowProps) {
+  return (
+    <div
+      data-testid={`station_${position.item.stop.stationName ?? ""}`}
+      style={{ contentVisibility: "auto", containIntrinsicSize: "auto 72px" }}
+    >
+      {position.first ? null : <div aria-hidden="true" style={{ height: 1, backgroundColor: divider }} />}
+      <InnerStopWidget position={position} trainNumber={trainNumber} onTap={onTap} display={display} />
+    </div>
+  );
+});
 
 function bottomInset(fab: boolean, display: Display): number {
   return (fab ? 16 * 5 : 16 * 1.5) + TabBarFiller.calcHeight(display);
@@ -157,6 +196,23 @@ export function TrainInfoWidget({
   const topInset = display.portrait && !hasAnnouncements ? 16 : 8;
   const stops = info.stops;
   const mounted = useMountedRows(stops.length);
+  // A rotation lays the rows out again in a transition, sliced into short tasks; the rows take
+  // the display from here, so the urgent render after the rotation passes them by.
+  const rowDisplay = useDeferredValue(display);
+  const divider = cssColor(theme.dividerTheme.color);
+  const buildRow = useCallback(
+    (position: DataInfo<StopViewModel>) => (
+      <StopRow
+        position={position}
+        trainNumber={trainNumber}
+        onTap={onStopTap}
+        display={rowDisplay}
+        divider={divider}
+      />
+    ),
+    [trainNumber, onStopTap, rowDisplay, divider],
+  );
+  const pendingRows = Math.max(0, stops.length - mounted);
   return (
     <PinnedStack>
       <div data-part="journey-view" style={{ display: "flex", flexDirection: "column" }}>
@@ -187,22 +243,12 @@ export function TrainInfoWidget({
               buildHeader={
                 outdatedMinutes > 0 ? () => <OutdatedWidget outdatedMinutes={outdatedMinutes} /> : undefined
               }
-              itemBuilder={(position) =>
-                position.index >= mounted ? (
-                  <div data-part="stop-row-pending" style={{ height: 72 }} />
-                ) : (
-                  <div data-testid={`station_${position.item.stop.stationName ?? ""}`}>
-                    {position.first ? null : (
-                      <div
-                        aria-hidden="true"
-                        style={{ height: 1, backgroundColor: cssColor(theme.dividerTheme.color) }}
-                      />
-                    )}
-                    <InnerStopWidget position={position} trainNumber={trainNumber} onTap={onStopTap} />
-                  </div>
-                )
-              }
+              itemBuilder={buildRow}
+              drawnRows={pendingRows > 0 ? mounted : undefined}
             />
+            {pendingRows > 0 ? (
+              <div data-part="stop-rows-pending" style={{ height: pendingRows * PENDING_ROW_HEIGHT }} />
+            ) : null}
           </div>
         )}
       </div>

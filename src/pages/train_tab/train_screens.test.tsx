@@ -87,11 +87,12 @@ describe("journey view", () => {
     ],
   ])(
     "reads each stop as its sentence with delays and platform changes (%s)",
-    (language, header, sentences) => {
+    async (language, header, sentences) => {
       const loc = lookupLoc(language);
       renderWidget(<TrainInfoWidget info={info()} onStopTap={() => undefined} />, { language });
       expect(screen.getByRole("heading", { name: header })).toBeDefined();
-      const rows = screen.getAllByTestId(/^station_/);
+      // The rows follow the page in later renders.
+      const rows = await screen.findAllByTestId(/^station_/);
       const names = rows.map(
         (row) => within(row).queryByRole("button")?.querySelector("span")?.textContent ?? "",
       );
@@ -101,11 +102,11 @@ describe("journey view", () => {
     },
   );
 
-  it("makes a stop passed without stopping no button, and shows the outdated notice only from one minute", () => {
+  it("makes a stop passed without stopping no button, and shows the outdated notice only from one minute", async () => {
     const { rerender } = renderWidget(
       <TrainInfoWidget info={info()} onStopTap={() => undefined} outdatedMinutes={0} />,
     );
-    const passed = screen.getByTestId("station_Schüpfen");
+    const passed = await screen.findByTestId("station_Schüpfen");
     expect(within(passed).queryByRole("button")).toBeNull();
     expect(passed.textContent).toContain("Schüpfen Ausserordentliche Durchfahrt");
     expect(screen.queryByText("Letzte Aktualisierung vor 3 Minuten")).toBeNull();

@@ -48,7 +48,12 @@ function useIsTrainStation(uic: number, lookup: TrainStationLookup | undefined):
     let live = true;
     lookup(uic).then(
       (isTrain) => {
-        if (live && isTrain !== undefined) setAnswer({ uic, isTrain });
+        if (!live || isTrain === undefined) return;
+        // Drawn as a transition: the answer relabels a column of a list that may be long, and an
+        // answer that changes nothing draws nothing.
+        startTransition(() => {
+          setAnswer((shown) => (shownAnswer(shown, uic) === isTrain ? shown : { uic, isTrain }));
+        });
       },
       () => undefined,
     );
@@ -56,6 +61,11 @@ function useIsTrainStation(uic: number, lookup: TrainStationLookup | undefined):
       live = false;
     };
   }, [uic, lookup]);
+  return shownAnswer(answer, uic);
+}
+
+/** "Gleis" until the answer for this station is known. */
+function shownAnswer(answer: { uic: number; isTrain: boolean } | undefined, uic: number): boolean {
   return answer?.uic === uic ? answer.isTrain : true;
 }
 

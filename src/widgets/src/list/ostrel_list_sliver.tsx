@@ -19,6 +19,11 @@ export interface OstrelListSliverProps<T> {
   readonly backgroundColor?: Color | undefined;
   /** A stable key per row; the index when absent. */
   readonly itemKey?: ((item: T, index: number) => string | number) | undefined;
+  /**
+   * Only the first rows are drawn for now (a long list arriving in parts); each row's position
+   * still counts the whole list. All of them when absent.
+   */
+  readonly drawnRows?: number | undefined;
 }
 
 const RADIUS = 16;
@@ -36,11 +41,15 @@ export function OstrelListSliver<T>({
   buildSeparator,
   backgroundColor,
   itemKey,
+  drawnRows,
 }: OstrelListSliverProps<T>) {
   const theme = useOstrelTheme();
   const { lowDensity } = useDisplay();
   // The rows are the list as it was handed over; a caller changing its array later changes nothing.
   const rows = useMemo(() => [...items], [items]);
+  // One position object per row for as long as the list stays: memoised rows see the same props
+  // when the list renders again for another reason (a rotation).
+  const positions = useMemo(() => rows.map((_, index) => DataInfo.of(rows, index)), [rows]);
   const card = theme.cardTheme.color === undefined ? undefined : cssColor(theme.cardTheme.color);
   const header = buildHeader?.();
   const hasHeader = buildHeader !== undefined;
@@ -73,7 +82,7 @@ export function OstrelListSliver<T>({
         headerBox
       )}
       <div data-part="list-rows">
-        {rows.map((item, index) => {
+        {(drawnRows === undefined ? rows : rows.slice(0, drawnRows)).map((item, index) => {
           const corners = rowCorners(index, rows.length, hasHeader);
           const top = corners.top ? RADIUS : 0;
           const bottom = corners.bottom ? RADIUS : 0;
@@ -88,7 +97,7 @@ export function OstrelListSliver<T>({
                   overflow: top > 0 || bottom > 0 ? "hidden" : undefined,
                 }}
               >
-                {itemBuilder(DataInfo.of(rows, index))}
+                {itemBuilder(positions[index] ?? DataInfo.of(rows, index))}
               </div>
             </Fragment>
           );
