@@ -335,8 +335,12 @@ function requestDrained(request: IncomingMessage): Promise<void> {
       resolve();
       return;
     }
-    request.once("end", () => resolve());
-    request.once("close", () => resolve());
+    request.once("end", () => {
+      resolve();
+    });
+    request.once("close", () => {
+      resolve();
+    });
     request.resume();
   });
 }
