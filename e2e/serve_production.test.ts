@@ -19,7 +19,11 @@ let url = "";
 async function stopServe(): Promise<void> {
   const running = child;
   if (running?.pid === undefined || running.exitCode !== null || running.signalCode !== null) return;
-  const exited = new Promise<void>((done) => running.once("exit", () => done()));
+  const exited = new Promise<void>((done) =>
+    running.once("exit", () => {
+      done();
+    }),
+  );
   process.kill(-running.pid, "SIGTERM");
   const timer = setTimeout(() => {
     if (running.pid !== undefined) process.kill(-running.pid, "SIGKILL");
@@ -76,7 +80,9 @@ describe("npm run serve", () => {
       expect(policy).toMatch(/^default-src 'self';.*connect-src 'self'/);
       expect(policy).not.toContain("frame-ancestors");
       // The stand-in backend answers behind it.
-      const verdict = await page.evaluate(async () => (await fetch("/version-check?apiVersion=v11")).json());
+      const verdict = await page.evaluate(async (): Promise<unknown> =>
+        (await fetch("/version-check?apiVersion=v11")).json(),
+      );
       expect(verdict).toMatchObject({ apiVersion: "v11" });
     } finally {
       await context.close();
