@@ -6,7 +6,17 @@ import jsxA11y from "eslint-plugin-jsx-a11y";
 import reactHooks from "eslint-plugin-react-hooks";
 
 export default defineConfig(
-  { ignores: ["dist/**", "dist-test/**", "node_modules/**", "coverage/**", "reports/**", "public/**"] },
+  {
+    ignores: [
+      "dist/**",
+      "dist-maps/**",
+      "dist-test/**",
+      "node_modules/**",
+      "coverage/**",
+      "reports/**",
+      "public/**",
+    ],
+  },
   js.configs.recommended,
   tseslint.configs.strictTypeChecked,
   {

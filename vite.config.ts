@@ -2,11 +2,25 @@ import { defineConfig } from "vitest/config";
 import { loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicy } from "./src/infra/env/content_security_policy.ts";
+import { deploymentSettingProblems } from "./src/infra/env/deployment_settings_check.ts";
+import { sourceMapsOutside } from "./scripts/source_maps_outside_plugin.ts";
 import { tesseractAssets } from "./scripts/tesseract_assets_plugin.ts";
 
 // The stand-in backend's address in development; `npm start` sets it.
 const backend = process.env.QUENVO_BACKEND ?? "http://127.0.0.1:8787";
 const proxied = ["/v11", "/v12", "/version-check", "/oauth", "/devices"];
+
+/** A build stops at once, naming the setting, when a deployment setting is set but malformed. */
+function deploymentSettingsCheck(mode: string): Plugin {
+  return {
+    name: "quenvo-deployment-settings-check",
+    apply: "build",
+    buildStart() {
+      const problems = deploymentSettingProblems(loadEnv(mode, process.cwd(), "VITE_"));
+      if (problems.length > 0) this.error(problems.join("\n"));
+    },
+  };
+}
 
 /** The production page carries its Content-Security-Policy, built from the deployment settings. */
 function productionContentSecurityPolicy(mode: string): Plugin {
@@ -28,7 +42,13 @@ function productionContentSecurityPolicy(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), productionContentSecurityPolicy(mode), tesseractAssets()],
+  plugins: [
+    deploymentSettingsCheck(mode),
+    react(),
+    productionContentSecurityPolicy(mode),
+    tesseractAssets(),
+    ...(mode === "production" ? [sourceMapsOutside()] : []),
+  ],
   server: {
     host: "127.0.0.1",
     strictPort: true,
@@ -39,7 +59,8 @@ export default defineConfig(({ mode }) => ({
     strictPort: true,
     proxy: Object.fromEntries(proxied.map((path) => [path, { target: backend, changeOrigin: true }])),
   },
-  // Production maps are written for crash symbolication but not linked from the bundle.
+  // Production maps are written for crash symbolication, not linked from the bundle, and moved
+  // beside the build (dist-maps/), out of what is deployed.
   build: { sourcemap: mode === "production" ? "hidden" : true },
   test: {
     projects: [

@@ -257,7 +257,27 @@ describe("requests", () => {
     ["405 for an unsupported method", "DELETE /v11/api/stations", 405],
     ["405 for the wrong method", "POST /v11/api/stations", 405],
   ])("delivers %s before closing", async (name, target, status) => {
-    const chunked = name.includes("chunked");
+    const answer = await refusedUpload(name.includes("chunked"), target, "");
+    expect(answer.received.slice(0, 12)).toBe(`HTTP/1.1 ${String(status)}`);
+    expect(answer.error).toBeUndefined();
+  });
+
+  // A client that asked for the connection to close must still read the answer, not a broken pipe.
+  it.each([
+    ["413 for a declared length past the limit", "POST /v12/api/feedback/", 413],
+    ["413 for a chunked body past the limit", "POST /v12/api/feedback/", 413],
+    ["405 for an unsupported method", "DELETE /v11/api/stations", 405],
+  ])("delivers %s to a client sending Connection: close", async (name, target, status) => {
+    for (let run = 0; run < 5; run += 1) {
+      const answer = await refusedUpload(name.includes("chunked"), target, "Connection: close\r\n");
+      expect(answer.received.slice(0, 12)).toBe(`HTTP/1.1 ${String(status)}`);
+      expect(answer.received).toMatch(/\r\nconnection: close\r\n/i);
+      expect(answer.error).toBeUndefined();
+    }
+  });
+
+  /** A 4 MiB upload in pieces with pauses, the answer arriving while it is still being sent. */
+  function refusedUpload(chunked: boolean, target: string, extraHeaders: string): Promise<RawExchange> {
     const total = 4 * 1024 * 1024;
     const piece = Buffer.alloc(256 * 1024, 0x61);
     const framing = chunked ? "Transfer-Encoding: chunked" : `Content-Length: ${String(total)}`;
@@ -269,15 +289,13 @@ describe("requests", () => {
       ...Array.from({ length: total / piece.length }, () => frame(piece)),
       ...(chunked ? [Buffer.from("0\r\n\r\n")] : []),
     ];
-    const answer = await rawExchange(
+    return rawExchange(
       backend.url,
-      `${target} HTTP/1.1\r\nHost: x\r\n${framing}\r\nContent-Type: application/json\r\n\r\n`,
+      `${target} HTTP/1.1\r\nHost: x\r\n${framing}\r\n${extraHeaders}Content-Type: application/json\r\n\r\n`,
       pieces,
       5,
     );
-    expect(answer.received.slice(0, 12)).toBe(`HTTP/1.1 ${String(status)}`);
-    expect(answer.error).toBeUndefined();
-  });
+  }
 
   it("ends a request whose body trickles in past the request time-out", async () => {
     const slow = await startBackend({ authorize: allowAll, requestTimeoutMs: 400, headersTimeoutMs: 300 });

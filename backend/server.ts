@@ -316,5 +316,31 @@ async function send(request: IncomingMessage, response: ServerResponse, reply: B
     headers["content-length"] = String(body.length);
   }
   response.writeHead(reply.status, headers);
-  response.end(body);
+  if (request.complete) {
+    response.end(body);
+    return;
+  }
+  // A refusal answered before the body was read: the answer goes out now, but the response ends
+  // (and, for a client that asked for "Connection: close", the socket with it) only once the rest
+  // of the body is read and dropped, so a client still sending never meets a closed connection.
+  response.write(body);
+  await requestDrained(request);
+  response.end();
+}
+
+/** Resolves when the request's body has been read to its end, or the request is gone. */
+function requestDrained(request: IncomingMessage): Promise<void> {
+  return new Promise((resolve) => {
+    if (request.complete || request.destroyed) {
+      resolve();
+      return;
+    }
+    request.once("end", () => {
+      resolve();
+    });
+    request.once("close", () => {
+      resolve();
+    });
+    request.resume();
+  });
 }

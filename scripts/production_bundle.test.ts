@@ -65,15 +65,17 @@ describe("bundles", () => {
     expect(hostTraces("dist")).toEqual([]);
   });
 
-  it("writes source maps for production but links none from the bundle", () => {
+  it("writes source maps for production beside the build, in dist-maps/, and links none from it", () => {
     const files = filesOf("dist");
+    expect(files.filter((file) => file.endsWith(".map")).map((file) => relative(root, file))).toEqual([]);
     // The recogniser's worker and engine under tesseract/ are copied as their package ships them.
     const built = resolve(root, "dist", "assets");
     const scripts = files.filter((file) => file.endsWith(".js") && file.startsWith(built));
     expect(scripts.length).toBeGreaterThan(0);
     for (const file of scripts) {
       expect(readFileSync(file, "utf8"), relative(root, file)).not.toMatch(/sourceMappingURL=/);
-      expect(files).toContain(`${file}.map`);
+      const map = resolve(root, "dist-maps", relative(resolve(root, "dist"), `${file}.map`));
+      expect(existsSync(map), relative(root, map)).toBe(true);
     }
   });
 

@@ -74,6 +74,7 @@ import { OstrelQuenvoWidgetsBindingObserver } from "./ostrel_quenvo_widgets_bind
 import type { AnnouncementVmFactory } from "../feature_announcement/src/di/announcement_vm_di.ts";
 import type { AnnouncementServices } from "../feature_announcement/src/di/announcement_services.tsx";
 import type { FeedbackServices } from "../pages/feedback_tab/feedback_services.tsx";
+import { feedbackDeviceFacts } from "../pages/feedback_tab/feedback_device_facts.ts";
 
 import { stationScreenServices } from "./station_screen_wiring.ts";
 
@@ -254,17 +255,7 @@ export class AppServices {
             await this.feedbackService().sendFeedback(...report);
           },
         }),
-        device: {
-          get model() {
-            return env.model;
-          },
-          get osVersion() {
-            return env.osVersion;
-          },
-          get version() {
-            return env.version;
-          },
-        },
+        device: feedbackDeviceFacts(env, platform.deviceInfo),
         trackView,
         announcer: platform.announcer,
       },

@@ -1,6 +1,7 @@
 // German texts of the interface: the base language and the fallback for every other language.
 
 import { decimal } from "../infra/formatting/number_format.ts";
+import { summaryLines, systemVersion } from "./device_summary.ts";
 import type { LocTexts } from "./loc_texts.ts";
 
 export const deTexts: LocTexts = {
@@ -325,8 +326,12 @@ export const deTexts: LocTexts = {
   nearby_location_exactDescription: (word) =>
     `Ostrel Quenvo darf aktuell nur Ihren ungenauen Standort verwenden. Mit dem genauen Standort können ${word} in Ihrer Nähe besser erkannt werden.`,
   announcements_empty: (place) => `In den letzten ${decimal(10)} Minuten gab es ${place} keine Durchsagen.`,
-  contact_deviceSummary: (model, osVersion, appVersion) =>
-    `Modell: ${model}\nAndroid Version: ${osVersion}\nApp Version: ${appVersion}`,
+  contact_deviceSummary: (device) =>
+    summaryLines([
+      ["Modell: ", device.model],
+      [`${device.osName} Version: `, systemVersion(device)],
+      ["App Version: ", device.appVersion],
+    ]),
   trainInfo_arrivalAt: (time) => `Ankunft um ${time}`,
   trainInfo_nextStop: (station, time) => `Nächster Halt: ${station} um ${time}`,
   trainDetails_departureFrom: (station, time) => `Abfahrt in ${station} um ${time}`,

@@ -1,6 +1,7 @@
 // English texts of the interface.
 
 import { decimal } from "../infra/formatting/number_format.ts";
+import { summaryLines, systemVersion } from "./device_summary.ts";
 import type { LocTexts } from "./loc_texts.ts";
 
 export const enTexts: LocTexts = {
@@ -324,8 +325,12 @@ export const enTexts: LocTexts = {
   nearby_location_exactDescription: (word) =>
     `Ostrel Quenvo can only use your approximate location at the moment. We can find nearby ${word} more easily with your exact location.`,
   announcements_empty: (place) => `There were no announcements ${place} in the ${decimal(10)} minutes.`,
-  contact_deviceSummary: (model, osVersion, appVersion) =>
-    `Model: ${model}\nAndroid version: ${osVersion}\nApp version: ${appVersion}`,
+  contact_deviceSummary: (device) =>
+    summaryLines([
+      ["Model: ", device.model],
+      [`${device.osName} version: `, systemVersion(device)],
+      ["App version: ", device.appVersion],
+    ]),
   trainInfo_arrivalAt: (time) => `Arrival at ${time}`,
   trainInfo_nextStop: (station, time) => `Next stop: ${station} at ${time}`,
   trainDetails_departureFrom: (station, time) => `Departure in ${station} at ${time}`,

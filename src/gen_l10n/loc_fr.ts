@@ -1,6 +1,7 @@
 // French texts of the interface.
 
 import { decimal } from "../infra/formatting/number_format.ts";
+import { summaryLines, systemVersion } from "./device_summary.ts";
 import type { LocTexts } from "./loc_texts.ts";
 
 export const frTexts: LocTexts = {
@@ -330,8 +331,13 @@ export const frTexts: LocTexts = {
     `Quenvo Ostrel n'a actuellement pas l'autorisation d'accéder à votre position exacte. En utilisant votre position exacte, Quenvo Ostrel peut mieux déterminer les ${word} à proximité.`,
   announcements_empty: (place) =>
     `Aucune annonce n'a été faite ${place} pendant les ${decimal(10)} dernières minutes.`,
-  contact_deviceSummary: (model, osVersion, appVersion) =>
-    `Modèle: ${model}\nVersion d'Android: ${osVersion}\nVersion de l'app: ${appVersion}`,
+  contact_deviceSummary: (device) =>
+    summaryLines([
+      ["Modèle: ", device.model],
+      // "d'" before a vowel: "Version d'Android", "Version d'iOS", "Version de Linux".
+      [`Version ${/^[aeiou]/i.test(device.osName) ? "d'" : "de "}${device.osName}: `, systemVersion(device)],
+      ["Version de l'app: ", device.appVersion],
+    ]),
   trainInfo_arrivalAt: (time) => `Arrivée à ${time}`,
   trainInfo_nextStop: (station, time) => `Prochain arrêt: ${station} à ${time}`,
   trainDetails_departureFrom: (station, time) => `Départ de ${station} à ${time}`,

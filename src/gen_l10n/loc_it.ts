@@ -1,6 +1,7 @@
 // Italian texts of the interface.
 
 import { decimal } from "../infra/formatting/number_format.ts";
+import { summaryLines, systemVersion } from "./device_summary.ts";
 import type { LocTexts } from "./loc_texts.ts";
 
 export const itTexts: LocTexts = {
@@ -326,8 +327,12 @@ export const itTexts: LocTexts = {
   nearby_location_exactDescription: (word) =>
     `Al momento Quenvo Ostrel può accedere solo alla tua posizione approssimativa. L’accesso alla tua posizione esatta consente di rilevare con maggior precisione le ${word} nelle tue vicinanze.`,
   announcements_empty: (place) => `Non ci sono stati annunci ${place} negli ultimi ${decimal(10)} minuti.`,
-  contact_deviceSummary: (model, osVersion, appVersion) =>
-    `Modello: ${model}\nVersione Android: ${osVersion}\nVersione app: ${appVersion}`,
+  contact_deviceSummary: (device) =>
+    summaryLines([
+      ["Modello: ", device.model],
+      [`Versione ${device.osName}: `, systemVersion(device)],
+      ["Versione app: ", device.appVersion],
+    ]),
   trainInfo_arrivalAt: (time) => `Arrivo alle ore ${time}`,
   trainInfo_nextStop: (station, time) => `Prossima fermata: ${station} alle ore ${time}`,
   trainDetails_departureFrom: (station, time) => `Partenza da ${station} alle ${time}`,

@@ -1,5 +1,7 @@
 // The typed key set of the interface texts: every language must answer every key.
 
+import type { DeviceSummary } from "./device_summary.ts";
+
 /** Fixed texts (getters) and texts with values filled in (methods), one member per key. */
 export interface LocTexts {
   readonly announcements_new_label: string;
@@ -298,8 +300,11 @@ export interface LocTexts {
   nearby_location_exactDescription(word: string): string;
   /** No announcements in the last 10 minutes at a place ("im Zug", "am Bahnhof", "auf Gleis 7"). */
   announcements_empty(place: string): string;
-  /** The device summary of a contact request: model, OS version and app version, one per line. */
-  contact_deviceSummary(model: string, osVersion: string, appVersion: string): string;
+  /**
+   * The device summary of a contact request: model, the system's version and the app version, one
+   * per line; a line without a value is left out.
+   */
+  contact_deviceSummary(device: DeviceSummary): string;
   /** The arrival line of a stop: "Ankunft um 14:48". */
   trainInfo_arrivalAt(time: string): string;
   /** The next-stop line without its full stop: "Nächster Halt: Bern um 14:48". */

@@ -13,6 +13,7 @@ import { TrainVm } from "../feature_announcement/src/vm/train_vm.ts";
 import { keyName } from "./service_locator.ts";
 import { AccessTokenService } from "./repositories/access_token_service.ts";
 import { HttpClient } from "./repositories/http_client.ts";
+import { SettingsModule } from "./modules/settings_module.ts";
 import { TrainStationCacheManager } from "./repositories/station_cache_manager.ts";
 import { StationRepository } from "./repositories/station_repository.ts";
 import { DepartureRepository } from "./repositories/departure_repository.ts";
@@ -98,6 +99,15 @@ describe("the container", () => {
     await I.load(MLServiceKey, FeedbackServiceKey);
     expect(I.get(MLServiceKey)).toBe(I.get(MLServiceKey));
     expect(I.get(FeedbackServiceKey)).not.toBe(I.get(FeedbackServiceKey));
+  });
+
+  it("opens the app's store page through the platform's URL launcher", async () => {
+    const { urlLauncher, env } = setUp();
+    env.packageName = "ch.ostrel.quenvo";
+    await I.get(SettingsModule).showPlayStore();
+    expect(urlLauncher.launched).toEqual(["https://app-store.invalid/details?id=ch.ostrel.quenvo"]);
+    urlLauncher.canOpenAnything = false;
+    await expect(I.get(SettingsModule).showPlayStore()).rejects.toThrow(/^Could not launch https:/);
   });
 
   it("fails clearly on a type it does not hold", () => {

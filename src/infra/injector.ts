@@ -33,11 +33,13 @@ import { StationTabItem, TrainStationTabItem, TrainTabItem } from "../pages/entr
 import type { Connectivity } from "../platform/connectivity/connectivity.ts";
 import type { DeviceInfo } from "../platform/device_info/device_info.ts";
 import type { PlatformHttpClient } from "../platform/http/http.ts";
+import type { UrlLauncher } from "../platform/url_launcher/url_launcher.ts";
 import type { LocalStorageFactory } from "../platform/key_value_store/key_value_store.ts";
 import { WebMonitoringAgent } from "../platform/monitoring/web_monitoring_agent.ts";
 import { FakeAssetBundle } from "../platform/assets/fake_asset_bundle.ts";
 import { OstrelQuenvoWidgetsBindingObserver } from "../app/ostrel_quenvo_widgets_binding_observer.ts";
 import { ActiveTabGetter } from "./active_tab_getter.ts";
+import { Const } from "./const/const.ts";
 import type { AppPlatform } from "./app_platform.ts";
 import { Env } from "./env/env.ts";
 import { GlobalSettingsResolver } from "./global_settings_resolver.ts";
@@ -274,7 +276,10 @@ function configureNetworkModule(environment: Env): void {
   container.registerSingleton(Tokens.localStorageFactory, platform().storage);
   container.registerLazySingleton(
     SettingsModule,
-    () => new SettingsModule(get(Tokens.localStorageFactory), env(), get(AnalyticsMockState)),
+    () =>
+      new SettingsModule(get(Tokens.localStorageFactory), env(), get(AnalyticsMockState), (url) =>
+        openExternally(platform().urlLauncher, url),
+      ),
   );
   // One receiver of the host's calls for every channel built, so a tapped notification's payload
   // is kept whichever channel receives it; the scan state machine gets the switch changes.
@@ -604,6 +609,12 @@ function trainTabControl(): TrainTabControl {
       tabs().onTabChanged(TrainStationTabItem.instance, { forced: true });
     },
   };
+}
+
+/** Opens `url` with the platform's URL launcher; fails when there is none or it refuses. */
+function openExternally(launcher: UrlLauncher | undefined, url: string): Promise<void> {
+  if (launcher === undefined) return Promise.reject(new Error("no URL launcher"));
+  return new Const(launcher).launchInBrowser(url);
 }
 
 function notificationSettings(settings: SettingsModule): NotificationSettings {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { contentSecurityPolicy } from "./content_security_policy.ts";
+import { contentSecurityPolicy, contentSecurityPolicyHeader } from "./content_security_policy.ts";
 
 describe("contentSecurityPolicy", () => {
   it("allows the page's own origin alone when no production host is configured", () => {
@@ -21,5 +21,17 @@ describe("contentSecurityPolicy", () => {
 
   it("refuses a production host that is not a URL", () => {
     expect(() => contentSecurityPolicy({ VITE_QUENVO_PROD_BACKEND_HOST: "backend" })).toThrow(/not a URL/);
+  });
+});
+
+describe("contentSecurityPolicyHeader", () => {
+  it("is the page's policy with frame-ancestors, which only a header can carry", () => {
+    expect(contentSecurityPolicyHeader({})).toBe(`${contentSecurityPolicy({})}; frame-ancestors 'none'`);
+  });
+
+  it("refuses a production host whose scheme gives no origin", () => {
+    expect(() => contentSecurityPolicyHeader({ VITE_QUENVO_PROD_GATEWAY_HOST: "ftp://gw.example" })).toThrow(
+      'The production host "ftp://gw.example" is not a URL',
+    );
   });
 });

@@ -1,6 +1,7 @@
 // The production page's Content-Security-Policy: everything from the app's own origin, no inline
 // script, and requests only to the origin and the production hosts the build is configured with.
 
+import { webAddress } from "./deployment_settings_check.ts";
 import { deploymentTable, type SettingSource } from "./environments.ts";
 
 // Stands for the page's own origin while the table is built: hosts left unset fall back to it.
@@ -11,14 +12,21 @@ export function productionConnectOrigins(settings: SettingSource): string[] {
   const prod = deploymentTable(OWN_ORIGIN, settings).prod;
   const origins = [prod.androidHost, prod.iosHost, prod.identityHost]
     .map((host) => {
-      try {
-        return new URL(host).origin;
-      } catch {
-        throw new Error(`The production host "${host}" is not a URL`);
-      }
+      // Only a web address has an origin a policy can name ("ftp://…" would give "null").
+      const address = webAddress(host);
+      if (address === undefined) throw new Error(`The production host "${host}" is not a URL`);
+      return address.origin;
     })
     .filter((origin) => origin !== OWN_ORIGIN);
   return [...new Set(origins)];
+}
+
+/**
+ * The policy as the host sends it in the response header: the page's own, plus what only a header
+ * can carry, that no other site may show the app in a frame.
+ */
+export function contentSecurityPolicyHeader(settings: SettingSource): string {
+  return `${contentSecurityPolicy(settings)}; frame-ancestors 'none'`;
 }
 
 export function contentSecurityPolicy(settings: SettingSource): string {

@@ -2,6 +2,7 @@ import { Subject } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
 
 import { AnalyticsMockException } from "../../data/models/analytics_mock_state.ts";
+import { DocumentTypeError, FormatError } from "../../data/models/json/read_errors.ts";
 import { HttpClientResponse } from "../repositories/http_client_response.ts";
 import {
   FetchException,
@@ -11,6 +12,14 @@ import {
 } from "../repositories/http_exceptions.ts";
 import { ErrorViewModel } from "./error_view_model.ts";
 import { UiErrorHook } from "./ui_error_hook.ts";
+
+function syntaxErrorOf(body: string): unknown {
+  try {
+    return JSON.parse(body);
+  } catch (error) {
+    return error;
+  }
+}
 
 const answer = (status: number) => ({ status, headers: {}, bodyBytes: new Uint8Array() });
 
@@ -40,6 +49,9 @@ describe("ErrorViewModel", () => {
       true,
     ],
     ["a debug failure", new AnalyticsMockException(), false, "400", true],
+    ["a body that is not JSON", syntaxErrorOf('{"malformed": [1, 2'), true, "400", true],
+    ["a document its reader refuses", new DocumentTypeError("stations is not a list"), true, "400", true],
+    ["a number text that is none", new FormatError("abc is not a number"), true, "400", true],
     ["a programming error", new TypeError("x is undefined"), false, "400", false],
     ["a thrown text", "kaputt", false, "400", false],
     ["no error", undefined, false, "400", false],

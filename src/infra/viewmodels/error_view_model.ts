@@ -19,7 +19,15 @@ export type RetryTrigger = Pick<Subject<void>, "next">;
  * failure classes are all named "...Exception".
  */
 export function isException(error: unknown): error is Error {
-  return error instanceof Error && (error.name.endsWith("Exception") || isReadError(error));
+  return error instanceof Error && (error.name.endsWith("Exception") || isMalformedAnswer(error));
+}
+
+/**
+ * Whether a failure is the backend's answer not being readable: a body that is not JSON (the
+ * parser's `SyntaxError`) or a document its reader refuses.
+ */
+function isMalformedAnswer(error: unknown): boolean {
+  return error instanceof SyntaxError || isReadError(error);
 }
 
 export class ErrorViewModel {
@@ -32,12 +40,16 @@ export class ErrorViewModel {
     if (isException(error)) hook.report({ error, stack: error.stack });
   }
 
-  /** A backend failure; the card shows the backend form for it and the location or network form otherwise. */
+  /**
+   * A backend failure, an unreadable answer included; the card shows the backend form for it and
+   * the location or network form otherwise.
+   */
   get hasError(): boolean {
     return (
       this.error instanceof FetchException ||
       this.error instanceof NetworkException ||
-      this.error instanceof UnexpectedResponseException
+      this.error instanceof UnexpectedResponseException ||
+      isMalformedAnswer(this.error)
     );
   }
 

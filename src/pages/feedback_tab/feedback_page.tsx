@@ -18,6 +18,7 @@ import {
   withTexts,
   type FeedbackFormState,
 } from "./feedback_form_state.ts";
+import { deviceSummaryOf } from "./feedback_device_facts.ts";
 import { useFeedbackServices } from "./feedback_services.tsx";
 
 const lowerCase = (text: string): string =>
@@ -110,7 +111,7 @@ export function FeedbackPage({
               value={form.sendDeviceInformation}
               onChanged={tick("sendDeviceInformation")}
               label={loc.contact_sendDeviceInfo}
-              secondaryLabel={loc.contact_deviceSummary(device.model, device.osVersion, device.version)}
+              secondaryLabel={deviceSummaryOf(loc, device)}
               allowMultilineLabel
             />
           </div>

@@ -17,6 +17,8 @@ export interface FeedbackSender {
 
 export interface DeviceFacts {
   readonly model: string;
+  /** The operating system's name ("Android", "iOS", "Linux", …); empty when unknown. */
+  readonly osName: string;
   readonly osVersion: string;
   /** Version, "+", build number. */
   readonly version: string;

@@ -27,7 +27,7 @@ class FeedbackFixture {
           this.sent.push({ args, settle: { resolve, reject } });
         }),
     }),
-    device: { model: "Pixel 8", osVersion: "15", version: "1.15.0+42" },
+    device: { model: "Pixel 8", osName: "Android", osVersion: "15", version: "1.15.0+42" },
     trackView: (overrides) => {
       this.views.push(overrides?.pageOverride);
       return Promise.resolve();
@@ -174,5 +174,45 @@ describe("the contact form", () => {
   it("shows the device facts that go along", () => {
     new FeedbackFixture().render("en");
     expect(screen.getByText(/Model: Pixel 8\s+Android version: 15\s+App version: 1\.15\.0\+42/)).toBeTruthy();
+  });
+
+  // A browser names its system but often neither its model nor the system's version.
+  it.each([
+    ["de", { model: "", osName: "Linux", osVersion: "", version: "1.15.0+1" }, "App Version: 1.15.0+1"],
+    [
+      "de",
+      { model: "iPhone", osName: "iOS", osVersion: "17.4", version: "1.15.0+1" },
+      "Modell: iPhone\niOS Version: 17.4\nApp Version: 1.15.0+1",
+    ],
+    [
+      "fr",
+      { model: "", osName: "iOS", osVersion: "17.4", version: "1.15.0+1" },
+      "Version d'iOS: 17.4\nVersion de l'app: 1.15.0+1",
+    ],
+    [
+      "fr",
+      { model: "", osName: "Linux", osVersion: "6.1", version: "1.15.0+1" },
+      "Version de Linux: 6.1\nVersion de l'app: 1.15.0+1",
+    ],
+    [
+      "it",
+      { model: "SM-S918B", osName: "Android", osVersion: "14", version: "" },
+      "Modello: SM-S918B\nVersione Android: 14",
+    ],
+    ["en", { model: "", osName: "", osVersion: "14", version: "1.15.0+1" }, "App version: 1.15.0+1"],
+  ] as const)("leaves out the facts that have no value (%s, %j)", (language, device, summary) => {
+    const fixture = new FeedbackFixture();
+    Object.assign(fixture.services, { device });
+    fixture.render(language);
+    const tick = screen.getAllByRole("checkbox")[3];
+    expect(tick?.textContent).toContain(summary);
+    expect(screen.getByText((_, element) => element?.textContent === summary)).toBeTruthy();
+  });
+
+  it("shows no summary line at all when the device tells nothing", () => {
+    const fixture = new FeedbackFixture();
+    Object.assign(fixture.services, { device: { model: "", osName: "", osVersion: "", version: "" } });
+    fixture.render("de");
+    expect(screen.queryByText(/Modell|Version/)).toBeNull();
   });
 });
