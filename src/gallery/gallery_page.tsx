@@ -173,9 +173,12 @@ function Lists({ press }: { press: Press }) {
           <OstrelListItem title="Ohne Aktion" isLastElement />
         </OstrelGroup>
         <OstrelListHeader text="Mit roter Schrift" />
-        {(["group", "card", "listItem"] as const).map((type) => (
-          <RedTextSurface key={type} type={type} press={press} />
-        ))}
+        <RedTextSurface type="group" press={press} />
+        <RedTextSurface type="card" press={press} />
+        {/* Rows of this look lie on a group, as in the app's lists. */}
+        <OstrelGroup>
+          <RedTextSurface type="listItem" press={press} />
+        </OstrelGroup>
       </div>
     </Section>
   );
