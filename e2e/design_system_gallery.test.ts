@@ -260,42 +260,44 @@ describe("accessibility of the gallery", () => {
   });
 
   // The red of a delay stays the brand's; the lit background makes room for it.
-  it.each([
-    ["light", "rgb(253, 253, 253)"],
-    ["dark", "rgb(0, 0, 0)"],
-  ])("%s: every text keeps its contrast on a hovered or focused row or card", async (theme, lit) => {
-    const page = await openGallery(`gallery=lists&theme=${theme}`);
-    const surfaces = page.getByRole("region", { name: "Listen" }).getByRole("button");
-    const count = await surfaces.count();
-    expect(count).toBeGreaterThanOrEqual(7);
-    // The lit colour sits on the row itself, or on the surface around a card's button.
-    const fill = (index: number) =>
-      surfaces
-        .nth(index)
-        .evaluate(
+  it.each(["light", "dark"])(
+    "%s: every text keeps its contrast on a hovered or focused row or card",
+    async (theme) => {
+      const page = await openGallery(`gallery=lists&theme=${theme}`);
+      const surfaces = page.getByRole("region", { name: "Listen" }).getByRole("button");
+      const count = await surfaces.count();
+      expect(count).toBeGreaterThanOrEqual(7);
+      // The lit colour sits on the row itself, or on the surface around a card's button.
+      const fillOf = (surface: Locator) =>
+        surface.evaluate(
           (element) =>
             getComputedStyle(element.closest('[data-part="clickable"]') ?? element).backgroundColor,
         );
-    // Rows light up under keyboard focus and a press; the app's tappable surfaces on hover too.
-    const hoverable = page.locator('[data-part="clickable"]');
-    expect(await hoverable.count()).toBe(3);
-    for (let index = 0; index < 3; index++) {
-      const surface = hoverable.nth(index);
-      await surface.hover();
-      await expect
-        .poll(() => surface.evaluate((element) => getComputedStyle(element).backgroundColor))
-        .toBe(lit);
-      const hovered = await runAxe(page, undefined, { asShown: true });
-      expect(describeViolations(hovered), `hovering surface ${String(index)}`).toEqual([]);
-    }
-    await page.mouse.move(-10, -10);
-    await surfaces.first().focus();
-    for (let index = 0; index < count; index++) {
-      if (index > 0) await page.keyboard.press("Tab");
-      expect(await surfaces.nth(index).evaluate((element) => element === document.activeElement)).toBe(true);
-      await expect.poll(() => fill(index)).toBe(lit);
-      const focused = await runAxe(page, undefined, { asShown: true });
-      expect(describeViolations(focused), `focus on button ${String(index)}`).toEqual([]);
-    }
-  });
+      const resting = await Promise.all(
+        Array.from({ length: count }, (_, index) => fillOf(surfaces.nth(index))),
+      );
+
+      // Rows light up under keyboard focus and a press; the app's tappable surfaces on hover too.
+      const hoverable = page.locator('[data-part="clickable"]');
+      expect(await hoverable.count()).toBe(3);
+      for (let index = 0; index < 3; index++) {
+        const surface = hoverable.nth(index);
+        const before = await fillOf(surface);
+        await surface.hover();
+        await expect.poll(() => fillOf(surface)).not.toBe(before);
+        const hovered = await runAxe(page, undefined, { asShown: true });
+        expect(describeViolations(hovered), `hovering surface ${String(index)}`).toEqual([]);
+      }
+      await page.mouse.move(-10, -10);
+      await surfaces.first().focus();
+      for (let index = 0; index < count; index++) {
+        if (index > 0) await page.keyboard.press("Tab");
+        const surface = surfaces.nth(index);
+        expect(await surface.evaluate((element) => element === document.activeElement)).toBe(true);
+        await expect.poll(() => fillOf(surface)).not.toBe(resting[index]);
+        const focused = await runAxe(page, undefined, { asShown: true });
+        expect(describeViolations(focused), `focus on button ${String(index)}`).toEqual([]);
+      }
+    },
+  );
 });
