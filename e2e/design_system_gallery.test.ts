@@ -34,6 +34,16 @@ const box = async (locator: Locator) => {
   return found;
 };
 
+/** The descriptions Chromium gives a screen reader for the buttons of this name. */
+async function axDescriptions(page: Page, name: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send("Accessibility.getFullAXTree");
+  await cdp.detach();
+  return nodes
+    .filter((node) => !node.ignored && node.role?.value === "button" && node.name?.value === name)
+    .map((node) => String(node.description?.value ?? ""));
+}
+
 const pressCount = (page: Page) => page.getByRole("status").getAttribute("data-count");
 
 describe("button colours in the gallery", () => {
@@ -179,6 +189,8 @@ describe("header and lists", () => {
     expect(await page.getByRole("heading", { level: 1, name: "Bahnhof" }).count()).toBe(1);
     const back = page.getByRole("button", { name: "Retour" });
     expect(await back.count()).toBe(1);
+    // Named once: no description repeating the name.
+    expect(await axDescriptions(page, "Retour")).toEqual([""]);
     const bar = await box(page.locator('[data-part="header"]').first());
     const title = await box(page.getByRole("heading", { name: "Bahnhof" }));
     expect(Math.abs(title.x + title.width / 2 - (bar.x + bar.width / 2))).toBeLessThanOrEqual(1);
@@ -202,7 +214,7 @@ describe("header and lists", () => {
     expect((await box(titleOnly)).height).toBe(44);
     expect((await box(page.getByRole("button", { name: "Bern 120 m" }))).height).toBe(69);
     expect(
-      await css(page.locator('[data-part="group"]'), "border-top-left-radius", "background-color"),
+      await css(page.locator('[data-part="group"]').first(), "border-top-left-radius", "background-color"),
     ).toEqual({
       "border-top-left-radius": "16px",
       "background-color": "rgb(255, 255, 255)",
@@ -221,7 +233,7 @@ describe("header and lists", () => {
     await page.keyboard.press("Shift+Tab");
     await expect
       .poll(async () => (await css(titleOnly, "background-color"))["background-color"])
-      .toBe("rgb(246, 246, 246)");
+      .toBe("rgb(253, 253, 253)");
     // A row without an action is read as its text, but is neither a button nor a tab stop.
     const previous = page.getByRole("button", { name: /Ein sehr langer Titel/ });
     expect(await page.getByRole("button", { name: "Ohne Aktion" }).count()).toBe(0);
@@ -246,4 +258,46 @@ describe("accessibility of the gallery", () => {
     const page = await openGallery(`gallery=all&theme=${theme}`);
     expect(describeViolations(await runAxe(page))).toEqual([]);
   });
+
+  // The red of a delay stays the brand's; the lit background makes room for it.
+  it.each(["light", "dark"])(
+    "%s: every text keeps its contrast on a hovered or focused row or card",
+    async (theme) => {
+      const page = await openGallery(`gallery=lists&theme=${theme}`);
+      const surfaces = page.getByRole("region", { name: "Listen" }).getByRole("button");
+      const count = await surfaces.count();
+      expect(count).toBeGreaterThanOrEqual(7);
+      // The lit colour sits on the row itself, or on the surface around a card's button.
+      const fillOf = (surface: Locator) =>
+        surface.evaluate(
+          (element) =>
+            getComputedStyle(element.closest('[data-part="clickable"]') ?? element).backgroundColor,
+        );
+      const resting = await Promise.all(
+        Array.from({ length: count }, (_, index) => fillOf(surfaces.nth(index))),
+      );
+
+      // Rows light up under keyboard focus and a press; the app's tappable surfaces on hover too.
+      const hoverable = page.locator('[data-part="clickable"]');
+      expect(await hoverable.count()).toBe(3);
+      for (let index = 0; index < 3; index++) {
+        const surface = hoverable.nth(index);
+        const before = await fillOf(surface);
+        await surface.hover();
+        await expect.poll(() => fillOf(surface)).not.toBe(before);
+        const hovered = await runAxe(page, undefined, { asShown: true });
+        expect(describeViolations(hovered), `hovering surface ${String(index)}`).toEqual([]);
+      }
+      await page.mouse.move(-10, -10);
+      await surfaces.first().focus();
+      for (let index = 0; index < count; index++) {
+        if (index > 0) await page.keyboard.press("Tab");
+        const surface = surfaces.nth(index);
+        expect(await surface.evaluate((element) => element === document.activeElement)).toBe(true);
+        await expect.poll(() => fillOf(surface)).not.toBe(resting[index]);
+        const focused = await runAxe(page, undefined, { asShown: true });
+        expect(describeViolations(focused), `focus on button ${String(index)}`).toEqual([]);
+      }
+    },
+  );
 });

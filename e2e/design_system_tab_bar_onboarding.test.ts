@@ -339,6 +339,17 @@ describe("onboarding tour", () => {
       .toEqual([672, 358]);
   });
 
+  it("while blocking, a tap on a control beneath still works", async () => {
+    const page = await openGallery("gallery=onboarding");
+    await startTour(page);
+    const forward = await box(tour(page).getByRole("button", { name: "vorwärts" }));
+    await page.getByRole("checkbox", { name: "Nur die Karte lesen" }).check();
+    // Hidden from the screen reader, yet still there for the finger.
+    expect(await tour(page).ariaSnapshot()).not.toContain("vorwärts");
+    await page.mouse.click(forward.x + forward.width / 2, forward.y + forward.height / 2);
+    await expect.poll(() => log(page)).toContain(`${type("card")} 1;`);
+  });
+
   it("landscape: side buttons instead of dots; while blocking, only the back button and what follows read", async () => {
     const page = await openGallery("gallery=onboarding&lang=en", { width: 844, height: 390 });
     await startTour(page, "Start tour");

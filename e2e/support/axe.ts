@@ -11,8 +11,17 @@ export const WCAG_TAGS: RunOptions = {
   runOnly: { type: "tag", values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"] },
 };
 
-export async function runAxe(page: Page, options: RunOptions = WCAG_TAGS): Promise<AxeResults> {
-  await settleToRestingLook(page);
+/**
+ * `asShown`: judge the page as it stands, the pointer left where it is (a hovered row stays
+ * hovered), instead of its resting look.
+ */
+export async function runAxe(
+  page: Page,
+  options: RunOptions = WCAG_TAGS,
+  { asShown = false }: { readonly asShown?: boolean } = {},
+): Promise<AxeResults> {
+  if (!asShown) await page.mouse.move(-10, -10);
+  await finishColourChanges(page);
   // Evaluated rather than added as a script element, which the production page's CSP refuses.
   await page.evaluate(axeSource);
   return page.evaluate(
@@ -34,11 +43,10 @@ export function describeViolations(results: AxeResults): string[] {
 
 /**
  * The pointer of the last click may rest over a row of the page that opened, lighting it up a
- * moment later; axe judges the resting look, so the pointer leaves the page and running colour
- * changes are let finish first.
+ * moment later; axe judges the resting look unless told otherwise, so the pointer leaves the page,
+ * and running colour changes are let finish first.
  */
-async function settleToRestingLook(page: Page): Promise<void> {
-  await page.mouse.move(-10, -10);
+async function finishColourChanges(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document

@@ -24,6 +24,7 @@ import { findHostBridge } from "../platform/channel/host_bridge.ts";
 import { WebDocumentsDirectory } from "../platform/documents/web_documents_directory.ts";
 import { FetchHttpClient } from "../platform/http/web_http.ts";
 import { AppRoot } from "./app_root.tsx";
+import "./base_page.css";
 import type { AppPlatform } from "./app_services.ts";
 import { StartUpErrorPage } from "./start_up_error_page.tsx";
 import { startUp } from "./start_up.ts";

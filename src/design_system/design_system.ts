@@ -41,6 +41,7 @@ export * from "./src/checkbox/checkbox.tsx";
 export * from "./src/checkbox/checkbox_list_item.tsx";
 export * from "./src/radio_button/radio_button.tsx";
 export * from "./src/radio_button/radio_button_list_item.tsx";
+export * from "./src/radio_button/radio_group.tsx";
 export * from "./src/segmented_button/segmented_button.tsx";
 export * from "./src/text/text_field.tsx";
 export * from "./src/text/text_field_underline.tsx";

@@ -7,6 +7,7 @@ import { OstrelGroup } from "../design_system/src/group/group.tsx";
 import { OstrelListHeader } from "../design_system/src/list_header/list_header.tsx";
 import { OstrelRadioButton } from "../design_system/src/radio_button/radio_button.tsx";
 import { OstrelRadioButtonListItem } from "../design_system/src/radio_button/radio_button_list_item.tsx";
+import { OstrelRadioGroup } from "../design_system/src/radio_button/radio_group.tsx";
 import {
   OstrelSegmentedButton,
   type SegmentBuilder,
@@ -96,7 +97,7 @@ function RadioButtons({ press }: { readonly press: Press }) {
     <div style={column}>
       <OstrelListHeader text="Umkreis" />
       <OstrelGroup>
-        <div role="radiogroup" aria-label="Umkreis">
+        <OstrelRadioGroup label="Umkreis">
           <OstrelRadioButtonListItem
             value="big"
             groupValue={radius}
@@ -118,13 +119,13 @@ function RadioButtons({ press }: { readonly press: Press }) {
             secondaryLabel="Gesperrt"
             isLastElement
           />
-        </div>
+        </OstrelRadioGroup>
       </OstrelGroup>
-      <div role="radiogroup" aria-label="Umkreis, ohne Zeilen" style={row}>
+      <OstrelRadioGroup label="Umkreis, ohne Zeilen" style={row}>
         <OstrelRadioButton value="big" groupValue={radius} onChanged={pick} semanticLabel="Gross" />
         <OstrelRadioButton value="small" groupValue={radius} onChanged={pick} semanticLabel="Klein" />
         <OstrelRadioButton value="none" groupValue={radius} semanticLabel="Aus" />
-      </div>
+      </OstrelRadioGroup>
     </div>
   );
 }

@@ -25,6 +25,8 @@ import { OstrelGroup } from "../design_system/src/group/group.tsx";
 import { OstrelListHeader } from "../design_system/src/list_header/list_header.tsx";
 import { OstrelListItem } from "../design_system/src/list_item/list_item.tsx";
 import { SemanticsLayer, SemanticsScope } from "../design_system/src/semantics/semantics_scope.tsx";
+import { textStyleCss } from "../design_system/src/theme/text_style.ts";
+import { ClickableWidget, type ClickableWidgetType } from "../widgets/src/controls/clickable_widget.tsx";
 import type { GalleryParams } from "./gallery_params.ts";
 import { ControlsGallery } from "./controls_gallery.tsx";
 import { TextFieldGallery } from "./text_field_gallery.tsx";
@@ -170,8 +172,31 @@ function Lists({ press }: { press: Press }) {
           />
           <OstrelListItem title="Ohne Aktion" isLastElement />
         </OstrelGroup>
+        <OstrelListHeader text="Mit roter Schrift" />
+        <RedTextSurface type="group" press={press} />
+        <RedTextSurface type="card" press={press} />
+        {/* Rows of this look lie on a group, as in the app's lists. */}
+        <OstrelGroup>
+          <RedTextSurface type="listItem" press={press} />
+        </OstrelGroup>
       </div>
     </Section>
+  );
+}
+
+/** A tappable surface holding every text colour of a departure row, the red of a delay among them. */
+function RedTextSurface({ type, press }: { type: ClickableWidgetType; press: Press }) {
+  const theme = useOstrelTheme();
+  const base = theme.extensions.base;
+  const label = base.labelColor ?? base.defaultTextColor;
+  return (
+    <ClickableWidget type={type} label={`Bern ${type}, plus 3 Minuten`} onTap={press(`Rot ${type}`)}>
+      <div style={{ padding: 16, borderRadius: 16 }}>
+        <span style={textStyleCss(theme.textTheme.titleMedium)}>Bern {type} </span>
+        <span style={textStyleCss(base.redTextTheme.titleMedium)}>+3′</span>
+        <div style={{ ...textStyleCss(theme.textTheme.bodyMedium), color: cssColor(label) }}>Gleis 4</div>
+      </div>
+    </ClickableWidget>
   );
 }
 

@@ -6,6 +6,7 @@ import { IconButtonSmallFace } from "../../design_system/src/button/icon_button_
 import { OstrelGroup } from "../../design_system/src/group/group.tsx";
 import { OstrelIconsSmall } from "../../design_system/src/icons/ostrel_icons.ts";
 import { OstrelRadioButtonListItem } from "../../design_system/src/radio_button/radio_button_list_item.tsx";
+import { OstrelRadioGroup } from "../../design_system/src/radio_button/radio_group.tsx";
 import { useLoc } from "../../gen_l10n/loc_context.tsx";
 import { byLanguage } from "../../gen_l10n/loc.ts";
 import { REPORT_CHOICES, type ReportType } from "../model/orientation_page_args.ts";
@@ -68,7 +69,7 @@ export function OrientationFeedbackWidget({
           margin={{ left: 8, top: 8, right: 8, bottom: 4 }}
           padding={{ left: 0, top: 4, right: 0, bottom: 0 }}
         >
-          <div role="radiogroup" aria-label={translateObject(object, loc)}>
+          <OstrelRadioGroup label={translateObject(object, loc)}>
             {REPORT_CHOICES.map((choice, index) => (
               <OstrelRadioButtonListItem
                 key={choice}
@@ -79,7 +80,7 @@ export function OrientationFeedbackWidget({
                 onChanged={onChanged}
               />
             ))}
-          </div>
+          </OstrelRadioGroup>
         </OstrelGroup>
       ) : null}
     </div>

@@ -5,6 +5,7 @@ import { useEffect, useState } from "react";
 import { OstrelGroup } from "../../design_system/src/group/group.tsx";
 import { OstrelIconsSmall } from "../../design_system/src/icons/ostrel_icons.ts";
 import { OstrelRadioButtonListItem } from "../../design_system/src/radio_button/radio_button_list_item.tsx";
+import { OstrelRadioGroup } from "../../design_system/src/radio_button/radio_group.tsx";
 import { useLoc } from "../../gen_l10n/loc_context.tsx";
 import type { Loc } from "../../gen_l10n/loc.ts";
 import { log } from "../../infra/logging/log.ts";
@@ -98,7 +99,7 @@ function RadiusGroup({
     <>
       <SettingsSectionHeader text={header} />
       <OstrelGroup>
-        <div role="radiogroup" aria-label={header}>
+        <OstrelRadioGroup label={header}>
           <OstrelRadioButtonListItem
             value={StationRadius.big}
             groupValue={value}
@@ -116,7 +117,7 @@ function RadiusGroup({
             allowMultilineLabel
             isLastElement
           />
-        </div>
+        </OstrelRadioGroup>
       </OstrelGroup>
     </>
   );

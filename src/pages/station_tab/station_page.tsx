@@ -89,7 +89,9 @@ export function StationPageBody({
       <StationWidget
         station={station}
         state={searching}
-        onPlatformGroupTap={noTap}
+        // The platform groups come with the station, not with its departures: while these load,
+        // the groups are shown and open their platform like at any other time.
+        onPlatformGroupTap={onPlatformGroupTap}
         pageIndex={cubit.pageIndex}
         onDepartureTap={noTap}
         pageData={tabModule.pageData}

@@ -52,7 +52,9 @@ export function useInteractionStates(disabled: boolean): InteractionStates {
         setHovered(false);
       },
       onFocus: (event) => {
-        setFocused(isKeyboardFocus(event.currentTarget));
+        // The element that took the focus: a surface wrapping its button lights up for it too.
+        const target = event.target instanceof HTMLElement ? event.target : event.currentTarget;
+        setFocused(isKeyboardFocus(target));
       },
       onBlur: () => {
         setFocused(false);

@@ -75,7 +75,6 @@ function HeaderIconButton({
     <button
       type="button"
       aria-label={label}
-      title={label}
       onClick={onPressed}
       {...handlers}
       style={{

@@ -183,13 +183,19 @@ export function OstrelOnboarding({
   }, [tour.isStartPage, tour.isEndPage, stepping]);
 
   const isBlocking = blockSemantics && !tour.isStartPage && !tour.isEndPage;
-  const blockLevel = Math.max(
-    isBlocking && !landscape ? Paint.front : -1,
-    isBlocking && landscape ? Paint.landscapeBack : -1,
-    tour.isStartPage ? Paint.start : -1,
-    tour.isEndPage ? Paint.end : -1,
-  );
-  const layer = (paint: number, hidden = false) => layerProps(paint, blockLevel, hidden);
+  // A shown start or end page covers every layer beneath it: out of reach for every input.
+  const coverLevel = Math.max(tour.isStartPage ? Paint.start : -1, tour.isEndPage ? Paint.end : -1);
+  // The short block after a step hides layers from the screen reader only: a tap, a pointer or a
+  // key on a control beneath still works while it lasts.
+  const levels: BlockLevels = {
+    cover: coverLevel,
+    block: Math.max(
+      coverLevel,
+      isBlocking && !landscape ? Paint.front : -1,
+      isBlocking && landscape ? Paint.landscapeBack : -1,
+    ),
+  };
+  const layer = (paint: number, hidden = false) => layerProps(paint, levels, hidden);
 
   const headerRed = controls.headerBackgroundColor ?? base.primaryColor;
   const cardFill = base.themeValue(0xffffffff, 0xff212121);
@@ -279,7 +285,7 @@ export function OstrelOnboarding({
           moment={moment}
           g={geometry}
           cards={cards}
-          blockLevel={blockLevel}
+          levels={levels}
           headerRed={headerRed}
           cardFill={cardFill}
           frontRef={frontRef}
@@ -354,7 +360,7 @@ export function OstrelOnboarding({
       {geometry === undefined ? null : (
         <PageLayer
           paint={Paint.start}
-          blockLevel={blockLevel}
+          levels={levels}
           shown={tour.isStartPage}
           offset={startPageOffset(moment, geometry)}
           g={geometry}
@@ -367,7 +373,7 @@ export function OstrelOnboarding({
       {geometry === undefined ? null : (
         <PageLayer
           paint={Paint.end}
-          blockLevel={blockLevel}
+          levels={levels}
           shown={tour.isEndPage}
           offset={endPageOffset(moment, geometry)}
           g={geometry}
@@ -381,10 +387,20 @@ export function OstrelOnboarding({
   );
 }
 
-/** Hidden from the screen reader and out of reach when covered by a blocker or invisible. */
-function layerProps(paint: number, blockLevel: number, hidden = false) {
-  const off = hidden || paint < blockLevel;
-  return { "aria-hidden": off ? true : undefined, inert: off ? true : undefined } as const;
+/** Layers painted before `cover` are covered; those painted before `block` are only unread. */
+interface BlockLevels {
+  readonly cover: number;
+  readonly block: number;
+}
+
+/**
+ * Hidden from the screen reader beneath a blocker; out of reach as well only when invisible or
+ * covered by a page, since a blocker hides nothing from the eye or the finger.
+ */
+function layerProps(paint: number, levels: BlockLevels, hidden = false) {
+  const unread = hidden || paint < levels.block;
+  const unreachable = hidden || paint < levels.cover;
+  return { "aria-hidden": unread ? true : undefined, inert: unreachable ? true : undefined } as const;
 }
 
 type DivRef = RefObject<HTMLDivElement | null>;
@@ -437,7 +453,7 @@ interface DeckProps {
   readonly moment: TourMoment;
   readonly g: DeckGeometry;
   readonly cards: readonly OstrelOnboardingCard[];
-  readonly blockLevel: number;
+  readonly levels: BlockLevels;
   readonly headerRed: number;
   readonly cardFill: number;
   readonly frontRef: DivRef;
@@ -460,7 +476,7 @@ function BackCard({
   return (
     <div
       data-part={`back-card-${place}`}
-      {...layerProps(paint, deck.blockLevel, true)}
+      {...layerProps(paint, deck.levels, true)}
       style={deckLayer({
         left: g.L,
         top: look.top,
@@ -482,7 +498,7 @@ function BackCard({
 
 /** The cards: those peeking out behind, the one sinking back, the front card and the one before it. */
 function Deck(props: DeckProps) {
-  const { moment, g, cards, blockLevel, cardFill, frontRef, controller } = props;
+  const { moment, g, cards, levels, cardFill, frontRef, controller } = props;
   const previous = previousCard(moment, g);
   const opacity = frontCardOpacity(moment);
   return (
@@ -497,7 +513,7 @@ function Deck(props: DeckProps) {
         ref={frontRef}
         data-part="front-card"
         tabIndex={-1}
-        {...layerProps(Paint.front, blockLevel, opacity === 0)}
+        {...layerProps(Paint.front, levels, opacity === 0)}
         onPointerDown={controller.pointerDown}
         onPointerMove={controller.pointerMove}
         onPointerUp={controller.pointerEnd}
@@ -526,7 +542,7 @@ function Deck(props: DeckProps) {
       {previous === undefined ? null : (
         <div
           data-part="previous-card"
-          {...layerProps(Paint.previous, blockLevel, true)}
+          {...layerProps(Paint.previous, levels, true)}
           style={deckLayer({
             boxSizing: "border-box",
             width: g.W,
@@ -547,7 +563,7 @@ function Deck(props: DeckProps) {
 /** The start or the end page: over everything while shown, invisible and out of reach otherwise. */
 function PageLayer({
   paint,
-  blockLevel,
+  levels,
   shown,
   offset,
   g,
@@ -556,7 +572,7 @@ function PageLayer({
   children,
 }: {
   readonly paint: number;
-  readonly blockLevel: number;
+  readonly levels: BlockLevels;
   readonly shown: boolean;
   readonly offset: number;
   readonly g: DeckGeometry;
@@ -569,7 +585,7 @@ function PageLayer({
       ref={elementRef}
       data-part={name}
       tabIndex={-1}
-      {...layerProps(paint, blockLevel, !shown)}
+      {...layerProps(paint, levels, !shown)}
       style={{
         position: "absolute",
         left: 0,

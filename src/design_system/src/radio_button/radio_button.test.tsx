@@ -4,6 +4,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { OstrelRadioButton } from "./radio_button.tsx";
 import { OstrelRadioButtonListItem } from "./radio_button_list_item.tsx";
+import { OstrelRadioGroup } from "./radio_group.tsx";
 
 type Radius = "big" | "small" | "none";
 
@@ -14,7 +15,7 @@ function Radii({ initial, onChanged }: { initial: Radius | undefined; onChanged:
     setRadius(value);
   };
   return (
-    <div role="radiogroup" aria-label="Umkreis">
+    <OstrelRadioGroup label="Umkreis">
       <OstrelRadioButtonListItem value="big" groupValue={radius} onChanged={pick} label="1000 m" />
       <OstrelRadioButtonListItem value="small" groupValue={radius} onChanged={pick} label="200 m" />
       <OstrelRadioButtonListItem
@@ -25,7 +26,7 @@ function Radii({ initial, onChanged }: { initial: Radius | undefined; onChanged:
         isLastElement
       />
       <OstrelRadioButton value="big" groupValue={radius} onChanged={pick} semanticLabel="Groß" />
-    </div>
+    </OstrelRadioGroup>
   );
 }
 
@@ -64,18 +65,51 @@ describe("radio button and radio row", () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
-  it("picks by Space and Enter; the circle inside a row takes no focus", async () => {
+  it("is one tab stop, the checked radio; the circle inside a row takes no focus", async () => {
+    render(
+      <>
+        <Radii initial="small" onChanged={vi.fn()} />
+        <button type="button">Danach</button>
+      </>,
+    );
+    await userEvent.tab();
+    expect(screen.getByRole("radio", { name: "200 m" })).toHaveFocus();
+    await userEvent.tab();
+    expect(screen.getByRole("button", { name: "Danach" })).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(screen.getByRole("radio", { name: "200 m" })).toHaveFocus();
+  });
+
+  it("with nothing checked the first radio is the tab stop; Space and Enter pick the focused one", async () => {
     const onChanged = vi.fn();
-    render(<Radii initial="small" onChanged={onChanged} />);
+    render(<Radii initial={undefined} onChanged={onChanged} />);
     await userEvent.tab();
     expect(screen.getByRole("radio", { name: "1000 m" })).toHaveFocus();
     await userEvent.keyboard(" ");
     expect(onChanged).toHaveBeenLastCalledWith("big");
-    await userEvent.tab();
-    expect(screen.getByRole("radio", { name: "200 m" })).toHaveFocus();
     await userEvent.keyboard("{Enter}");
-    expect(onChanged).toHaveBeenLastCalledWith("small");
+    expect(onChanged).toHaveBeenCalledTimes(2);
+  });
+
+  it("arrow keys move the focus and the selection, skipping a disabled radio and wrapping", async () => {
+    const onChanged = vi.fn();
+    render(<Radii initial="big" onChanged={onChanged} />);
     await userEvent.tab();
-    expect(screen.getByRole("radio", { name: "Groß" })).toHaveFocus();
+    const cases = [
+      ["{ArrowDown}", "200 m", "small"],
+      // "Aus" has no action: the arrow passes over it.
+      ["{ArrowRight}", "Groß", "big"],
+      ["{ArrowDown}", "1000 m", "big"],
+      ["{ArrowUp}", "Groß", "big"],
+      ["{ArrowLeft}", "200 m", "small"],
+    ] as const;
+    for (const [key, focused, value] of cases) {
+      await userEvent.keyboard(key);
+      expect(screen.getByRole("radio", { name: focused })).toHaveFocus();
+      expect(onChanged).toHaveBeenLastCalledWith(value);
+      expect(screen.getByRole("radio", { name: focused })).toBeChecked();
+    }
+    // The tab stop follows the selection.
+    expect(screen.getAllByRole("radio").map((radio) => radio.tabIndex)).toEqual([-1, 0, -1, -1]);
   });
 });

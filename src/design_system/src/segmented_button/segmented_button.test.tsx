@@ -48,14 +48,46 @@ describe("OstrelSegmentedButton", () => {
     expect(onChanged).toHaveBeenLastCalledWith(2);
   });
 
-  it.each([["{Enter}"], [" "]])("picks the focused segment with %s", async (key) => {
+  it.each([["{Enter}"], [" "]])("picks the segment the arrow keys moved to with %s", async (key) => {
     const onChanged = vi.fn();
     render(<Picker onChanged={onChanged} />);
     await userEvent.tab();
-    await userEvent.tab();
+    expect(screen.getByRole("tab", { name: "Bahnhöfe" })).toHaveFocus();
+    await userEvent.keyboard("{ArrowRight}");
     expect(screen.getByRole("tab", { name: "Haltestellen" })).toHaveFocus();
+    // Moving the focus selects nothing yet.
+    expect(onChanged).not.toHaveBeenCalled();
     await userEvent.keyboard(key);
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(1);
     expect(screen.getByRole("tab", { name: "Haltestellen" })).toHaveAttribute("aria-selected", "true");
+  });
+
+  it("is one tab stop, the selected segment; arrows wrap, Home and End reach the ends", async () => {
+    render(
+      <>
+        <Picker onChanged={vi.fn()} />
+        <button type="button">Danach</button>
+      </>,
+    );
+    await userEvent.click(screen.getByRole("tab", { name: "Alle" }));
+    await userEvent.tab({ shift: true });
+    await userEvent.tab();
+    expect(screen.getByRole("tab", { name: "Alle" })).toHaveFocus();
+    await userEvent.tab();
+    expect(screen.getByRole("button", { name: "Danach" })).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    const cases = [
+      ["{ArrowRight}", "Bahnhöfe"],
+      ["{ArrowLeft}", "Alle"],
+      ["{Home}", "Bahnhöfe"],
+      ["{ArrowLeft}", "Alle"],
+      ["{Home}", "Bahnhöfe"],
+      ["{End}", "Alle"],
+      ["{ArrowLeft}", "Haltestellen"],
+    ] as const;
+    for (const [key, focused] of cases) {
+      await userEvent.keyboard(key);
+      expect(screen.getByRole("tab", { name: focused })).toHaveFocus();
+    }
   });
 });

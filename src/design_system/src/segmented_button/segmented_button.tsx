@@ -1,7 +1,8 @@
 // The segmented button: a 44-high pill of equal segments with an indicator that slides to the
-// selected one. Each segment is one screen-reader tab, pressed by pointer, Enter or Space.
+// selected one. Each segment is one screen-reader tab, pressed by pointer, Enter or Space; the
+// selected segment is the control's one tab stop, and the arrow keys, Home and End move among them.
 
-import { useId, type ReactNode } from "react";
+import { useId, useRef, type KeyboardEvent, type ReactNode } from "react";
 import { useToolkitTexts } from "../l10n/toolkit_texts.ts";
 import { controlAnimationMs, motionClass } from "../motion/curves.ts";
 import { boxShadowCss } from "../theme/box_shadow.ts";
@@ -40,10 +41,36 @@ export function OstrelSegmentedButton({
   const count = Math.max(1, segments.length);
   const unselected = style?.unselectedStyle;
   const selected = style?.selectedStyle;
+  const buttons = useRef(new Map<number, HTMLButtonElement>());
+
+  // Focus moves without selecting, as in the tab bar; Enter or Space picks the focused segment.
+  const onKeyDown = (focused: number, event: KeyboardEvent<HTMLButtonElement>) => {
+    const last = segments.length - 1;
+    const target =
+      event.key === "ArrowRight"
+        ? focused === last
+          ? 0
+          : focused + 1
+        : event.key === "ArrowLeft"
+          ? focused === 0
+            ? last
+            : focused - 1
+          : event.key === "Home"
+            ? 0
+            : event.key === "End"
+              ? last
+              : undefined;
+    if (target === undefined || event.altKey || event.ctrlKey || event.metaKey) return;
+    event.preventDefault();
+    buttons.current.get(target)?.focus();
+  };
+  // An index out of range still leaves one segment to tab to.
+  const tabStop = selectedIndex >= 0 && selectedIndex < segments.length ? selectedIndex : 0;
   return (
     <div
       role="tablist"
       aria-label={semanticLabel}
+      aria-orientation="horizontal"
       data-part="segmented-button"
       style={{ position: "relative", display: "flex", width: "100%", height, boxSizing: "border-box" }}
     >
@@ -92,11 +119,19 @@ export function OstrelSegmentedButton({
           <button
             // The segments never reorder, so the position is their identity.
             key={index}
+            ref={(element) => {
+              if (element === null) buttons.current.delete(index);
+              else buttons.current.set(index, element);
+            }}
             type="button"
             role="tab"
             aria-selected={isSelected}
             aria-describedby={`${positionId}-${index}`}
+            tabIndex={index === tabStop ? 0 : -1}
             data-part="segment"
+            onKeyDown={(event) => {
+              onKeyDown(index, event);
+            }}
             onClick={() => {
               onChanged(index);
             }}
