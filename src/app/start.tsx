@@ -106,6 +106,7 @@ export async function start(): Promise<void> {
     },
     plantFileLogger: () => {
       log.plant(fileLogTree);
+      fileLogTree.flushWhenLeaving(platform.lifecycle);
     },
   });
 
