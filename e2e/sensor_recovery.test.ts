@@ -103,6 +103,8 @@ describe("sensors that come back", () => {
   it("a location refused at the tour and granted in the system settings unblocks both tabs on return", async () => {
     const { page, lines } = await openContext();
     await page.goto(session.app.url);
+    // The stand-in host is installed once the app's first module has loaded it.
+    await page.waitForFunction(() => "__quenvoHost" in window);
     await host(page, "deny_permission", "location");
     await walkTour(page);
 
