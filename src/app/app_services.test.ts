@@ -10,6 +10,7 @@ import { FakeAppLifecycle } from "../platform/app_lifecycle/fake_app_lifecycle.t
 import { FakeAppWindow } from "../platform/app_window/fake_app_window.ts";
 import { FakeBackButton } from "../platform/back_button/fake_back_button.ts";
 import { BEACON_CHANNEL, QUENVO_CHANNEL } from "../platform/channel/channel_names.ts";
+import type { DeviceInfo } from "../platform/device_info/device_info.ts";
 import { fakeDeviceInfo } from "../platform/device_info/fake_device_info.ts";
 import { FakeHttpClient } from "../platform/http/fake_http.ts";
 import { FakeLocalStorageFactory } from "../platform/key_value_store/fake_key_value_store.ts";
@@ -20,17 +21,26 @@ import { FakeConnectivity } from "../platform/connectivity/fake_connectivity.ts"
 import { FakeLocation } from "../platform/location/fake_location.ts";
 import { FakePermissions } from "../platform/permissions/fake_permissions.ts";
 import { FakePreferences } from "../platform/preferences/fake_preferences.ts";
+import { ConnectivityErrors } from "../infra/models/connectivity_error.ts";
 import { AppServices } from "./app_services.ts";
 
 interface Setup {
   /** The host's platform; none for a browser without a host. */
-  readonly host?: "android" | undefined;
+  readonly host?: "android" | "ios" | undefined;
   readonly stored?: Readonly<Record<string, unknown>>;
   /** What the host reports when the app asks for the sensor state, as a tapped notification's launch does. */
   readonly launchPayload?: string;
+  readonly deviceInfo?: DeviceInfo;
+  readonly permissions?: FakePermissions;
 }
 
-async function startedApp({ host: platformName, stored = {}, launchPayload }: Setup = {}) {
+async function startedApp({
+  host: platformName,
+  stored = {},
+  launchPayload,
+  deviceInfo = fakeDeviceInfo({ osRelease: "14", manufacturer: "Ostrel", model: "Q1" }),
+  permissions = new FakePermissions(),
+}: Setup = {}) {
   const clock = new ManualClock();
   const host = platformName === undefined ? undefined : new StandInHost(platformName);
   const errors: unknown[] = [];
@@ -64,13 +74,13 @@ async function startedApp({ host: platformName, stored = {}, launchPayload }: Se
       notifications: askedForNotifications,
       vibration: new FakeVibration(clock),
       packageInfo: fakePackageInfo({ version: "1.15.0", buildNumber: "7" }),
-      deviceInfo: fakeDeviceInfo({ osRelease: "14", manufacturer: "Ostrel", model: "Q1" }),
+      deviceInfo,
       lifecycle,
       appWindow: new FakeAppWindow(),
       backButton: new FakeBackButton(),
       connectivity: new FakeConnectivity(),
       location: new FakeLocation(),
-      permissions: new FakePermissions(),
+      permissions,
       preferences: new FakePreferences(),
       random: noDrift,
     },
@@ -104,6 +114,16 @@ describe("start-up of the services", () => {
   it("fills the environment with the device facts on Android", async () => {
     const { services } = await startedApp({ host: "android" });
     expect([services.env.osVersion, services.env.deviceModel]).toEqual(["14", "Ostrel Q1"]);
+  });
+
+  it("fills the environment with the iOS facts on iOS, and nothing of Android runs there", async () => {
+    const { services, host } = await startedApp({
+      host: "ios",
+      deviceInfo: fakeDeviceInfo({ ios: { systemVersion: "17.4", name: "Annas iPhone", model: "iPhone" } }),
+    });
+    expect([services.env.osVersion, services.env.deviceModel]).toEqual(["17.4", "Annas iPhone iPhone"]);
+    expect(host?.hasAppHandler(QUENVO_CHANNEL)).toBe(false);
+    expect(host?.calls.filter((call) => call.channel === QUENVO_CHANNEL)).toEqual([]);
   });
 
   it("makes the tab of the notification that opened the app the start tab after the first frame", async () => {
@@ -156,6 +176,19 @@ describe("start-up of the services", () => {
     app.lifecycle.change("resumed");
     await Promise.resolve();
     expect(app.beaconCalls()).toEqual(["startScanning", "stopScanning", "startScanning"]);
+  });
+
+  it("clears a refused location once it was granted while the app was in the background", async () => {
+    const permissions = new FakePermissions().answer("location", "denied");
+    const app = await startedApp({ host: "android", stored: { onboarding_enabled: 10014 }, permissions });
+    expect(app.services.sensorErrorModule.current).toEqual([ConnectivityErrors.location]);
+
+    permissions.answer("location", "granted");
+    app.lifecycle.change("paused");
+    app.lifecycle.change("resumed");
+    await vi.waitFor(() => {
+      expect(app.services.sensorErrorModule.current).toEqual([]);
+    });
   });
 
   it("leaves the train tab for the train-station tab when the train's beacons are gone", async () => {

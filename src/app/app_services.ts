@@ -430,15 +430,25 @@ export class AppServices {
   /**
    * On Android: the handler of the host's calls, the sensor state, the device facts and the
    * monitoring agent; after the first frame, the tab of the notification that opened the app.
+   * On iOS only the device facts; elsewhere nothing.
    */
   async connectNativeHost(): Promise<{ readonly afterFirstFrame: () => void }> {
     const { env, platform } = this;
-    if (!env.isAndroid) return { afterFirstFrame: () => undefined };
+    const device = platform.deviceInfo;
+    const none = { afterFirstFrame: () => undefined };
+    if (env.isIOS) {
+      const ios = device.ios;
+      if (ios !== undefined) {
+        env.osVersion = ios.systemVersion;
+        env.deviceModel = joinedWithBlank(ios.name, ios.model);
+      }
+      return none;
+    }
+    if (!env.isAndroid) return none;
     const channel = this.quenvoChannel();
     await channel.checkSensorState().catch(this.onError);
-    const device = platform.deviceInfo;
     env.osVersion = device.osRelease;
-    env.deviceModel = [device.manufacturer, device.model].filter((part) => part !== "").join(" ");
+    env.deviceModel = joinedWithBlank(device.manufacturer, device.model);
     await this.newrelicModule.initialize().catch(this.onError);
     return {
       afterFirstFrame: () => {
@@ -497,6 +507,11 @@ export class AppServices {
       });
     }
   }
+}
+
+/** Device facts joined by a blank; a fact the platform does not know is left out. */
+function joinedWithBlank(...parts: readonly string[]): string {
+  return parts.filter((part) => part !== "").join(" ");
 }
 
 /** What start-up leaves for after the first frame. */

@@ -1,5 +1,6 @@
 // Lifecycle observer: pauses beacon scanning while the app is in the background, resumes it in
-// front, and shuts the scanning and the tab hub down when the app goes away.
+// front, and shuts the scanning and the tab hub down when the app goes away. Back in front it reads
+// the permissions again, since the user may have granted one in the system settings meanwhile.
 
 import type { AppLifecycleState } from "../platform/app_lifecycle/app_lifecycle.ts";
 
@@ -12,12 +13,17 @@ export interface Disposable {
   dispose(): void;
 }
 
+export interface ObservedSensors extends Disposable {
+  /** Reads the permissions again without asking; a permission granted meanwhile clears its error. */
+  recheckPermissions(): Promise<void>;
+}
+
 export interface WidgetsBindingObserverTargets {
   /**
    * What the app disposes first when it is detached: the scan state machine, which disposes the
    * beacon and position tracking; until that machine exists, the beacon module stands in for it.
    */
-  readonly scanning: Disposable;
+  readonly scanning: ObservedSensors;
   readonly tabModule: Disposable;
   readonly beaconModule: ObservedScanning;
   /** Where a failed pause or resume goes (the global error guard). */
@@ -43,6 +49,7 @@ export class OstrelQuenvoWidgetsBindingObserver {
         break;
       case "resumed":
         this.targets.beaconModule.resumed().catch(this.targets.onError);
+        this.targets.scanning.recheckPermissions().catch(this.targets.onError);
         break;
     }
   }

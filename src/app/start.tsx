@@ -107,6 +107,7 @@ export async function start(): Promise<void> {
     },
     plantFileLogger: () => {
       log.plant(fileLogTree);
+      fileLogTree.flushWhenLeaving(platform.lifecycle);
     },
   });
 

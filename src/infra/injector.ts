@@ -228,6 +228,7 @@ function configureTrainStationModule(): void {
         platform().location,
         get(TrainStationCalculationService),
         get(AnalyticsMockState),
+        { ...timing(), connectivity: get(Tokens.connectivity) },
       ),
   );
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { FakeAppLifecycle } from "../../platform/app_lifecycle/fake_app_lifecycle.ts";
 import { FakeDocumentsDirectory } from "../../platform/documents/fake_documents_directory.ts";
 import { systemClock } from "../time/clock.ts";
 import { FileLogTree, LOG_FILE_NAME } from "./file_log_tree.ts";
@@ -39,6 +40,23 @@ describe("file log tree", () => {
     await tree.flush();
     expect(documents.files.get(LOG_FILE_NAME)).toMatch(/\tkept\n$/);
   });
+
+  it.each(["paused", "detached"] as const)(
+    "keeps the pending lines at once when the app is %s, without waiting for the timer",
+    (state) => {
+      vi.useFakeTimers();
+      const documents = new FakeDocumentsDirectory();
+      const lifecycle = new FakeAppLifecycle();
+      const tree = new FileLogTree(documents, systemClock);
+      tree.flushWhenLeaving(lifecycle);
+      tree.log({ level: "info", message: "last words" });
+      lifecycle.change("resumed");
+      expect(documents.files.get(LOG_FILE_NAME)).toBeUndefined();
+      lifecycle.change(state);
+      expect(documents.files.get(LOG_FILE_NAME)).toMatch(/\tlast words\n$/);
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
 });
 
 describe("global error guard", () => {

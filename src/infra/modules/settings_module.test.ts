@@ -6,7 +6,12 @@ import { AnalyticsMockState } from "../../data/models/analytics_mock_state.ts";
 import { AnnouncementSettingsState } from "../../data/models/announcement_settings_state.ts";
 import { ThemeOverrides } from "../../data/models/theme_overrides.ts";
 import { IsoTime } from "../../data/models/json/iso_time.ts";
-import { FakeLocalStorageFactory } from "../../platform/key_value_store/fake_key_value_store.ts";
+import {
+  FakeLocalStorageFactory,
+  FakeStoreBackend,
+} from "../../platform/key_value_store/fake_key_value_store.ts";
+import { MirroredStore } from "../../platform/key_value_store/memory_mirror.ts";
+import { StoreChangeBus } from "../../platform/key_value_store/store_change_notices.ts";
 import { WebLocalStorageFactory } from "../../platform/key_value_store/web_key_value_store.ts";
 import type { LocalStorageFactory } from "../../platform/key_value_store/key_value_store.ts";
 import { deploymentTable, Environments, platformFacts } from "../env/environments.ts";
@@ -260,5 +265,39 @@ describe("a corrupt or unreadable settings store", () => {
     const { settings: again } = settingsOn(new WebLocalStorageFactory());
     expect((await again.getAdvancedSettings()).compareProd).toBe(true);
     expect(await again.otherStationRadius()).toBe("none");
+  });
+});
+
+describe("settings in two open pages", () => {
+  /** Two pages of one origin: one persisted store, each page with its own copy, one notice bus. */
+  function twoPages() {
+    const persisted = new FakeStoreBackend();
+    const backend = {
+      readAll: () => persisted.readAll(),
+      readKeys: (keys: readonly string[]) => Promise.resolve(keys.map((key) => persisted.persisted.get(key))),
+      write: (entries: Parameters<FakeStoreBackend["write"]>[0]) => persisted.write(entries),
+      delete: (key: string) => persisted.delete(key),
+    };
+    const bus = new StoreChangeBus();
+    const page = () => {
+      const store = new MirroredStore("settings", backend, undefined, bus.page());
+      return settingsOn({ open: () => store }).settings;
+    };
+    return [page(), page()] as const;
+  }
+
+  it("shows in the one page what the other changed: bold text, consent and the next read", async () => {
+    const [first, second] = twoPages();
+    await Promise.all([first.ready, second.ready]);
+    await first.setThemeOverrides(new ThemeOverrides({ boldFont: true }));
+    await first.setAnalyticsEnabled(false);
+    await first.setTrainStationRadius(StationRadius.small);
+    await vi.waitFor(() => {
+      expect(second.themeOverridesStream.value?.boldFont).toBe(true);
+      expect(second.analyticsEnabledStream.value).toBe(false);
+    });
+    expect(await second.trainStationRadius()).toBe("small");
+    // The page that wrote is not told again.
+    expect(first.themeOverridesStream.value?.boldFont).toBe(true);
   });
 });

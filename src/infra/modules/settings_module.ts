@@ -81,6 +81,10 @@ export class SettingsModule {
     this.store = storage.open(SETTINGS_STORE);
     this.ready = this.store.ready;
     void this.ready.then(() => this.publishStored());
+    // Another open page of the app changed a setting: what this page shows follows it.
+    this.store.onExternalChange((keys) => {
+      void this.publishChanged(keys);
+    });
   }
 
   async themeOverrides(): Promise<ThemeOverrides> {
@@ -263,6 +267,21 @@ export class SettingsModule {
     }
     const consent = await this.read(SettingsKeys.analyticsEnabled, isBool);
     if (consent !== undefined) this.analyticsEnabledStream.add(consent);
+  }
+
+  /** Publishes again the values of the published settings among `keys`. */
+  private async publishChanged(keys: readonly string[]): Promise<void> {
+    if (keys.includes(SettingsKeys.themeOverrides)) {
+      try {
+        this.themeOverridesStream.add(await this.themeOverrides());
+      } catch (error) {
+        log.error("settings: the stored theme overrides are unreadable", error);
+      }
+    }
+    if (keys.includes(SettingsKeys.analyticsEnabled)) {
+      const consent = await this.read(SettingsKeys.analyticsEnabled, isBool);
+      if (consent !== undefined) this.analyticsEnabledStream.add(consent);
+    }
   }
 
   /** The stored value when it has the expected type; absent gives undefined, corrupt warns and does too. */

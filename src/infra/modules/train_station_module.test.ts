@@ -10,7 +10,9 @@ import type { StationResult } from "../models/station_result.ts";
 import { GeolocationService } from "../services/geolocation_service.ts";
 import { TrainStationCalculationService } from "../services/train_station_calculation_service.ts";
 import type { Result } from "../streams/result.ts";
-import { TrainStationModule } from "./train_station_module.ts";
+import { FakeConnectivity } from "../../platform/connectivity/fake_connectivity.ts";
+import { ManualClock, noDrift } from "../repositories/fixtures/manual_clock.ts";
+import { TrainStationModule, type CalculationRetry } from "./train_station_module.ts";
 
 const METRE = 1 / 111319.49079327357;
 
@@ -36,17 +38,23 @@ afterEach(() => {
   modules = [];
 });
 
-function setup() {
+function setup({
+  fetchStations = () => Promise.resolve([home, away]),
+  retry,
+}: {
+  fetchStations?: () => Promise<readonly QuenvoStation[]>;
+  retry?: CalculationRetry;
+} = {}) {
   const location = new FakeLocation();
   const mockState = new AnalyticsMockState();
   const calculation = new TrainStationCalculationService(
-    { shouldRefresh: false, fetchStations: () => Promise.resolve([home, away]) },
+    { shouldRefresh: false, fetchStations },
     new GeolocationService(),
     { trainStationRadius: () => Promise.resolve("big"), otherStationRadius: () => Promise.resolve("small") },
     mockState,
     location,
   );
-  const module = new TrainStationModule(location, calculation, mockState);
+  const module = new TrainStationModule(location, calculation, mockState, retry);
   modules.push(module);
   const published: Result<StationResult | undefined>[] = [];
   module.stationResultStream.results.subscribe((result) => published.push(result));
@@ -106,6 +114,72 @@ describe("following the position", () => {
     await settle();
     expect(names()).toEqual(["Home"]);
     expect(module.stationResultStream.value?.stations).toEqual([home]);
+  });
+});
+
+describe("a station list that could not be had", () => {
+  it("is fetched again on the refresh ticker and when the network returns, without a new fix, until it is had", async () => {
+    const clock = new ManualClock();
+    const connectivity = new FakeConnectivity();
+    let backendUp = false;
+    let fetches = 0;
+    const { location, module, names } = setup({
+      fetchStations: () => {
+        fetches += 1;
+        return backendUp ? Promise.resolve([home, away]) : Promise.reject(new Error("503"));
+      },
+      retry: { clock, random: noDrift, connectivity },
+    });
+    location.current = () => Promise.resolve(fakePosition(0, 0));
+    module.start();
+    await settle();
+    expect([names(), fetches]).toEqual([["error"], 1]);
+
+    // Still down at the next tick, 25 s on; the user has not moved and no fix came.
+    clock.advance(24_000);
+    await settle();
+    expect(fetches).toBe(1);
+    clock.advance(1_000);
+    await settle();
+    expect([names(), fetches]).toEqual([["error", "error"], 2]);
+
+    // Back up, and the network returns after a drop: the list comes without waiting for the tick.
+    backendUp = true;
+    connectivity.set("none");
+    await settle();
+    expect(fetches).toBe(2);
+    connectivity.set("wifi");
+    await settle();
+    expect([names(), fetches]).toEqual([["error", "error", "Home"], 3]);
+    expect(location.currentRequests).toBe(1);
+
+    // Once had, neither the ticker nor the network asks again.
+    clock.advance(120_000);
+    connectivity.set("mobile");
+    await settle();
+    expect(fetches).toBe(3);
+  });
+
+  it("is not tried again once tracking stopped", async () => {
+    const clock = new ManualClock();
+    const connectivity = new FakeConnectivity();
+    let fetches = 0;
+    const { location, module } = setup({
+      fetchStations: () => {
+        fetches += 1;
+        return Promise.reject(new Error("offline"));
+      },
+      retry: { clock, random: noDrift, connectivity },
+    });
+    location.current = () => Promise.resolve(fakePosition(0, 0));
+    module.start();
+    await settle();
+    module.stop();
+    clock.advance(60_000);
+    connectivity.set("wifi");
+    await settle();
+    expect(fetches).toBe(1);
+    expect(connectivity.activeListeners).toBe(0);
   });
 });
 

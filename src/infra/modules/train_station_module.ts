@@ -1,12 +1,22 @@
 // Position tracking: follows the device's position and publishes the nearby stations of each fix.
+// A fix whose calculation failed (the station list could not be had: backend or network down) is
+// calculated again on the refresh ticker and when the network comes back, until it succeeds, so a
+// user who stands still is not left searching for ever.
 
 import { concatMap, filter, from, merge, of, Subject, type Observable, type Subscription } from "rxjs";
 import type { QuenvoStation } from "../../data/models/quenvo_station.ts";
+import { isConnected, type ConnectivityResult } from "../../platform/connectivity/connectivity.ts";
 import type { LocationPlatform, Position } from "../../platform/location/location.ts";
+import {
+  NetworkRefreshDelays,
+  networkRefreshStream,
+  type RefreshSubscription,
+} from "../const/network_refresh_stream.ts";
 import { StationResult } from "../models/station_result.ts";
 import type { TrainStationCalculationService } from "../services/train_station_calculation_service.ts";
 import { CurrentValueStream } from "../streams/current_value_stream.ts";
-import { attempt, type Result } from "../streams/result.ts";
+import { attempt, success, type Result } from "../streams/result.ts";
+import type { Clock, RandomSource } from "../time/clock.ts";
 
 /** Fixes closer than this to the last one are not worth a new calculation. */
 export const DISTANCE_FILTER_METRES = 100;
@@ -14,6 +24,14 @@ export const DISTANCE_FILTER_METRES = 100;
 /** The debug switchboard: any change asks for a fresh fix. */
 export interface MockStateNotifier {
   addListener(listener: () => void): () => void;
+}
+
+/** What a failed calculation is tried again on: the refresh ticker and the network's return. */
+export interface CalculationRetry {
+  readonly clock: Clock;
+  readonly random: RandomSource;
+  readonly delays?: NetworkRefreshDelays;
+  readonly connectivity: { readonly changes: Observable<ConnectivityResult> };
 }
 
 export class TrainStationModule {
@@ -24,11 +42,18 @@ export class TrainStationModule {
   private demo = false;
   private lastValue: StationResult | undefined;
   private readonly removeMockListener: () => void;
+  /** The fix of the last calculation, and whether that calculation failed. */
+  private lastFix: Position | undefined;
+  private calculationFailed = false;
+  private readonly retries = new Subject<Result<Position>>();
+  private retryTicker: RefreshSubscription | undefined;
+  private networkReturns: Subscription | undefined;
 
   constructor(
     private readonly location: LocationPlatform,
     private readonly calculation: TrainStationCalculationService,
     mockState: MockStateNotifier,
+    private readonly retry?: CalculationRetry,
   ) {
     this.removeMockListener = mockState.addListener(() => {
       this.refresh();
@@ -47,12 +72,10 @@ export class TrainStationModule {
     const requested: Observable<Result<Position>> = this.refreshTrigger.pipe(
       concatMap(() => from(attempt(() => this.location.currentPosition()))),
     );
-    this.pipeline = merge(moves, requested)
+    this.pipeline = merge(moves, requested, this.retries)
       .pipe(
         filter(() => !this.demo),
-        concatMap((fix) =>
-          fix.ok ? from(attempt(() => this.calculation.getNearestTrainStation(fix.value))) : of(fix),
-        ),
+        concatMap((fix) => (fix.ok ? from(this.calculate(fix.value)) : of(fix))),
       )
       .subscribe((result) => {
         // A calculation may end after the demo began; its result must not replace the demo station.
@@ -65,6 +88,11 @@ export class TrainStationModule {
         const current = this.lastValue;
         if (current === undefined || !current.equals(result.value)) this.publish(result.value);
       });
+    this.networkReturns = this.retry?.connectivity.changes
+      .pipe(filter((connection) => isConnected(connection)))
+      .subscribe(() => {
+        this.retryFailedCalculation();
+      });
     this.refresh();
   }
 
@@ -72,6 +100,9 @@ export class TrainStationModule {
   stop(): void {
     this.pipeline?.unsubscribe();
     this.pipeline = undefined;
+    this.networkReturns?.unsubscribe();
+    this.networkReturns = undefined;
+    this.stopRetryTicker();
   }
 
   /** Asks for one current position, for example after a radius changed. */
@@ -83,6 +114,7 @@ export class TrainStationModule {
     this.stop();
     this.removeMockListener();
     this.refreshTrigger.complete();
+    this.retries.complete();
     this.stationResultStream.close();
   }
 
@@ -102,6 +134,43 @@ export class TrainStationModule {
   mockDisabled(): void {
     this.publish(undefined);
     this.demo = false;
+  }
+
+  /** One fix through the calculation; a failure is tried again until a calculation succeeds. */
+  private async calculate(fix: Position): Promise<Result<StationResult>> {
+    this.lastFix = fix;
+    const result = await attempt(() => this.calculation.getNearestTrainStation(fix));
+    this.calculationFailed = !result.ok;
+    if (result.ok) this.stopRetryTicker();
+    else this.startRetryTicker();
+    return result;
+  }
+
+  private startRetryTicker(): void {
+    const retry = this.retry;
+    if (retry === undefined || this.retryTicker !== undefined || this.pipeline === undefined) return;
+    let first = true;
+    this.retryTicker = networkRefreshStream(undefined, undefined, {
+      clock: retry.clock,
+      random: retry.random,
+      networkRefreshDelays: retry.delays ?? NetworkRefreshDelays.standard,
+    }).listen(() => {
+      // The ticker's first event comes at once: the failure is only just in.
+      if (first) first = false;
+      else this.retryFailedCalculation();
+    });
+  }
+
+  private stopRetryTicker(): void {
+    this.retryTicker?.unsubscribe();
+    this.retryTicker = undefined;
+  }
+
+  /** The last fix again, without waiting for a new one, when its calculation failed. */
+  private retryFailedCalculation(): void {
+    const fix = this.lastFix;
+    if (!this.calculationFailed || fix === undefined || this.demo || this.pipeline === undefined) return;
+    this.retries.next(success(fix));
   }
 
   private publish(result: StationResult | undefined): void {

@@ -50,6 +50,16 @@ describe("device information from the browser", () => {
     expect(facts(webDeviceInfo({ userAgent }))).toEqual({ ...expected, manufacturer: "" });
   });
 
+  it("tells iOS's system version and kind of device apart, and nothing of iOS elsewhere", () => {
+    const iphone = "Mozilla/5.0 (iPhone; CPU iPhone OS 17_4_1 like Mac OS X) AppleWebKit/605.1.15";
+    expect(webDeviceInfo({ userAgent: iphone }).ios).toEqual({
+      systemVersion: "17.4.1",
+      name: "",
+      model: "iPhone",
+    });
+    expect(webDeviceInfo({ userAgent: "Mozilla/5.0 (Linux; Android 14; Pixel 8)" }).ios).toBeUndefined();
+  });
+
   it("takes the model and the system version from the client hints when they arrive", async () => {
     const device = webDeviceInfo({
       userAgent: "Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36",

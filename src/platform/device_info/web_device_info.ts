@@ -3,7 +3,7 @@
 // offers user-agent client hints, their model and platform version replace it when they arrive.
 // Anything the browser hides or freezes stays empty rather than being guessed.
 
-import type { DeviceInfo } from "./device_info.ts";
+import type { DeviceInfo, IosDeviceInfo } from "./device_info.ts";
 
 interface HighEntropyValues {
   readonly platform?: string;
@@ -92,6 +92,12 @@ class WebDeviceInfo implements DeviceInfo {
 
   get model(): string {
     return this.current.model;
+  }
+
+  /** A browser never tells the name the user gave the device, so that part stays empty. */
+  get ios(): IosDeviceInfo | undefined {
+    const { osName, osRelease, model } = this.current;
+    return osName === "iOS" ? { systemVersion: osRelease, name: "", model } : undefined;
   }
 
   private async askHints(browser: BrowserIdentity): Promise<void> {

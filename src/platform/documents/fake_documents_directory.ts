@@ -13,6 +13,10 @@ export class FakeDocumentsDirectory implements DocumentsDirectory {
     return Promise.resolve();
   }
 
+  appendBeforeExit(name: string, text: string): void {
+    this.files.set(name, (this.files.get(name) ?? "") + text);
+  }
+
   read(name: string): Promise<string | undefined> {
     return Promise.resolve(this.files.get(name));
   }

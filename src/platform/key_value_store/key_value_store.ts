@@ -24,6 +24,11 @@ export interface KeyValueStore {
    * tab sees what another tab wrote and never overwrites it; `work` must await its own writes.
    */
   exclusive<T>(lockName: string, keys: readonly string[], work: () => Promise<T>): Promise<T>;
+  /**
+   * The keys another open page of the app wrote, once this store has read them again (so `get`
+   * gives the new values); returns the function that stops listening.
+   */
+  onExternalChange(listener: (keys: readonly string[]) => void): () => void;
 }
 
 /** Opens a named store; the same name gives the same store object. */

@@ -3,6 +3,7 @@
 import { log } from "../../infra/logging/log.ts";
 import { PageLocks, type ExclusiveLocks } from "./exclusive_locks.ts";
 import type { JsonValue, KeyValueStore } from "./key_value_store.ts";
+import { noStoreChangeNotices, type StoreChangeNotices } from "./store_change_notices.ts";
 
 export interface StoreBackend {
   readAll(): Promise<readonly (readonly [string, unknown])[]>;
@@ -15,13 +16,25 @@ export interface StoreBackend {
 export class MirroredStore implements KeyValueStore {
   readonly ready: Promise<void>;
   private readonly entries = new Map<string, unknown>();
+  private readonly externalListeners = new Set<(keys: readonly string[]) => void>();
 
   constructor(
     readonly name: string,
     private readonly backend: StoreBackend,
     private readonly locks: ExclusiveLocks = new PageLocks(),
+    private readonly notices: StoreChangeNotices = noStoreChangeNotices,
   ) {
     this.ready = this.load();
+    notices.listen((keys) => {
+      void this.takeExternalChange(keys);
+    });
+  }
+
+  onExternalChange(listener: (keys: readonly string[]) => void): () => void {
+    this.externalListeners.add(listener);
+    return () => {
+      this.externalListeners.delete(listener);
+    };
   }
 
   exclusive<T>(lockName: string, keys: readonly string[], work: () => Promise<T>): Promise<T> {
@@ -36,20 +49,36 @@ export class MirroredStore implements KeyValueStore {
     return this.entries.get(key);
   }
 
-  set(key: string, value: JsonValue): Promise<void> {
+  async set(key: string, value: JsonValue): Promise<void> {
     this.entries.set(key, value);
-    return this.backend.write([[key, value]]);
+    await this.backend.write([[key, value]]);
+    this.notices.post([key]);
   }
 
   async setAll(entries: Readonly<Record<string, JsonValue>>): Promise<void> {
     const pairs = Object.entries(entries);
     await this.backend.write(pairs);
     for (const [key, value] of pairs) this.entries.set(key, value);
+    this.notices.post(pairs.map(([key]) => key));
   }
 
-  remove(key: string): Promise<void> {
+  async remove(key: string): Promise<void> {
     this.entries.delete(key);
-    return this.backend.delete(key);
+    await this.backend.delete(key);
+    this.notices.post([key]);
+  }
+
+  /** Another page wrote these keys: read them again, then tell who follows the store. */
+  private async takeExternalChange(keys: readonly string[]): Promise<void> {
+    await this.ready;
+    await this.refresh(keys);
+    for (const listener of this.externalListeners) {
+      try {
+        listener(keys);
+      } catch (error) {
+        log.warn(`A listener of the store "${this.name}" failed`, error);
+      }
+    }
   }
 
   /** Takes the stored values of `keys` into the copy; another page may have written them. */

@@ -4,6 +4,7 @@ import { createStore, del, entries, getMany, setMany, type UseStore } from "idb-
 import { PageLocks, type ExclusiveLocks } from "./exclusive_locks.ts";
 import type { KeyValueStore, LocalStorageFactory } from "./key_value_store.ts";
 import { MirroredStore, type StoreBackend } from "./memory_mirror.ts";
+import { broadcastStoreChangeNotices } from "./store_change_notices.ts";
 
 /**
  * The Web Locks API: one lock of a name for every page of the origin, so two open tabs take turns.
@@ -34,7 +35,7 @@ export class WebLocalStorageFactory implements LocalStorageFactory {
   open(name: string): KeyValueStore {
     let store = this.stores.get(name);
     if (store === undefined) {
-      store = new MirroredStore(name, indexedDbBackend(name), this.locks);
+      store = new MirroredStore(name, indexedDbBackend(name), this.locks, broadcastStoreChangeNotices(name));
       this.stores.set(name, store);
     }
     return store;
