@@ -3,9 +3,11 @@
 // tour, once.
 
 import { useEffect, useMemo, useRef, useState } from "react";
+import { Subject } from "rxjs";
 import { useAppHolders } from "../../app/app_holders.tsx";
 import { useLoc } from "../../gen_l10n/loc_context.tsx";
 import { useShowOstrelModalSheet } from "../../design_system/src/modal/modal_sheet_host.tsx";
+import { SemanticsLayer, SemanticsScope } from "../../design_system/src/semantics/semantics_scope.tsx";
 import { useStackRouter } from "../../infra/router/router_context.tsx";
 import { useCubitState, useStreamValue } from "../../infra/streams/use_stream.ts";
 import type { CollapsibleBubbleState } from "../../infra/modules/src/collapsible_bubble_module.ts";
@@ -28,9 +30,14 @@ export function EntryPage() {
   const display = useDisplay();
   const orientation = display.portrait ? "portrait" : "landscape";
   const tab = useCubitState(tabCubit).tabItem;
+  // The app bar names the tab the hub published: a move to another tab is named once, when it is
+  // there, not after each page it passes.
+  const shownTab = useStreamValue(tabModule.tabState)?.tabItem ?? tab;
   useStreamValue(tabModule.appBarConfig);
   const fabVisible = useStreamValue(tabModule.fabVisible) === true;
-  const focusResets = useMemo(() => appBarFocusResets(tabCubit, tabModule), [tabCubit, tabModule]);
+  // Leaving a train takes away the button that held the focus: the reader starts again at the top.
+  const [trainLeft] = useState(() => new Subject<void>());
+  const focusResets = useMemo(() => appBarFocusResets(tabModule, trainLeft), [tabModule, trainLeft]);
   const redirected = useRef(false);
 
   // New and updated users go to their tour; at most once, and only while the tabs are on top.
@@ -65,41 +72,49 @@ export function EntryPage() {
 
   const fabBottom = tabBarFillerHeight(display) + 16;
   return (
-    <div className="entry-page" data-orientation={orientation}>
-      <OstrelAppBar
-        title={tab.translateTitle(loc)}
-        orientation={orientation}
-        onPop={tabModule.shouldPop ? () => void tabModule.onPop() : undefined}
-        focusResets={focusResets}
-      />
-      <div className="entry-page__stack">
-        <div className="entry-page__bubble">
-          <CollapsibleBubbleSemantics tabId={tab.id} fabVisible={fabVisible} bubble={bubble} />
-        </div>
-        {services === undefined ? null : (
-          <div
-            className="entry-page__fab"
-            style={{ bottom: fabBottom, left: display.portrait ? 8 : undefined, right: 8 }}
-          >
-            <QuenvoFAB
-              tabCubit={tabCubit}
-              tabModule={tabModule}
-              beaconCubit={situation?.beaconCubit}
-              services={services}
-              portrait={display.portrait}
-            />
+    <SemanticsScope>
+      <div className="entry-page" data-orientation={orientation}>
+        <OstrelAppBar
+          title={shownTab.translateTitle(loc, tabModule)}
+          orientation={orientation}
+          onPop={tabModule.shouldPop ? () => void tabModule.onPop() : undefined}
+          focusResets={focusResets}
+        />
+        {/* Painted beneath the app bar: hidden from the screen reader (only) while the bar blocks. */}
+        <SemanticsLayer paintOrder={0}>
+          <div className="entry-page__stack">
+            <div className="entry-page__bubble">
+              <CollapsibleBubbleSemantics tabId={tab.id} fabVisible={fabVisible} bubble={bubble} />
+            </div>
+            {services === undefined ? null : (
+              <div
+                className="entry-page__fab"
+                style={{ bottom: fabBottom, left: display.portrait ? 8 : undefined, right: 8 }}
+              >
+                <QuenvoFAB
+                  tabCubit={tabCubit}
+                  tabModule={tabModule}
+                  beaconCubit={situation?.beaconCubit}
+                  services={services}
+                  portrait={display.portrait}
+                  onTrainLeft={() => {
+                    trainLeft.next();
+                  }}
+                />
+              </div>
+            )}
+            <EntryPageContent tabCubit={tabCubit} tabModule={tabModule} />
+            <div className="entry-page__tab-bar">
+              <QuenvoTabBar
+                tabCubit={tabCubit}
+                tabModule={tabModule}
+                appWarning={services?.appWarning}
+                appWarningShown={services?.appWarningShown}
+              />
+            </div>
           </div>
-        )}
-        <EntryPageContent tabCubit={tabCubit} tabModule={tabModule} />
-        <div className="entry-page__tab-bar">
-          <QuenvoTabBar
-            tabCubit={tabCubit}
-            tabModule={tabModule}
-            appWarning={services?.appWarning}
-            appWarningShown={services?.appWarningShown}
-          />
-        </div>
+        </SemanticsLayer>
       </div>
-    </div>
+    </SemanticsScope>
   );
 }

@@ -70,17 +70,20 @@ export class ScrollAwarePageController {
     await this.animateToPage(index);
   }
 
-  /** Animates to the page whatever the scroll state (200 ms, fast out, slow in). */
-  animateToPage(index: number): Promise<void> {
+  /**
+   * Animates to the page whatever the scroll state (200 ms, fast out, slow in). Answers whether the
+   * page was reached: false when another move (or the disposal) cut this one short.
+   */
+  animateToPage(index: number): Promise<boolean> {
     const element = this.element;
-    if (element === undefined) return Promise.resolve();
+    if (element === undefined) return Promise.resolve(false);
     this.cancelAnimation?.();
     const from = element.scrollLeft;
     const to = index * element.clientWidth;
-    if (from === to) return Promise.resolve();
+    if (from === to) return Promise.resolve(true);
     if (this.jump) {
       element.scrollLeft = to;
-      return Promise.resolve();
+      return Promise.resolve(true);
     }
     // Snapping would fight the animation: it is off until the page is reached.
     element.style.scrollSnapType = "none";
@@ -91,7 +94,7 @@ export class ScrollAwarePageController {
         this.cancelAnimation = undefined;
         element.style.scrollSnapType = "";
         this.moving = false;
-        resolve();
+        resolve(true);
       };
       const frame = (): void => {
         const t = Math.min(1, (this.ticker.now() - start) / PAGE_ANIMATION_MS);
@@ -105,7 +108,7 @@ export class ScrollAwarePageController {
         this.cancelAnimation = undefined;
         element.style.scrollSnapType = "";
         this.moving = false;
-        resolve();
+        resolve(false);
       };
     });
   }
