@@ -227,6 +227,37 @@ describe("the entry page in Chromium", () => {
     await context.close();
   }, 60_000);
 
+  it("after leaving a chosen train, the focus lands on the heading", async () => {
+    const context = await session.browser.newContext({
+      locale: "de-CH",
+      geolocation: NEAR_AARLINGEN,
+      permissions: ["geolocation"],
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    await openToured(page, session.app.url);
+    await page.getByRole("heading", { name: "Aarlingen", exact: true }).waitFor({ timeout: 15_000 });
+    const departure = page.getByRole("button", { name: /^Zug \. .*, Abfahrt um / }).first();
+    await departure.waitFor({ timeout: 15_000 });
+    await departure.click();
+    await appBarTitle(page, "Zugdetails");
+    await page.getByRole("button", { name: "Diesen Zug wählen" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Diesen Zug wählen", exact: true }).click();
+    await page.getByRole("tab", { name: "Unterwegs", selected: true }).waitFor({ timeout: 15_000 });
+
+    const leave = page.getByRole("button", { name: "Diesen Zug verlassen" });
+    await leave.waitFor({ timeout: 15_000 });
+    await leave.focus();
+    await page.keyboard.press("Enter");
+    await leave.waitFor({ state: "detached" });
+    await expect
+      .poll(() =>
+        page.evaluate(() => `${document.activeElement?.tagName} ${document.activeElement?.textContent}`),
+      )
+      .toBe("H1 Unterwegs");
+    await context.close();
+  }, 60_000);
+
   it("picks a station in the demo-data view", async () => {
     const context = await session.browser.newContext({ locale: "de-CH" });
     const page = await context.newPage();
