@@ -34,8 +34,8 @@ async function pressRow(page: Page, name: string | RegExp): Promise<void> {
  * Every name the app-bar heading has while it holds the focus, from the moment the focus lands on
  * it: what a screen reader says there.
  */
-function recordHeadingNames(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function recordHeadingNames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const spoken: string[] = [];
     (window as unknown as { __headingNames: string[] }).__headingNames = spoken;
     const say = (heading: Element) => {
@@ -193,7 +193,7 @@ describe("the entry page in Chromium", () => {
     await page.getByRole("tab", { name: "Haltestelle" }).click();
     await appBarTitle(page, "Haltestelle");
     // Only the heading is read: the page and the tab bar beneath it are hidden, and the focus is on the heading.
-    await expect.poll(() => page.getByRole("tablist").count(), { intervals: [5] }).toBe(0);
+    await expect.poll(() => page.getByRole("tablist").count(), { interval: 5 }).toBe(0);
     expect(await page.evaluate(() => document.activeElement?.textContent)).toBe("Haltestelle");
     // A tap goes through meanwhile: the block is for the screen reader alone.
     await page.mouse.click(train.x + train.width / 2, train.y + train.height / 2);

@@ -90,25 +90,24 @@ export class ScrollAwarePageController {
     this.moving = true;
     const start = this.ticker.now();
     return new Promise((resolve) => {
-      const finish = (): void => {
+      // The frame request pending now; a cut-short move cancels it and settles as not reached.
+      let cancelFrame: () => void;
+      const settle = (reached: boolean): void => {
         this.cancelAnimation = undefined;
         element.style.scrollSnapType = "";
         this.moving = false;
-        resolve(true);
+        resolve(reached);
       };
       const frame = (): void => {
         const t = Math.min(1, (this.ticker.now() - start) / PAGE_ANIMATION_MS);
         element.scrollLeft = from + (to - from) * fastOutSlowIn(t);
-        if (t >= 1) finish();
-        else this.cancelAnimation = this.ticker.requestFrame(frame);
+        if (t >= 1) settle(true);
+        else cancelFrame = this.ticker.requestFrame(frame);
       };
-      const cancel = this.ticker.requestFrame(frame);
+      cancelFrame = this.ticker.requestFrame(frame);
       this.cancelAnimation = () => {
-        cancel();
-        this.cancelAnimation = undefined;
-        element.style.scrollSnapType = "";
-        this.moving = false;
-        resolve(false);
+        cancelFrame();
+        settle(false);
       };
     });
   }
