@@ -20,10 +20,7 @@ const appBarTitle = (page: Page, name: string) =>
 
 /** The route page on top of the shown tab's router. */
 const shownRoute = (page: Page) =>
-  page
-    .locator("section[data-tab]:not([inert]) [data-route]:not([inert])")
-    .last()
-    .getAttribute("data-route");
+  page.locator("section[data-tab]:not([inert]) [data-route]:not([inert])").last().getAttribute("data-route");
 
 async function back(page: Page, title: string, route: string): Promise<void> {
   await page.getByRole("button", { name: "Zurück" }).click();
@@ -61,7 +58,10 @@ describe("the app under the development server", () => {
 
     // Train station: its departures, a platform group, and back to the station.
     await page.getByRole("heading", { name: "Aarlingen", exact: true }).waitFor(FIRST_LOAD);
-    await page.getByRole("button", { name: /, Abfahrt um / }).first().waitFor(LOADED);
+    await page
+      .getByRole("button", { name: /, Abfahrt um / })
+      .first()
+      .waitFor(LOADED);
     await page.getByRole("tab", { name: "Perron" }).click();
     await pressRow(page, "Gleis 1 und 2");
     await appBarTitle(page, "Gleise");
