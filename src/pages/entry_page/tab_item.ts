@@ -1,21 +1,12 @@
 // Tab items: the five tabs of the app, in the fixed order of the tab bar and the page view.
 
 import { ActivePage } from "../../data/models/active_page.ts";
-import type { VehicleTypeState } from "../../data/models/vehicle_type_state.ts";
 import { TabBarItem, type LocaleNamed } from "../../design_system/src/tab_bar/tab_bar_item.ts";
 import { lookupLoc, type Loc } from "../../gen_l10n/loc.ts";
 import { settingsTabTitle } from "../settings_tab/settings_tab_title.ts";
 import { stationTabTitle, trainStationTabTitle } from "../station_tab/station_tab_titles.ts";
 import { trainTabTitle } from "../train_tab/train_tab_title.ts";
-
-/** What the app-bar titles read of the tab hub: the page shown and what it was opened for. */
-export interface TabPages {
-  readonly activePage: ActivePage;
-  /** Tracks of the platform group open on the train-station tab, and on the stop tab. */
-  readonly trainTracksCount: number;
-  readonly tracksCount: number;
-  readonly vehicleTypeState: VehicleTypeState;
-}
+import type { TabPages } from "./tab_pages.ts";
 
 /** The app's texts of the localisation's language (the app bar hands over the full texts). */
 function textsOf(loc: LocaleNamed): Loc {

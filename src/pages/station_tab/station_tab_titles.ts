@@ -3,7 +3,7 @@
 import { ActivePage } from "../../data/models/active_page.ts";
 import type { Loc } from "../../gen_l10n/loc.ts";
 import { VehicleTypeExtension } from "../../infra/vehicle_type_extensions.ts";
-import type { TabPages } from "../entry_page/tab_item.ts";
+import type { TabPages } from "../entry_page/tab_pages.ts";
 
 function tracksTitle(loc: Loc, tracks: number): string {
   // No platform holder counts 0 tracks, which reads as the plural.
