@@ -20,6 +20,7 @@ import { EntryPageContent } from "./entry_page_content.tsx";
 import { useEntryPageServices } from "./entry_page_services.tsx";
 import { QuenvoFAB } from "./fab/quenvo_fab.tsx";
 import { onboardingRedirect } from "./onboarding_redirect.ts";
+import { shownTab, shownTabChanges } from "./shown_tab.ts";
 import "./entry_page.css";
 
 export function EntryPage() {
@@ -30,14 +31,16 @@ export function EntryPage() {
   const display = useDisplay();
   const orientation = display.portrait ? "portrait" : "landscape";
   const tab = useCubitState(tabCubit).tabItem;
-  // The app bar names the tab the hub published: a move to another tab is named once, when it is
-  // there, not after each page it passes.
-  const shownTab = useStreamValue(tabModule.tabState)?.tabItem ?? tab;
+  // A move to another tab is named once, by its target, not after each page it passes.
+  const titledTab = shownTab(tabCubit, tabModule);
   useStreamValue(tabModule.appBarConfig);
   const fabVisible = useStreamValue(tabModule.fabVisible) === true;
   // Leaving a train takes away the button that held the focus: the reader starts again at the top.
   const [trainLeft] = useState(() => new Subject<void>());
-  const focusResets = useMemo(() => appBarFocusResets(tabModule, trainLeft), [tabModule, trainLeft]);
+  const focusResets = useMemo(
+    () => appBarFocusResets(shownTabChanges(tabCubit, tabModule), tabModule, trainLeft),
+    [tabCubit, tabModule, trainLeft],
+  );
   const redirected = useRef(false);
 
   // New and updated users go to their tour; at most once, and only while the tabs are on top.
@@ -75,7 +78,7 @@ export function EntryPage() {
     <SemanticsScope>
       <div className="entry-page" data-orientation={orientation}>
         <OstrelAppBar
-          title={shownTab.translateTitle(loc, tabModule)}
+          title={titledTab.translateTitle(loc, tabModule)}
           orientation={orientation}
           onPop={tabModule.shouldPop ? () => void tabModule.onPop() : undefined}
           focusResets={focusResets}
