@@ -8,7 +8,52 @@ const session = startBrowserAppPerFile();
 
 interface HostScenarios {
   board_train(args: { major: number; minor: number }): Promise<void>;
+  leave_train(): Promise<void>;
 }
+
+const hostScenario = (page: Page, scenario: "board" | "leave") =>
+  page.evaluate((which) => {
+    const api = (window as unknown as { __quenvoHost: HostScenarios }).__quenvoHost;
+    return which === "board" ? api.board_train({ major: 1234, minor: 1 }) : api.leave_train();
+  }, scenario);
+
+// Within reach of the train station Aarlingen.
+const NEAR_AARLINGEN = { latitude: 46.9486, longitude: 7.442, accuracy: 10 };
+
+const appBarTitle = (page: Page, name: string) =>
+  page.getByRole("heading", { level: 1, name, exact: true }).waitFor({ timeout: 15_000 });
+
+async function pressRow(page: Page, name: string | RegExp): Promise<void> {
+  const row = page.getByRole("button", { name, exact: typeof name === "string" }).first();
+  await row.waitFor({ timeout: 15_000 });
+  await row.focus();
+  await page.keyboard.press("Enter");
+}
+
+/**
+ * Every name the app-bar heading has while it holds the focus, from the moment the focus lands on
+ * it: what a screen reader says there.
+ */
+async function recordHeadingNames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const spoken: string[] = [];
+    (window as unknown as { __headingNames: string[] }).__headingNames = spoken;
+    const say = (heading: Element) => {
+      const name = heading.textContent;
+      if (spoken.at(-1) !== name) spoken.push(name);
+    };
+    document.addEventListener("focusin", (event) => {
+      if (event.target instanceof HTMLHeadingElement && event.target.tagName === "H1") say(event.target);
+    });
+    new MutationObserver(() => {
+      const focused = document.activeElement;
+      if (focused?.tagName === "H1") say(focused);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const headingNames = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as { __headingNames: string[] }).__headingNames]);
 
 const TABS = ["Bahnhof", "Haltestelle", "Unterwegs", "Services", "Einstellungen"];
 
@@ -88,6 +133,128 @@ describe("the entry page in Chromium", () => {
 
     expect(describeViolations(await runAxe(page))).toEqual([]);
     expect(foreign).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  it("names each page in the app-bar heading", async () => {
+    const context = await session.browser.newContext({
+      locale: "de-CH",
+      geolocation: NEAR_AARLINGEN,
+      permissions: ["geolocation"],
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    await openToured(page, session.app.url);
+    const back = async (title: string) => {
+      await page.getByRole("button", { name: "Zurück" }).click();
+      await appBarTitle(page, title);
+    };
+
+    await page.getByRole("heading", { name: "Aarlingen", exact: true }).waitFor({ timeout: 15_000 });
+    const departure = page.getByRole("button", { name: /^Zug \. .*, Abfahrt um / }).first();
+    await departure.waitFor({ timeout: 15_000 });
+    await departure.click();
+    await appBarTitle(page, "Zugdetails");
+    await back("Bahnhof");
+    await page.getByRole("tab", { name: "Perron" }).click();
+    await pressRow(page, "Gleis 5");
+    await appBarTitle(page, "Gleis");
+    await back("Bahnhof");
+    await pressRow(page, "Gleis 1 und 2");
+    await appBarTitle(page, "Gleise");
+    await back("Bahnhof");
+
+    await page.getByRole("tab", { name: "Einstellungen" }).click();
+    await appBarTitle(page, "Einstellungen");
+    for (const [row, title] of [
+      ["Haltestellen", "Haltestellen"],
+      ["Kontakt", "Kontakt"],
+      ["Zertifikat Barrierefreiheit", "Zertifikat Barrierefreiheit"],
+      ["Benachrichtigungen", "Einstellungen"],
+    ] as const) {
+      await pressRow(page, row);
+      await page.getByRole("button", { name: "Zurück" }).waitFor({ timeout: 15_000 });
+      await appBarTitle(page, title);
+      await back("Einstellungen");
+    }
+    await context.close();
+  }, 90_000);
+
+  it("hides the page from the screen reader only for a moment after a tab change; taps still work", async () => {
+    const context = await session.browser.newContext({
+      locale: "de-CH",
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    await openToured(page, session.app.url);
+    const train = await page.getByRole("tab", { name: "Unterwegs" }).boundingBox();
+    if (train === null) throw new Error("no train tab");
+
+    await page.getByRole("tab", { name: "Haltestelle" }).click();
+    await appBarTitle(page, "Haltestelle");
+    // Only the heading is read: the page and the tab bar beneath it are hidden, and the focus is on the heading.
+    await expect.poll(() => page.getByRole("tablist").count(), { interval: 5 }).toBe(0);
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe("Haltestelle");
+    // A tap goes through meanwhile: the block is for the screen reader alone.
+    await page.mouse.click(train.x + train.width / 2, train.y + train.height / 2);
+    await appBarTitle(page, "Unterwegs");
+    await page.getByRole("tab", { name: "Unterwegs", selected: true }).waitFor();
+    await context.close();
+  });
+
+  it("after a train is left, the focus moves once to the heading of the tab shown", async () => {
+    const context = await session.browser.newContext({
+      locale: "de-CH",
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    await recordHeadingNames(page);
+    await page.clock.install();
+    await openToured(page, session.app.url);
+    await page.getByRole("tab", { name: "Bahnhof", selected: true }).waitFor();
+
+    // A beacon train left: the app goes from the train tab back to the train station.
+    await hostScenario(page, "board");
+    await page.getByRole("tab", { name: "Unterwegs", selected: true }).waitFor({ timeout: 15_000 });
+    await appBarTitle(page, "Unterwegs");
+    await hostScenario(page, "leave");
+    const before = (await headingNames(page)).length;
+    // The train is dropped 25 s after its last beacon; the last seconds run in real time, so the
+    // page view moves as it does for the user.
+    await page.clock.runFor(22_000);
+    await page.getByRole("tab", { name: "Bahnhof", selected: true }).waitFor({ timeout: 15_000 });
+    await expect.poll(async () => (await headingNames(page)).slice(before)).toEqual(["Bahnhof"]);
+    await context.close();
+  }, 60_000);
+
+  it("after leaving a chosen train, the focus lands on the heading", async () => {
+    const context = await session.browser.newContext({
+      locale: "de-CH",
+      geolocation: NEAR_AARLINGEN,
+      permissions: ["geolocation"],
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    await openToured(page, session.app.url);
+    await page.getByRole("heading", { name: "Aarlingen", exact: true }).waitFor({ timeout: 15_000 });
+    const departure = page.getByRole("button", { name: /^Zug \. .*, Abfahrt um / }).first();
+    await departure.waitFor({ timeout: 15_000 });
+    await departure.click();
+    await appBarTitle(page, "Zugdetails");
+    await page.getByRole("button", { name: "Diesen Zug wählen" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Diesen Zug wählen", exact: true }).click();
+    await page.getByRole("tab", { name: "Unterwegs", selected: true }).waitFor({ timeout: 15_000 });
+
+    const leave = page.getByRole("button", { name: "Diesen Zug verlassen" });
+    await leave.waitFor({ timeout: 15_000 });
+    await leave.focus();
+    await page.keyboard.press("Enter");
+    await leave.waitFor({ state: "detached" });
+    await expect
+      .poll(() =>
+        page.evaluate(() => `${document.activeElement?.tagName} ${document.activeElement?.textContent}`),
+      )
+      .toBe("H1 Unterwegs");
     await context.close();
   }, 60_000);
 

@@ -10,13 +10,15 @@ export interface BrowserApp {
   readonly browser: Browser;
 }
 
+/** `serve`: how the app is served; the production-mode test build unless a file asks otherwise. */
 export function startBrowserAppPerFile({
   chromiumArgs = [],
-}: { chromiumArgs?: readonly string[] } = {}): BrowserApp {
+  serve = startApp,
+}: { chromiumArgs?: readonly string[]; serve?: () => Promise<RunningApp> } = {}): BrowserApp {
   let app: RunningApp | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
-    app = await startApp();
+    app = await serve();
     browser = await launchChromium(chromiumArgs);
   });
   afterAll(async () => {

@@ -28,7 +28,7 @@ import type { BackButton } from "../platform/back_button/back_button.ts";
 import { OstrelModalSheetHost } from "../design_system/src/modal/modal_sheet_host.tsx";
 import { SettingsServicesProvider, type SettingsServices } from "../pages/settings_tab/settings_services.tsx";
 import { AppHoldersProvider, type AppHolders, type SituationHolders } from "./app_holders.tsx";
-import { createMainRouter, type PageViews } from "./routes/app_routers.ts";
+import { connectMainRouter, createMainRouter, type PageViews } from "./routes/app_routers.ts";
 import { mainRouteTable } from "./routes/main_route_table.tsx";
 import {
   OnboardingServicesProvider,
@@ -134,7 +134,7 @@ export interface OstrelQuenvoAppProps {
 
 export function OstrelQuenvoApp({ services, mainRoutes = mainRouteTable }: OstrelQuenvoAppProps) {
   // Created once, outside everything the theme rebuilds, so toggling bold text keeps every page.
-  const [router] = useState(() => createMainRouter(services.tabModule, services.analytics, mainRoutes));
+  const [router] = useState(() => createMainRouter(mainRoutes));
   const [holders] = useState<AppHolders>(() => ({
     tabCubit: services.tabCubit,
     tabModule: services.tabModule,
@@ -145,8 +145,10 @@ export function OstrelQuenvoApp({ services, mainRoutes = mainRouteTable }: Ostre
   const overrides = useThemeOverrides(services.themeOverrides);
   const facts = useWindowFacts(services.appWindow);
   const metrics = useWindowDisplayMetrics(services.appWindow);
-  const { tabModule, backButton } = services;
+  const { tabModule, backButton, analytics } = services;
 
+  // The hub follows the main router's pages while the app is mounted.
+  useEffect(() => connectMainRouter(router, tabModule, analytics), [router, tabModule, analytics]);
   useEffect(() => backButton.listen(() => tabModule.onPop()), [backButton, tabModule]);
 
   const app = (

@@ -8,7 +8,7 @@ import { StrictMode, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 import { AppServices } from "../app/app_services.ts";
 import { OstrelQuenvoApp } from "../app/ostrel_quenvo_app.tsx";
-import { createTabRouters, tabRouteTables, type TabRouters } from "../app/routes/app_routers.ts";
+import { connectedTabRouters, tabRouteTables, type TabRouters } from "../app/routes/app_routers.ts";
 import { AnnouncementPageArgs } from "../feature_announcement/src/model/announcement_page_args.ts";
 import { InformationPageArgs } from "../feature_announcement/src/model/information_page_args.ts";
 import { GoResultAwaiter } from "../infra/go_result_awaiter.ts";
@@ -112,7 +112,7 @@ export async function startScreensHarness(page: Window): Promise<void> {
   });
 
   const shell = services.shellServices();
-  const routers = createTabRouters(shell.tabModule, shell.analytics);
+  const routers = connectedTabRouters(shell.tabModule, shell.analytics);
   const shown = new ShownTab("train_station");
   const routerOf = (tab: HarnessTab) =>
     tab === "train_station" ? routers.trainStation : tab === "train" ? routers.train : routers.settings;

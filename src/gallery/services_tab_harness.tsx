@@ -7,7 +7,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "../design_system/assets/ostrel_web_font.css";
 import { AppServices, type AppPlatform } from "../app/app_services.ts";
-import { createTabRouters } from "../app/routes/app_routers.ts";
+import { connectedTabRouters } from "../app/routes/app_routers.ts";
 import { servicesRouteTable } from "../app/routes/services_route_table.tsx";
 import { orientationServices, servicesTabServices } from "../app/services_tab_wiring.ts";
 import { Deferred } from "../infra/deferred.ts";
@@ -142,7 +142,7 @@ export function startServicesTabHarness(page: Window): void {
   };
   const app = new AppServices({ env, platform, onError });
   const hub = app.tabModule;
-  const routers = createTabRouters(hub, { trackView: () => app.analyticsModule.trackView() });
+  const routers = connectedTabRouters(hub, { trackView: () => app.analyticsModule.trackView() });
   const tabCubit = app.tabCubit;
   record.selectServices = (selected) => {
     tabCubit.onTabChanged(selected ? ServicesTabItem.instance : TrainStationTabItem.instance, {

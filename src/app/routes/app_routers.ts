@@ -1,4 +1,6 @@
-// App routers: the main router and one router per tab, each reporting its top page to the tab hub.
+// App routers: the main router and one router per tab. Making a router has no effect outside it;
+// connecting it to the tab hub (its top page, its back and open-finder handlers) is a step of its
+// own, undone by the returned disconnect, so a component can do it in an effect.
 
 import type { AnyTabModule } from "../../infra/modules/src/tab_module.ts";
 import { RouteChangedObserver } from "../../infra/route_changed_observer.ts";
@@ -6,9 +8,6 @@ import type { RoutePage } from "../../infra/router/route_page.ts";
 import { transitionsOf, type RouteTable } from "../../infra/router/route_table.ts";
 import { StackRouter } from "../../infra/router/stack_router.ts";
 import type { CurrentValueStream } from "../../infra/streams/current_value_stream.ts";
-import { lookupLoc } from "../../gen_l10n/loc.ts";
-import { ServicesTabItem, TrainTabItem } from "../../pages/entry_page/tab_item.ts";
-import { trainTabTitle } from "../../pages/train_tab/train_tab_title.ts";
 import { servicesRouteTable } from "./services_route_table.tsx";
 import { ServicesRoutes } from "./services_routes.ts";
 import { settingsRouteTable } from "./settings_route_table.tsx";
@@ -20,13 +19,13 @@ export interface PageViews {
   trackView(): Promise<void>;
 }
 
-function routerFor(
-  label: string,
-  table: RouteTable,
+/** Reports the router's pages to `subject` from now on, starting with the page it shows. */
+function connectRouter(
+  router: StackRouter,
   subject: CurrentValueStream<RoutePage | undefined>,
   hub: AnyTabModule,
   views: PageViews,
-): StackRouter {
+): () => void {
   const observer = new RouteChangedObserver(
     (page) => {
       subject.add(page);
@@ -38,11 +37,95 @@ function routerFor(
       trackView: () => views.trackView(),
     },
   );
-  return new StackRouter({ transitions: transitionsOf(table), observers: [observer], label });
+  const remove = router.addObserver(observer);
+  observer.didPush(router.top);
+  return remove;
 }
 
-export function createMainRouter(hub: AnyTabModule, views: PageViews, table: RouteTable): StackRouter {
-  return routerFor("main-router", table, hub.mainRoute, hub, views);
+export function createMainRouter(table: RouteTable): StackRouter {
+  return new StackRouter({ transitions: transitionsOf(table), label: "main-router" });
+}
+
+export function connectMainRouter(router: StackRouter, hub: AnyTabModule, views: PageViews): () => void {
+  return connectRouter(router, hub.mainRoute, hub, views);
+}
+
+export const tabRouteTables = {
+  trainStation: trainStationRouteTable,
+  station: stationRouteTable,
+  train: trainRouteTable,
+  services: servicesRouteTable,
+  settings: settingsRouteTable,
+} as const;
+
+export type TabRouterName = keyof typeof tabRouteTables;
+
+const labels: Readonly<Record<TabRouterName, string>> = {
+  trainStation: "train-station-router",
+  station: "station-router",
+  train: "train-router",
+  services: "services-router",
+  settings: "settings-router",
+};
+
+export function createTabRouter(name: TabRouterName): StackRouter {
+  return new StackRouter({ transitions: transitionsOf(tabRouteTables[name]), label: labels[name] });
+}
+
+type PopSlot =
+  | "trainStationPopCallback"
+  | "stationPopCallback"
+  | "trainPopCallback"
+  | "servicesPopCallback"
+  | "settingsPopCallback";
+
+const hubSlots: Readonly<
+  Record<
+    TabRouterName,
+    {
+      readonly route: (hub: AnyTabModule) => CurrentValueStream<RoutePage | undefined>;
+      readonly pop: PopSlot;
+    }
+  >
+> = {
+  trainStation: { route: (hub) => hub.trainStationRoute, pop: "trainStationPopCallback" },
+  station: { route: (hub) => hub.stationRoute, pop: "stationPopCallback" },
+  train: { route: (hub) => hub.trainRoute, pop: "trainPopCallback" },
+  services: { route: (hub) => hub.servicesRoute, pop: "servicesPopCallback" },
+  settings: { route: (hub) => hub.settingsRoute, pop: "settingsPopCallback" },
+};
+
+/**
+ * Hands a tab's router to the hub: its pages go to the tab's route subject, the back button pops
+ * it, and the services router also opens the finder. The disconnect takes back only what is still
+ * this router's, so a router connected later for the same tab keeps its handlers.
+ */
+export function connectTabRouter(
+  name: TabRouterName,
+  router: StackRouter,
+  hub: AnyTabModule,
+  views: PageViews,
+): () => void {
+  const slots = hubSlots[name];
+  const disconnect = connectRouter(router, slots.route(hub), hub, views);
+  const pop = (): void => {
+    router.pop();
+  };
+  hub[slots.pop] = pop;
+  // The settings page's door-button entry: the finder directly above the services menu.
+  const openFinder =
+    name === "services"
+      ? () => {
+          router.popUntil((page) => page.name === ServicesRoutes.home.path);
+          router.push(ServicesRoutes.finder.path);
+        }
+      : undefined;
+  if (openFinder !== undefined) hub.openFinderCallback = openFinder;
+  return () => {
+    disconnect();
+    if (hub[slots.pop] === pop) hub[slots.pop] = undefined;
+    if (openFinder !== undefined && hub.openFinderCallback === openFinder) hub.openFinderCallback = undefined;
+  };
 }
 
 export interface TabRouters {
@@ -53,41 +136,18 @@ export interface TabRouters {
   readonly settings: StackRouter;
 }
 
-/** One router per tab, whose back handlers the hub calls to pop them by one page. */
-export function createTabRouters(hub: AnyTabModule, views: PageViews): TabRouters {
-  const routers: TabRouters = {
-    trainStation: routerFor(
-      "train-station-router",
-      trainStationRouteTable,
-      hub.trainStationRoute,
-      hub,
-      views,
-    ),
-    station: routerFor("station-router", stationRouteTable, hub.stationRoute, hub, views),
-    train: routerFor("train-router", trainRouteTable, hub.trainRoute, hub, views),
-    services: routerFor("services-router", servicesRouteTable, hub.servicesRoute, hub, views),
-    settings: routerFor("settings-router", settingsRouteTable, hub.settingsRoute, hub, views),
+/** All five tab routers, made and connected at once, for harnesses that run without the tabs. */
+export function connectedTabRouters(hub: AnyTabModule, views: PageViews): TabRouters {
+  const make = (name: TabRouterName): StackRouter => {
+    const router = createTabRouter(name);
+    connectTabRouter(name, router, hub, views);
+    return router;
   };
-  hub.trainStationPopCallback = () => routers.trainStation.pop();
-  hub.stationPopCallback = () => routers.station.pop();
-  hub.trainPopCallback = () => routers.train.pop();
-  hub.servicesPopCallback = () => routers.services.pop();
-  hub.settingsPopCallback = () => routers.settings.pop();
-  // The settings page's door-button entry: the finder directly above the services menu.
-  hub.openFinderCallback = () => {
-    routers.services.popUntil((page) => page.name === ServicesRoutes.home.path);
-    routers.services.push(ServicesRoutes.finder.path);
+  return {
+    trainStation: make("trainStation"),
+    station: make("station"),
+    train: make("train"),
+    services: make("services"),
+    settings: make("settings"),
   };
-  ServicesTabItem.instance.activePage = () => hub.activePage;
-  TrainTabItem.instance.pageTitle = (loc) =>
-    trainTabTitle(hub.activePage, hub.vehicleTypeState.trainType, lookupLoc(loc.localeName));
-  return routers;
 }
-
-export const tabRouteTables = {
-  trainStation: trainStationRouteTable,
-  station: stationRouteTable,
-  train: trainRouteTable,
-  services: servicesRouteTable,
-  settings: settingsRouteTable,
-} as const;

@@ -9,7 +9,14 @@ import { AnalyticsMockState } from "../../data/models/analytics_mock_state.ts";
 import { ServicesTabItem, TrainStationTabItem, TrainTabItem } from "../../pages/entry_page/tab_item.ts";
 import { TabItemStore } from "../../pages/entry_page/tab_item_store.tsx";
 import { AppHoldersProvider } from "../app_holders.tsx";
-import { createMainRouter, createTabRouters, tabRouteTables } from "./app_routers.ts";
+import {
+  connectedTabRouters,
+  connectMainRouter,
+  connectTabRouter,
+  createMainRouter,
+  createTabRouter,
+  tabRouteTables,
+} from "./app_routers.ts";
 import { mainRouteTable } from "./main_route_table.tsx";
 import { MainRoutes } from "./main_routes.ts";
 import { ServicesRoutes } from "./services_routes.ts";
@@ -153,7 +160,7 @@ describe("route tables", () => {
 describe("app routers", () => {
   it("report each tab's top page to the hub, which pops them on the back button", async () => {
     const { hub, tabCubit, events } = tabModuleFixture();
-    const routers = createTabRouters(hub, { trackView: () => Promise.resolve() });
+    const routers = connectedTabRouters(hub, { trackView: () => Promise.resolve() });
     // Each router's first page is known from the start, so the start tab's page is not "other".
     expect(hub.activePage).toBe(ActivePage.trainStation);
     tabCubit.onTabChanged(TrainTabItem.instance, { forced: false });
@@ -170,16 +177,13 @@ describe("app routers", () => {
   it("the main router reports a replaced root page", async () => {
     const { hub, events } = tabModuleFixture();
     const views: string[] = [];
-    const main = createMainRouter(
-      hub,
-      {
-        trackView: () => {
-          views.push(hub.mainRoute.value?.name ?? "none");
-          return Promise.resolve();
-        },
+    const main = createMainRouter(mainRouteTable);
+    connectMainRouter(main, hub, {
+      trackView: () => {
+        views.push(hub.mainRoute.value?.name ?? "none");
+        return Promise.resolve();
       },
-      mainRouteTable,
-    );
+    });
     main.replace(MainRoutes.onboarding);
     expect(hub.mainRoute.value?.name).toBe("/onboarding");
     expect(views).toEqual(["/", "/onboarding"]);
@@ -188,18 +192,47 @@ describe("app routers", () => {
   });
 });
 
+describe("tab routers", () => {
+  // A tab made twice (as React's strict mode does) must leave the hub with the router it shows.
+  it("are made without touching the hub, and handed to it until they are disconnected", () => {
+    const { hub } = tabModuleFixture();
+    const fixturePop = hub.stationPopCallback;
+    const views = { trackView: () => Promise.resolve() };
+    const dropped = createTabRouter("station");
+    const kept = createTabRouter("station");
+    expect(hub.stationRoute.value).toBeUndefined();
+    expect(hub.stationPopCallback).toBe(fixturePop);
+
+    dropped.push(StationRoutes.station.path);
+    expect(hub.stationRoute.value).toBeUndefined();
+    // Strict mode connects, disconnects and connects again the router it keeps.
+    connectTabRouter("station", kept, hub, views)();
+    const disconnectKept = connectTabRouter("station", kept, hub, views);
+    expect(hub.stationRoute.value?.name).toBe("/");
+    kept.push(StationRoutes.platform.path);
+    expect(hub.stationRoute.value?.name).toBe("/platform");
+    hub.stationPopCallback?.();
+    expect(kept.location).toBe("/");
+
+    disconnectKept();
+    expect(hub.stationPopCallback).toBeUndefined();
+    kept.push(StationRoutes.platform.path);
+    expect(hub.stationRoute.value?.name).toBe("/");
+  });
+});
+
 describe("services router", () => {
   it("opens the finder from elsewhere directly above the menu, titled by the page shown", () => {
     const { hub, tabCubit } = tabModuleFixture();
-    const routers = createTabRouters(hub, { trackView: () => Promise.resolve() });
+    const routers = connectedTabRouters(hub, { trackView: () => Promise.resolve() });
     tabCubit.onTabChanged(ServicesTabItem.instance, { forced: false });
     const de = { localeName: "de" };
     routers.services.push(ServicesRoutes.elevators.path);
     routers.services.push(ServicesRoutes.elevatorStation.path);
-    expect(ServicesTabItem.instance.translateTitle(de)).toBe("Lifte");
+    expect(ServicesTabItem.instance.translateTitle(de, hub)).toBe("Lifte");
     hub.openFinderCallback?.();
     expect(routers.services.stack.map((page) => page.name)).toEqual(["/", "/finder"]);
-    expect(ServicesTabItem.instance.translateTitle(de)).toBe("Services");
+    expect(ServicesTabItem.instance.translateTitle(de, hub)).toBe("Services");
     routers.services.pop();
     expect(routers.services.location).toBe("/");
   });

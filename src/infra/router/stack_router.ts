@@ -57,8 +57,13 @@ export class StackRouter {
     return this.transitions.has(path);
   }
 
-  addObserver(observer: NavigatorObserver): void {
+  /** Adds an observer of later changes; returns its removal. */
+  addObserver(observer: NavigatorObserver): () => void {
     this.observers.push(observer);
+    return () => {
+      const index = this.observers.indexOf(observer);
+      if (index >= 0) this.observers.splice(index, 1);
+    };
   }
 
   /** Change notifications after every push, pop and replace; returns the unsubscribe. */

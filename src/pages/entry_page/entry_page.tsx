@@ -3,9 +3,11 @@
 // tour, once.
 
 import { useEffect, useMemo, useRef, useState } from "react";
+import { Subject } from "rxjs";
 import { useAppHolders } from "../../app/app_holders.tsx";
 import { useLoc } from "../../gen_l10n/loc_context.tsx";
 import { useShowOstrelModalSheet } from "../../design_system/src/modal/modal_sheet_host.tsx";
+import { SemanticsLayer, SemanticsScope } from "../../design_system/src/semantics/semantics_scope.tsx";
 import { useStackRouter } from "../../infra/router/router_context.tsx";
 import { useCubitState, useStreamValue } from "../../infra/streams/use_stream.ts";
 import type { CollapsibleBubbleState } from "../../infra/modules/src/collapsible_bubble_module.ts";
@@ -18,6 +20,7 @@ import { EntryPageContent } from "./entry_page_content.tsx";
 import { useEntryPageServices } from "./entry_page_services.tsx";
 import { QuenvoFAB } from "./fab/quenvo_fab.tsx";
 import { onboardingRedirect } from "./onboarding_redirect.ts";
+import { shownTab, shownTabChanges } from "./shown_tab.ts";
 import "./entry_page.css";
 
 export function EntryPage() {
@@ -28,9 +31,16 @@ export function EntryPage() {
   const display = useDisplay();
   const orientation = display.portrait ? "portrait" : "landscape";
   const tab = useCubitState(tabCubit).tabItem;
+  // A move to another tab is named once, by its target, not after each page it passes.
+  const titledTab = shownTab(tabCubit, tabModule);
   useStreamValue(tabModule.appBarConfig);
   const fabVisible = useStreamValue(tabModule.fabVisible) === true;
-  const focusResets = useMemo(() => appBarFocusResets(tabCubit, tabModule), [tabCubit, tabModule]);
+  // Leaving a train takes away the button that held the focus: the reader starts again at the top.
+  const [trainLeft] = useState(() => new Subject<void>());
+  const focusResets = useMemo(
+    () => appBarFocusResets(shownTabChanges(tabCubit, tabModule), tabModule, trainLeft),
+    [tabCubit, tabModule, trainLeft],
+  );
   const redirected = useRef(false);
 
   // New and updated users go to their tour; at most once, and only while the tabs are on top.
@@ -65,41 +75,49 @@ export function EntryPage() {
 
   const fabBottom = tabBarFillerHeight(display) + 16;
   return (
-    <div className="entry-page" data-orientation={orientation}>
-      <OstrelAppBar
-        title={tab.translateTitle(loc)}
-        orientation={orientation}
-        onPop={tabModule.shouldPop ? () => void tabModule.onPop() : undefined}
-        focusResets={focusResets}
-      />
-      <div className="entry-page__stack">
-        <div className="entry-page__bubble">
-          <CollapsibleBubbleSemantics tabId={tab.id} fabVisible={fabVisible} bubble={bubble} />
-        </div>
-        {services === undefined ? null : (
-          <div
-            className="entry-page__fab"
-            style={{ bottom: fabBottom, left: display.portrait ? 8 : undefined, right: 8 }}
-          >
-            <QuenvoFAB
-              tabCubit={tabCubit}
-              tabModule={tabModule}
-              beaconCubit={situation?.beaconCubit}
-              services={services}
-              portrait={display.portrait}
-            />
+    <SemanticsScope>
+      <div className="entry-page" data-orientation={orientation}>
+        <OstrelAppBar
+          title={titledTab.translateTitle(loc, tabModule)}
+          orientation={orientation}
+          onPop={tabModule.shouldPop ? () => void tabModule.onPop() : undefined}
+          focusResets={focusResets}
+        />
+        {/* Painted beneath the app bar: hidden from the screen reader (only) while the bar blocks. */}
+        <SemanticsLayer paintOrder={0}>
+          <div className="entry-page__stack">
+            <div className="entry-page__bubble">
+              <CollapsibleBubbleSemantics tabId={tab.id} fabVisible={fabVisible} bubble={bubble} />
+            </div>
+            {services === undefined ? null : (
+              <div
+                className="entry-page__fab"
+                style={{ bottom: fabBottom, left: display.portrait ? 8 : undefined, right: 8 }}
+              >
+                <QuenvoFAB
+                  tabCubit={tabCubit}
+                  tabModule={tabModule}
+                  beaconCubit={situation?.beaconCubit}
+                  services={services}
+                  portrait={display.portrait}
+                  onTrainLeft={() => {
+                    trainLeft.next();
+                  }}
+                />
+              </div>
+            )}
+            <EntryPageContent tabCubit={tabCubit} tabModule={tabModule} />
+            <div className="entry-page__tab-bar">
+              <QuenvoTabBar
+                tabCubit={tabCubit}
+                tabModule={tabModule}
+                appWarning={services?.appWarning}
+                appWarningShown={services?.appWarningShown}
+              />
+            </div>
           </div>
-        )}
-        <EntryPageContent tabCubit={tabCubit} tabModule={tabModule} />
-        <div className="entry-page__tab-bar">
-          <QuenvoTabBar
-            tabCubit={tabCubit}
-            tabModule={tabModule}
-            appWarning={services?.appWarning}
-            appWarningShown={services?.appWarningShown}
-          />
-        </div>
+        </SemanticsLayer>
       </div>
-    </div>
+    </SemanticsScope>
   );
 }

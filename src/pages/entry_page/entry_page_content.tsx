@@ -7,14 +7,15 @@ import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from "reac
 import { useDisplayMetrics } from "../../design_system/src/media/display_metrics.tsx";
 import { useLoc } from "../../gen_l10n/loc_context.tsx";
 import { VersionVerdict } from "../../data/models/version_verdict.ts";
-import { createTabRouters, tabRouteTables } from "../../app/routes/app_routers.ts";
 import { MainRoutes } from "../../app/routes/main_routes.ts";
 import type { AnyTabModule } from "../../infra/modules/src/tab_module.ts";
 import { useStackRouter } from "../../infra/router/router_context.tsx";
-import { RouterView } from "../../infra/router/router_view.tsx";
-import type { StackRouter } from "../../infra/router/stack_router.ts";
 import { useCubitState } from "../../infra/streams/use_stream.ts";
-import type { RouteTable } from "../../infra/router/route_table.ts";
+import { ServicesTab } from "../services_tab/services_tab.tsx";
+import { SettingsTab } from "../settings_tab/settings_tab.tsx";
+import { StationTab } from "../station_tab/station_tab.tsx";
+import { TrainStationTab } from "../station_tab/train_station_tab.tsx";
+import { TrainTab } from "../train_tab/train_tab.tsx";
 import { useEntryPageServices } from "./entry_page_services.tsx";
 import { ScrollAwarePageController } from "./scroll_aware_page_controller.ts";
 import type { TabCubit } from "./tab_bloc/tab_cubit.ts";
@@ -41,9 +42,6 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
   useEffect(() => {
     controller.setReduceMotion(metrics.reduceMotion);
   }, [controller, metrics.reduceMotion]);
-  const [routers] = useState(() =>
-    createTabRouters(tabModule, services?.pageViews ?? { trackView: () => Promise.resolve() }),
-  );
   const pagerRef = useRef<HTMLDivElement | null>(null);
   const reportedIndex = useRef(controller.initialPage);
   /** Set while the page view itself reports the page it shows. */
@@ -94,7 +92,9 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
       }
       // The page reached confirms the change, even when no scroll event reported it.
       deferred = undefined;
-      void controller.animateToPage(index).then(() => {
+      void controller.animateToPage(index).then((reached) => {
+        // A move cut short by the next forced one confirms nothing: the next one decides.
+        if (!reached) return;
         reportedIndex.current = index;
         tabCubit.onTabChanged(state.tabItem, { forced: false });
         const waiting = deferred;
@@ -155,11 +155,6 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
     };
   }, [controller, tabCubit, tabModule]);
 
-  const pages = useMemo(
-    () => Tabs.all.map((tab) => ({ tab, router: routerOf(routers, tab), table: tableOf(tab) })),
-    [routers],
-  );
-
   return (
     // Focusable, so the pages can be scrolled from the keyboard too; named by the tab it shows.
     <div
@@ -172,8 +167,8 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
       // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
       tabIndex={0}
     >
-      {pages.map(({ tab, router, table }, index) => (
-        <TabPage key={tab.id} tab={tab} router={router} table={table} shown={index === selectedIndex} />
+      {Tabs.all.map((tab, index) => (
+        <TabPage key={tab.id} tab={tab} shown={index === selectedIndex} />
       ))}
     </div>
   );
@@ -183,13 +178,9 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
 // hides, not all five with everything on them.
 const TabPage = memo(function TabPage({
   tab,
-  router,
-  table,
   shown,
 }: {
   readonly tab: TabItem;
-  readonly router: StackRouter;
-  readonly table: RouteTable;
   readonly shown: boolean;
 }): ReactNode {
   // The same element while only `shown` changes: a tab change in the middle of a swipe toggles the
@@ -197,10 +188,10 @@ const TabPage = memo(function TabPage({
   const content = useMemo(
     () => (
       <TabItemStore tabItem={tab} isOnboarding={false}>
-        <RouterView router={router} routes={table} />
+        {drawItem(tab)}
       </TabItemStore>
     ),
-    [tab, router, table],
+    [tab],
   );
   return (
     <section
@@ -214,36 +205,20 @@ const TabPage = memo(function TabPage({
   );
 });
 
-function routerOf(routers: ReturnType<typeof createTabRouters>, tab: TabItem): StackRouter {
-  switch (tab.id) {
-    case "train_station":
-      return routers.trainStation;
-    case "station":
-      return routers.station;
+/** The tab's own component, which keeps the tab's router and its pages. */
+function drawItem(selectedTab: TabItem): ReactNode {
+  switch (selectedTab.id) {
     case "train":
-      return routers.train;
-    case "services":
-      return routers.services;
-    case "settings":
-      return routers.settings;
-    default:
-      throw new RangeError(`selectedTab: unknown tab`);
-  }
-}
-
-function tableOf(tab: TabItem): RouteTable {
-  switch (tab.id) {
+      return <TrainTab />;
     case "train_station":
-      return tabRouteTables.trainStation;
+      return <TrainStationTab />;
     case "station":
-      return tabRouteTables.station;
-    case "train":
-      return tabRouteTables.train;
-    case "services":
-      return tabRouteTables.services;
+      return <StationTab />;
     case "settings":
-      return tabRouteTables.settings;
+      return <SettingsTab />;
+    case "services":
+      return <ServicesTab />;
     default:
-      throw new RangeError(`selectedTab: unknown tab`);
+      throw new RangeError("selectedTab: unknown tab");
   }
 }

@@ -70,42 +70,44 @@ export class ScrollAwarePageController {
     await this.animateToPage(index);
   }
 
-  /** Animates to the page whatever the scroll state (200 ms, fast out, slow in). */
-  animateToPage(index: number): Promise<void> {
+  /**
+   * Animates to the page whatever the scroll state (200 ms, fast out, slow in). Answers whether the
+   * page was reached: false when another move (or the disposal) cut this one short.
+   */
+  animateToPage(index: number): Promise<boolean> {
     const element = this.element;
-    if (element === undefined) return Promise.resolve();
+    if (element === undefined) return Promise.resolve(false);
     this.cancelAnimation?.();
     const from = element.scrollLeft;
     const to = index * element.clientWidth;
-    if (from === to) return Promise.resolve();
+    if (from === to) return Promise.resolve(true);
     if (this.jump) {
       element.scrollLeft = to;
-      return Promise.resolve();
+      return Promise.resolve(true);
     }
     // Snapping would fight the animation: it is off until the page is reached.
     element.style.scrollSnapType = "none";
     this.moving = true;
     const start = this.ticker.now();
     return new Promise((resolve) => {
-      const finish = (): void => {
+      // The frame request pending now; a cut-short move cancels it and settles as not reached.
+      let cancelFrame: () => void;
+      const settle = (reached: boolean): void => {
         this.cancelAnimation = undefined;
         element.style.scrollSnapType = "";
         this.moving = false;
-        resolve();
+        resolve(reached);
       };
       const frame = (): void => {
         const t = Math.min(1, (this.ticker.now() - start) / PAGE_ANIMATION_MS);
         element.scrollLeft = from + (to - from) * fastOutSlowIn(t);
-        if (t >= 1) finish();
-        else this.cancelAnimation = this.ticker.requestFrame(frame);
+        if (t >= 1) settle(true);
+        else cancelFrame = this.ticker.requestFrame(frame);
       };
-      const cancel = this.ticker.requestFrame(frame);
+      cancelFrame = this.ticker.requestFrame(frame);
       this.cancelAnimation = () => {
-        cancel();
-        this.cancelAnimation = undefined;
-        element.style.scrollSnapType = "";
-        this.moving = false;
-        resolve();
+        cancelFrame();
+        settle(false);
       };
     });
   }

@@ -2,6 +2,16 @@
 
 import { ActivePage } from "../../data/models/active_page.ts";
 import { TabBarItem, type LocaleNamed } from "../../design_system/src/tab_bar/tab_bar_item.ts";
+import { lookupLoc, type Loc } from "../../gen_l10n/loc.ts";
+import { settingsTabTitle } from "../settings_tab/settings_tab_title.ts";
+import { stationTabTitle, trainStationTabTitle } from "../station_tab/station_tab_titles.ts";
+import { trainTabTitle } from "../train_tab/train_tab_title.ts";
+import type { TabPages } from "./tab_pages.ts";
+
+/** The app's texts of the localisation's language (the app bar hands over the full texts). */
+function textsOf(loc: LocaleNamed): Loc {
+  return "tab_settings_name" in loc ? (loc as Loc) : lookupLoc(loc.localeName);
+}
 
 interface TabLabels {
   readonly de: string;
@@ -40,7 +50,7 @@ export abstract class TabItem extends TabBarItem {
   }
 
   /** The app-bar title; tabs whose title depends on the page shown override it. */
-  translateTitle(loc: LocaleNamed): string {
+  translateTitle(loc: LocaleNamed, _pages?: TabPages): string {
     return this.t(loc);
   }
 }
@@ -49,6 +59,10 @@ export class TrainStationTabItem extends TabItem {
   static readonly instance = new TrainStationTabItem();
   private constructor() {
     super("train_station", 59932, "Bahnhof", { de: "Bahnhof", fr: "Gare", it: "Stazione", en: "Station" });
+  }
+
+  override translateTitle(loc: LocaleNamed, pages?: TabPages): string {
+    return pages === undefined ? this.t(loc) : trainStationTabTitle(textsOf(loc), pages);
   }
 }
 
@@ -62,12 +76,14 @@ export class StationTabItem extends TabItem {
       en: "Stop",
     });
   }
+
+  override translateTitle(loc: LocaleNamed, pages?: TabPages): string {
+    return pages === undefined ? this.t(loc) : stationTabTitle(textsOf(loc), pages);
+  }
 }
 
 export class TrainTabItem extends TabItem {
   static readonly instance = new TrainTabItem();
-  /** The title of the page the tab shows; the tab routers hand over the hub's. */
-  pageTitle: (loc: LocaleNamed) => string | undefined = () => undefined;
 
   private constructor() {
     super("train", 60070, "Unterwegs", {
@@ -78,8 +94,9 @@ export class TrainTabItem extends TabItem {
     });
   }
 
-  override translateTitle(loc: LocaleNamed): string {
-    return this.pageTitle(loc) ?? this.t(loc);
+  override translateTitle(loc: LocaleNamed, pages?: TabPages): string {
+    if (pages === undefined) return this.t(loc);
+    return trainTabTitle(pages.activePage, pages.vehicleTypeState.trainType, textsOf(loc));
   }
 }
 
@@ -91,17 +108,14 @@ const liftPages: readonly ActivePage[] = [
 
 export class ServicesTabItem extends TabItem {
   static readonly instance = new ServicesTabItem();
-  /** The page the app shows; the tab routers hand over the hub's. */
-  activePage: () => ActivePage | undefined = () => undefined;
 
   private constructor() {
     super("services", 59916, "Services", { de: "Services", fr: "Services", it: "Servizi", en: "Services" });
   }
 
   /** On the lift pages the app bar says "Lifte"; elsewhere the tab label. */
-  override translateTitle(loc: LocaleNamed): string {
-    const page = this.activePage();
-    if (page === undefined || !liftPages.includes(page)) return this.t(loc);
+  override translateTitle(loc: LocaleNamed, pages?: TabPages): string {
+    if (pages === undefined || !liftPages.includes(pages.activePage)) return this.t(loc);
     return labelFor(loc, { de: "Lifte", fr: "Ascenseurs", it: "Ascensori", en: "Lifts" });
   }
 }
@@ -115,6 +129,10 @@ export class SettingsTabItem extends TabItem {
       it: "Impostazioni",
       en: "Settings",
     });
+  }
+
+  override translateTitle(loc: LocaleNamed, pages?: TabPages): string {
+    return pages === undefined ? this.t(loc) : settingsTabTitle(textsOf(loc), pages.activePage);
   }
 }
 

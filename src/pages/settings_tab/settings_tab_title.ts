@@ -3,7 +3,6 @@
 
 import { ActivePage } from "../../data/models/active_page.ts";
 import type { Loc } from "../../gen_l10n/loc.ts";
-import { SettingsTabItem } from "../entry_page/tab_item.ts";
 
 export function settingsTabTitle(loc: Loc, activePage: ActivePage): string {
   switch (activePage) {
@@ -14,6 +13,6 @@ export function settingsTabTitle(loc: Loc, activePage: ActivePage): string {
     case ActivePage.certification:
       return loc.certification_entry;
     default:
-      return SettingsTabItem.instance.t(loc);
+      return loc.tab_settings_name;
   }
 }

@@ -1,7 +1,7 @@
 // Focus reset: after a tab or page change the screen reader's focus moves to the app-bar heading,
 // and for a short while nothing drawn beneath the header is exposed, so the reader starts there.
 
-import { useEffect, useRef, useState, type RefObject } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import type { Observable } from "rxjs";
 import { systemClock, type Clock, type TimerHandle } from "../../../infra/time/clock.ts";
 
@@ -26,12 +26,18 @@ export function useFocusReset(
 ): FocusReset {
   const headingRef = useRef<HTMLHeadingElement | null>(null);
   const [blockSemantics, setBlockSemantics] = useState(false);
+  const [resets, setResets] = useState(0);
+  // The focus moves once the change is drawn, so the heading it lands on already names the new
+  // page; and before the block hides anything, since an element that holds the focus must never be
+  // hidden from the screen reader.
+  useLayoutEffect(() => {
+    if (resets > 0) headingRef.current?.focus({ preventScroll: true });
+  }, [resets]);
   useEffect(() => {
     if (events === undefined) return;
     const timers = new Set<TimerHandle>();
     const subscription = events.subscribe(() => {
-      // Focus first: an element that holds the focus must never be hidden from the screen reader.
-      headingRef.current?.focus({ preventScroll: true });
+      setResets((count) => count + 1);
       setBlockSemantics(true);
       const timer = clock.setTimeout(() => {
         timers.delete(timer);

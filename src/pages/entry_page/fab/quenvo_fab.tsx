@@ -62,9 +62,18 @@ export interface QuenvoFABProps {
   readonly beaconCubit: BeaconCubit | undefined;
   readonly services: EntryPageServices;
   readonly portrait: boolean;
+  /** The user left the chosen train; the leave button that held the focus is going away. */
+  readonly onTrainLeft?: (() => void) | undefined;
 }
 
-export function QuenvoFAB({ tabCubit, tabModule, beaconCubit, services, portrait }: QuenvoFABProps) {
+export function QuenvoFAB({
+  tabCubit,
+  tabModule,
+  beaconCubit,
+  services,
+  portrait,
+  onTrainLeft,
+}: QuenvoFABProps) {
   const loc = useLoc();
   const showSheet = useShowOstrelModalSheet();
   const tab = useCubitState(tabCubit).tabItem;
@@ -146,6 +155,7 @@ export function QuenvoFAB({ tabCubit, tabModule, beaconCubit, services, portrait
         }
       : () => {
           services.trainInfoFound(null);
+          onTrainLeft?.();
           return Promise.resolve();
         };
   const label =
