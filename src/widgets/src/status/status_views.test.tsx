@@ -184,14 +184,16 @@ describe("settings buttons where nothing opens", () => {
     async (_, card, button, text) => {
       let outcome: "opened" | "instruction" = "opened";
       const { announcer } = renderWidget(card(() => Promise.resolve(outcome)));
+      // What a card said when it appeared is not part of this.
+      const said = () => announcer.spoken.map((spoken) => spoken.text).filter((spoken) => spoken === text);
       await userEvent.click(screen.getByRole("button", { name: button }));
       expect(screen.queryByText(text)).toBeNull();
-      expect(announcer.spoken).toEqual([]);
+      expect(said()).toEqual([]);
 
       outcome = "instruction";
       await userEvent.click(screen.getByRole("button", { name: button }));
       expect(await screen.findByText(text)).toBeDefined();
-      expect(announcer.spoken.map((spoken) => spoken.text)).toEqual([text]);
+      expect(said()).toEqual([text]);
     },
   );
 });
