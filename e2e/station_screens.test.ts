@@ -126,10 +126,14 @@ function rowsRead(page: Page): Promise<{ label: string; button: boolean }[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll("[data-part=clickable]")]
       .filter((row) => row.closest("[aria-hidden=true], [inert]") === null)
-      .map((row) => ({
-        label: row.querySelector(":scope > div > span")?.textContent ?? "",
-        button: row.querySelector(":scope > [role=button]") !== null,
-      })),
+      .map((row) => {
+        // A button is named by its content; a row that is not one by its label.
+        const node = row.querySelector(":scope > [role=button], :scope > [role=group]");
+        return {
+          label: node?.getAttribute("aria-label") ?? node?.querySelector(":scope > span")?.textContent ?? "",
+          button: node?.getAttribute("role") === "button",
+        };
+      }),
   );
 }
 

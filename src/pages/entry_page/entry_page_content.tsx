@@ -21,6 +21,7 @@ import type { TabCubit } from "./tab_bloc/tab_cubit.ts";
 import type { TabState } from "./tab_bloc/tab_state.ts";
 import { Tabs, type TabItem } from "./tab_item.ts";
 import { TabItemStore } from "./tab_item_store.tsx";
+import { BubbleTabProvider } from "../../widgets/src/bubble/bubble_tab.tsx";
 
 export interface EntryPageContentProps {
   readonly tabCubit: TabCubit;
@@ -196,7 +197,10 @@ const TabPage = memo(function TabPage({
       aria-hidden={shown ? undefined : true}
     >
       <TabItemStore tabItem={tab} isOnboarding={false}>
-        <RouterView router={router} routes={table} />
+        {/* Bubbles in the tab report to the bubble module for it; a demo's copies do not. */}
+        <BubbleTabProvider tab={tab}>
+          <RouterView router={router} routes={table} />
+        </BubbleTabProvider>
       </TabItemStore>
     </section>
   );
