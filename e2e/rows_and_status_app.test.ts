@@ -22,7 +22,7 @@ afterEach(async () => {
 const AARLINGEN = { latitude: 46.9481, longitude: 7.4391, accuracy: 20 };
 
 /** A fresh app with the tour done; every text added to the live regions is recorded. */
-async function openApp(options: BrowserContextOptions = {}): Promise<Page> {
+async function openApp(options: BrowserContextOptions = {}, { fakeClock = false } = {}): Promise<Page> {
   context = await session.browser.newContext({
     locale: "de-CH",
     viewport: { width: 390, height: 844 },
@@ -39,6 +39,7 @@ async function openApp(options: BrowserContextOptions = {}): Promise<Page> {
     }).observe(document, { childList: true, subtree: true });
   });
   const page = await context.newPage();
+  if (fakeClock) await page.clock.install();
   await openToured(page, session.app.url);
   return page;
 }
@@ -174,8 +175,7 @@ describe("status changes in the running app", () => {
   }, 90_000);
 
   it("says once that the train's data is old when it turns outdated, not as the minutes go by", async () => {
-    const page = await openApp();
-    await page.clock.install();
+    const page = await openApp({}, { fakeClock: true });
     await scenario(page, "board_train", { major: 1234, minor: 1 });
     await page.getByRole("heading", { name: "Fahrtinformationen" }).waitFor({ timeout: 20_000 });
     await control({ resource: "transport-product-info", status: 503 });
