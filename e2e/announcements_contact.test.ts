@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import type { BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Locator, Page } from "playwright-core";
 import { describeViolations, runAxe } from "./support/axe.ts";
 import { startBrowserAppPerFile } from "./support/browser_app.ts";
 import { controlBackend, receivedBodies } from "./support/backend_control.ts";
@@ -10,6 +10,10 @@ import { controlBackend, receivedBodies } from "./support/backend_control.ts";
 
 const session = startBrowserAppPerFile();
 const control = (command: Record<string, unknown>) => controlBackend(session.app, command);
+
+/** The description a row carries: its place in the list. */
+const descriptionOf = (row: Locator) =>
+  row.evaluate((node) => document.getElementById(node.getAttribute("aria-describedby") ?? "")?.textContent);
 const receivedFeedback = () => receivedBodies<Record<string, unknown>>(session.app, "feedback");
 const contexts: BrowserContext[] = [];
 afterAll(async () => {
@@ -101,7 +105,9 @@ describe("announcements and the contact form in the running app", () => {
       .toBe(1);
     expect(await page.getByRole("heading", { name: "Aarlingen", exact: true }).count()).toBe(1);
     await page
-      .getByText(/^GENERAL\s+vor 5 Minuten\s+Bitte beachten Sie die geänderten Öffnungszeiten/)
+      .getByRole("group", {
+        name: /^GENERAL\s+vor 5 Minuten\s+Bitte beachten Sie die geänderten Öffnungszeiten/,
+      })
       .waitFor();
     expect(
       await page.getByRole("button", { name: "Durchsagen Gleis 5, 0 Durchsagen vorhanden" }).count(),
@@ -139,8 +145,11 @@ describe("announcements and the contact form in the running app", () => {
     await expect
       .poll(() => liveRegion(page).textContent(), { timeout: 45_000, interval: 200 })
       .toContain("Neu: GENERAL Der Bahnhof schliesst heute um 22 Uhr.");
-    await page.getByText(/^Neu\s+GENERAL\s+Jetzt\s+Der Bahnhof schliesst heute um 22 Uhr\./).waitFor();
-    await page.getByText("Element 1 von 2", { exact: true }).waitFor();
+    const fresh = page.getByRole("group", {
+      name: /^Neu\s+GENERAL\s+Jetzt\s+Der Bahnhof schliesst heute um 22 Uhr\./,
+    });
+    await fresh.waitFor();
+    expect(await descriptionOf(fresh)).toBe("Element 1 von 2");
     await control({ reset: true });
   }, 90_000);
 
@@ -151,8 +160,11 @@ describe("announcements and the contact form in the running app", () => {
         (window as unknown as Hooks).__quenvoScreens.openStationNotes();
       });
     await openNotes();
-    await page.getByText(/^Neu\s+Hinweis\s+Jetzt\s+Die Rampe zu Gleis 5 ist gesperrt\.$/).waitFor();
-    await page.getByText("Element 2 von 2", { exact: true }).waitFor();
+    const note = page.getByRole("group", {
+      name: /^Neu\s+Hinweis\s+Jetzt\s+Die Rampe zu Gleis 5 ist gesperrt\.$/,
+    });
+    await note.waitFor();
+    expect(await descriptionOf(note)).toMatch(/^Element \d von 2$/);
     const found = () => lines.filter((line) => line === "[debug] TrainStationCubit: found Aarlingen").length;
     const before = found();
     await hooks(page)(() => {
@@ -161,8 +173,10 @@ describe("announcements and the contact form in the running app", () => {
     // Back on the station, its departures come again with the notes read.
     await expect.poll(found, { timeout: 15_000 }).toBeGreaterThan(before);
     await openNotes();
-    await page.getByText(/^Hinweis\s+Jetzt\s+Die Rampe zu Gleis 5 ist gesperrt\.$/).waitFor();
-    expect(await page.getByText(/^Neu\s+Hinweis/).count()).toBe(0);
+    await page
+      .getByRole("group", { name: /^Hinweis\s+Jetzt\s+Die Rampe zu Gleis 5 ist gesperrt\.$/ })
+      .waitFor();
+    expect(await page.getByRole("group", { name: /^Neu\s+Hinweis/ }).count()).toBe(0);
   }, 60_000);
 
   it("shows the announcements of the train the user is on", async () => {

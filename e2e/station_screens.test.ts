@@ -126,10 +126,14 @@ function rowsRead(page: Page): Promise<{ label: string; button: boolean }[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll("[data-part=clickable]")]
       .filter((row) => row.closest("[aria-hidden=true], [inert]") === null)
-      .map((row) => ({
-        label: row.querySelector(":scope > div > span")?.textContent ?? "",
-        button: row.querySelector(":scope > [role=button]") !== null,
-      })),
+      .map((row) => {
+        // A button is named by its content; a row that is not one by its label.
+        const node = row.querySelector(":scope > [role=button], :scope > [role=group]");
+        return {
+          label: node?.getAttribute("aria-label") ?? node?.querySelector(":scope > span")?.textContent ?? "",
+          button: node?.getAttribute("role") === "button",
+        };
+      }),
   );
 }
 
@@ -178,7 +182,9 @@ describe("station tabs in the running app", () => {
       // information rather than showing old departures as current.
       await control({ resource: "departures", status: 503 });
       await live.setOffline(true);
+      // The notice on the page (the live region says it too).
       await page
+        .getByRole("main")
         .getByText("Für diesen Bahnhof sind momentan keine Informationen zu den Abfahrten verfügbar.")
         .waitFor({ timeout: 15_000 });
       await control({ reset: true });
@@ -263,7 +269,7 @@ describe("station tabs in the running app", () => {
       await tile.focus();
       await page.keyboard.press("Enter");
       await page
-        .getByText(/^GENERAL\s+vor \d+ Minuten\s+Bitte beachten Sie/)
+        .getByRole("group", { name: /^GENERAL\s+vor \d+ Minuten\s+Bitte beachten Sie/ })
         .first()
         .waitFor({ timeout: 15_000 });
       expect(describeViolations(await runAxe(page))).toEqual([]);

@@ -51,7 +51,9 @@ describe("train screens", () => {
     await expect.poll(() => page.getByRole("button", { description: "Element 2 von 6" }).count()).toBe(1);
     // A stop the train passes is read, but is no button; a cancelled stop names no platform.
     expect(await page.getByRole("button", { name: /^Chalmen/ }).count()).toBe(0);
-    expect(await page.getByText("Chalmen Ausserordentliche Durchfahrt", { exact: true }).count()).toBe(1);
+    const passed = page.getByRole("group", { name: "Chalmen Ausserordentliche Durchfahrt", exact: true });
+    expect(await passed.count()).toBe(1);
+    expect(await passed.getAttribute("aria-describedby")).not.toBeNull();
     expect(
       await page
         .getByRole("button", { name: "Dornbach Ankunft um 14:12 , Abfahrt um 14:13 Ausfall", exact: true })

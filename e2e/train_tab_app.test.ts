@@ -70,7 +70,9 @@ describe("the train tab in the running app", () => {
     await page
       .getByText(/^Erste Klasse Sektor A, Zweite Klasse Sektoren B und C, .*Zugspitze in Sektor A\./)
       .waitFor();
-    await page.getByText(/Eichwil Ankunft um 16:21 Plus zirka 4 Minuten Verspätung/).waitFor();
+    await page
+      .getByRole("group", { name: /Eichwil Ankunft um 16:21 Plus zirka 4 Minuten Verspätung/ })
+      .waitFor();
     expect(describeViolations(await runAxe(page))).toEqual([]);
 
     // Back to the train, then off it: the scanner keeps the beacon 15 s, the train is dropped 10 s later.

@@ -57,8 +57,9 @@ function galleryServices(recorder: Recorder): SettingsServices {
       requestPermission: () => facility.requestPermission(),
       cancelAll: () => facility.cancelAll(),
       show: async (notification) => {
-        await facility.show(notification);
+        const posted = await facility.show(notification);
         recorder.add(`Benachrichtigung ${String(notification.id)}: ${notification.title}`);
+        return posted;
       },
     },
     locale: () => "de-CH",

@@ -22,6 +22,7 @@ import type { TabCubit } from "./tab_bloc/tab_cubit.ts";
 import type { TabState } from "./tab_bloc/tab_state.ts";
 import { Tabs, type TabItem } from "./tab_item.ts";
 import { TabItemStore } from "./tab_item_store.tsx";
+import { BubbleTabProvider } from "../../widgets/src/bubble/bubble_tab.tsx";
 
 export interface EntryPageContentProps {
   readonly tabCubit: TabCubit;
@@ -188,7 +189,8 @@ const TabPage = memo(function TabPage({
   const content = useMemo(
     () => (
       <TabItemStore tabItem={tab} isOnboarding={false}>
-        {drawItem(tab)}
+        {/* Bubbles in the tab report to the bubble module for it; a demo's copies do not. */}
+        <BubbleTabProvider tab={tab}>{drawItem(tab)}</BubbleTabProvider>
       </TabItemStore>
     ),
     [tab],

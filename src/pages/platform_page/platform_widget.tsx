@@ -179,7 +179,7 @@ function ErrorBlock({ track }: { readonly track: string }) {
   return (
     <div>
       <Title text={title.text} semanticsText={title.semanticsText} />
-      <NoInfosWidget text={loc.departures_error} />
+      <NoInfosWidget text={loc.departures_error} announce />
     </div>
   );
 }

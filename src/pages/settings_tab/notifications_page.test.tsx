@@ -25,6 +25,24 @@ describe("notifications page", () => {
     expect(fixture.facility.visible.size).toBe(1);
   });
 
+  it.each([
+    ["allows", true, "Die Test-Benachrichtigung wurde gesendet."],
+    [
+      "does not allow",
+      false,
+      "Die Test-Benachrichtigung wurde nicht gesendet: Ihr Browser erlaubt Ostrel Quenvo keine Benachrichtigungen. Erlauben Sie sie in den Website-Einstellungen des Browsers.",
+    ],
+  ])("says what became of the test when the browser %s notifications", async (_case, allowed, outcome) => {
+    const user = userEvent.setup();
+    const fixture = settingsFixture();
+    fixture.facility.permission = allowed;
+    renderSettingsTab(fixture, "/notifications");
+    await user.click(screen.getByRole("button", { name: "Benachrichtigungen testen" }));
+    expect(await screen.findByText(outcome)).toBeTruthy();
+    expect(fixture.announcer.spoken.map((entry) => entry.text)).toEqual([outcome]);
+    expect(fixture.facility.posted).toHaveLength(allowed ? 1 : 0);
+  });
+
   it("without permission shows the steps and no test; asks again when the app comes back", async () => {
     const fixture = settingsFixture({ notificationsEnabled: false });
     renderSettingsTab(fixture, "/notifications");

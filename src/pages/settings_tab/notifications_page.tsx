@@ -8,10 +8,30 @@ import { OstrelIconsMedium } from "../../design_system/src/icons/ostrel_icons.ts
 import { textStyleCss } from "../../design_system/src/theme/text_style.ts";
 import { useOstrelTheme } from "../../design_system/src/theme/theme_provider.tsx";
 import { useLoc } from "../../gen_l10n/loc_context.tsx";
+import { byLanguage, type Loc } from "../../gen_l10n/loc.ts";
 import { IntroCard, SettingsPageFrame, SettingsSectionHeader, fireAndReport } from "./settings_parts.tsx";
 import { useSettingsServices } from "./settings_services.tsx";
 
 const padded = { left: 16, top: 16, right: 16, bottom: 16 } as const;
+
+/** What became of a test notification: posted, or held back because the browser does not allow it. */
+type TestOutcome = "sent" | "notAllowed";
+
+function testOutcomeText(loc: Loc, outcome: TestOutcome): string {
+  return outcome === "sent"
+    ? byLanguage(loc, {
+        de: "Die Test-Benachrichtigung wurde gesendet.",
+        fr: "La notification test a été envoyée.",
+        it: "Il messaggio di prova è stato inviato.",
+        en: "The test notification has been sent.",
+      })
+    : byLanguage(loc, {
+        de: "Die Test-Benachrichtigung wurde nicht gesendet: Ihr Browser erlaubt Ostrel Quenvo keine Benachrichtigungen. Erlauben Sie sie in den Website-Einstellungen des Browsers.",
+        fr: "La notification test n’a pas été envoyée : votre navigateur n’autorise pas les notifications d’Ostrel Quenvo. Autorisez-les dans les paramètres du site de votre navigateur.",
+        it: "Il messaggio di prova non è stato inviato: il browser non consente le notifiche di Ostrel Quenvo. Consentile nelle impostazioni del sito del browser.",
+        en: "The test notification was not sent: your browser does not allow notifications from Ostrel Quenvo. Allow them in the browser’s site settings.",
+      });
+}
 
 /** The host's answer, asked on mount and on every change of the app's lifecycle. */
 function useNotificationsEnabled(): boolean {
@@ -42,6 +62,7 @@ export function NotificationsPage() {
   const { onError } = services;
   const enabled = useNotificationsEnabled();
   const [instruction, setInstruction] = useState(false);
+  const [testOutcome, setTestOutcome] = useState<TestOutcome | undefined>(undefined);
   const body = textStyleCss(theme.textTheme.bodyMedium);
 
   const openSettings = () => {
@@ -54,9 +75,18 @@ export function NotificationsPage() {
     });
   };
   const sendTest = () => {
-    fireAndReport(onError, () =>
-      services.notifications.makeTrainInfoNotification(services.createFakeTrain(), false, { asTest: true }),
-    );
+    fireAndReport(onError, async () => {
+      const posted = await services.notifications.makeTrainInfoNotification(
+        services.createFakeTrain(),
+        false,
+        {
+          asTest: true,
+        },
+      );
+      const outcome = posted ? "sent" : "notAllowed";
+      setTestOutcome(outcome);
+      services.announcer.announce(testOutcomeText(loc, outcome));
+    });
   };
 
   return (
@@ -97,6 +127,9 @@ export function NotificationsPage() {
           <OstrelGroup padding={padded}>
             <p style={{ margin: "0 0 16px", ...body }}>{loc.settings_notifications_testing_description}</p>
             <OstrelSecondaryButton label={loc.settings_notifications_testing_button} onPressed={sendTest} />
+            {testOutcome === undefined ? null : (
+              <p style={{ margin: "16px 0 0", ...body }}>{testOutcomeText(loc, testOutcome)}</p>
+            )}
           </OstrelGroup>
         </>
       ) : null}

@@ -58,7 +58,7 @@ export interface SettingsServices {
       model: TrainNotificationModel,
       switchTab: boolean,
       options: { readonly asTest: boolean },
-    ): Promise<unknown>;
+    ): Promise<boolean>;
   };
   /** Whether the app may post notifications (the host's answer). */
   readonly notificationsEnabled: () => Promise<boolean>;

@@ -5,6 +5,9 @@
 import { useEffect, useState } from "react";
 import type { QuenvoConnection } from "../../data/models/quenvo_connection.ts";
 import type { QuenvoStation } from "../../data/models/quenvo_station.ts";
+import type { QuenvoVehicleInfo } from "../../data/models/quenvo_vehicle_info.ts";
+import { useOptionalAnnouncementServices } from "../../feature_announcement/src/di/announcement_services.tsx";
+import { AnnouncementNavigation } from "../../feature_announcement/src/widgets/announcement_navigation.tsx";
 import { OstrelIconsMedium } from "../../design_system/src/icons/ostrel_icons.ts";
 import { TabBarFiller } from "../../design_system/src/tab_bar/tab_bar_filler.tsx";
 import { useLoc } from "../../gen_l10n/loc_context.tsx";
@@ -32,6 +35,16 @@ import { useDisplay } from "../../widgets/src/display/display_metrics.tsx";
 import { PinnedStack, Pinned } from "../../widgets/src/pinned/pinned_stack.tsx";
 import { argsOf, DeparturesPageArgs, StopStationPageArgs, TrainDetailsPageArgs } from "./train_page_args.ts";
 import { useTrainScreenServices } from "./train_screen_services.tsx";
+
+/** The stop's tiles (the orientation view of the stop); none without the announcement services. */
+function StopTiles(props: {
+  readonly station: QuenvoStation;
+  readonly vehicleInfo: QuenvoVehicleInfo | undefined;
+  readonly platform: string | undefined;
+}) {
+  if (useOptionalAnnouncementServices() === undefined) return null;
+  return <AnnouncementNavigation {...props} />;
+}
 
 export function DeparturesPage({ extra }: { readonly extra: unknown }) {
   const args = argsOf(extra, DeparturesPageArgs);
@@ -157,12 +170,17 @@ export function DeparturesWidget({
           />
         </div>
       ) : stationUic === undefined ? null : (
-        <StopWidget
-          stationUic={stationUic}
-          {...parts}
-          title={loc.widget_departures_in(name)}
-          onDepartureTap={openDetails}
-        />
+        <>
+          {own === undefined ? null : (
+            <StopTiles station={own} vehicleInfo={args.vehicleInfo} platform={stop.stop.platform} />
+          )}
+          <StopWidget
+            stationUic={stationUic}
+            {...parts}
+            title={loc.widget_departures_in(name)}
+            onDepartureTap={openDetails}
+          />
+        </>
       )}
       {TabBarFiller.asSliver()}
     </PinnedStack>

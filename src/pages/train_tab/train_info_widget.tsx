@@ -32,6 +32,7 @@ import { Pinned, PinnedStack } from "../../widgets/src/pinned/pinned_stack.tsx";
 import { ShimmerParent, ShimmerSkeleton } from "../../widgets/src/shimmer/shimmer.tsx";
 import { NoInfosWidget } from "../../widgets/src/status/no_infos_widget.tsx";
 import { OutdatedWidget } from "../../widgets/src/status/outdated_widget.tsx";
+import { useEntryPageServices } from "../entry_page/entry_page_services.tsx";
 import { InnerStopWidget, type StopTapHandler } from "./inner_stop_widget.tsx";
 import { vehicleIcon } from "./vehicle_icon.ts";
 import { useOstrelTheme } from "../../design_system/src/theme/theme_provider.tsx";
@@ -84,6 +85,8 @@ export function TrainInfoTitle({
   const loc = useLoc();
   const { lowDensity } = useDisplay();
   const texts = trainBubbleTexts(info, loc);
+  // The entry page's stand-in node speaks for the bubble while the floating button shows.
+  const bubbleModule = useEntryPageServices()?.bubbles;
   const band = useMemo(
     () => (pageData === undefined ? undefined : { pageData: pageData.values, bands: { train: true } }),
     [pageData],
@@ -95,13 +98,15 @@ export function TrainInfoTitle({
       startCollapsed={lowDensity}
       band={band}
       fabVisible={fabVisible}
+      bubbleModule={bubbleModule}
     />
   );
 }
 
 export function TrainInfoSkeleton({ error }: { readonly error?: ErrorViewModel | undefined }) {
   const loc = useLoc();
-  if (error !== undefined) return <NoInfosWidget text={loc.trainInfo_noJourneyInformation} sideMargin />;
+  if (error !== undefined)
+    return <NoInfosWidget text={loc.trainInfo_noJourneyInformation} sideMargin announce />;
   const rows = Array.from({ length: 8 }, (_, index) => index);
   return (
     <div aria-hidden="true" style={{ padding: "0 8px 16px" }}>

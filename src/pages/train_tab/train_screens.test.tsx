@@ -108,7 +108,11 @@ describe("journey view", () => {
     );
     const passed = await screen.findByTestId("station_Schüpfen");
     expect(within(passed).queryByRole("button")).toBeNull();
-    expect(passed.textContent).toContain("Schüpfen Ausserordentliche Durchfahrt");
+    // Still one node: the sentence, with its place in the list as the description.
+    within(passed).getByRole("group", {
+      name: /^Schüpfen.*Ausserordentliche Durchfahrt/,
+      description: "Element 3 von 4",
+    });
     expect(screen.queryByText("Letzte Aktualisierung vor 3 Minuten")).toBeNull();
     rerender(<TrainInfoWidget info={info()} onStopTap={() => undefined} outdatedMinutes={3} />);
     expect(screen.getByText(lookupLoc("de").status_outdated(3))).toBeDefined();

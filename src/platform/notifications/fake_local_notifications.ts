@@ -19,10 +19,11 @@ export class FakeLocalNotifications implements LocalNotifications {
     return Promise.resolve(this.permission);
   }
 
-  show(notification: LocalNotification): Promise<void> {
+  show(notification: LocalNotification): Promise<boolean> {
+    if (!this.permission) return Promise.resolve(false);
     this.posted.push(notification);
     this.visible.set(notification.id, notification);
-    return Promise.resolve();
+    return Promise.resolve(true);
   }
 
   cancelAll(): Promise<void> {

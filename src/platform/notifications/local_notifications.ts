@@ -24,6 +24,7 @@ export interface LocalNotifications {
   /** Sets the small icon and the receiver of taps (with the notification's payload). */
   initialize(smallIcon: string, onTap: (payload: string | undefined) => void): Promise<void>;
   requestPermission(): Promise<boolean>;
-  show(notification: LocalNotification): Promise<void>;
+  /** Resolves true when the notification was posted, false when the platform does not allow it. */
+  show(notification: LocalNotification): Promise<boolean>;
   cancelAll(): Promise<void>;
 }

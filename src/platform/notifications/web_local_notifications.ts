@@ -22,8 +22,9 @@ export class WebLocalNotifications implements LocalNotifications {
     return (await Notification.requestPermission()) === "granted";
   }
 
-  show(notification: LocalNotification): Promise<void> {
-    if (!("Notification" in this.scope) || Notification.permission !== "granted") return Promise.resolve();
+  show(notification: LocalNotification): Promise<boolean> {
+    if (!("Notification" in this.scope) || Notification.permission !== "granted")
+      return Promise.resolve(false);
     this.shown.get(notification.id)?.close();
     const shown = new Notification(notification.title, {
       body: notification.body,
@@ -33,7 +34,7 @@ export class WebLocalNotifications implements LocalNotifications {
       this.onTap?.(notification.payload);
     };
     this.shown.set(notification.id, shown);
-    return Promise.resolve();
+    return Promise.resolve(true);
   }
 
   cancelAll(): Promise<void> {

@@ -20,7 +20,7 @@ export class PermissionAskedNotifications implements LocalNotifications {
     return isGranted(answers.notification);
   }
 
-  show(notification: LocalNotification): Promise<void> {
+  show(notification: LocalNotification): Promise<boolean> {
     return this.notifications.show(notification);
   }
 

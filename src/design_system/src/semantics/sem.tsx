@@ -1,6 +1,7 @@
 // One screen-reader node: a row, card or header read as one composed label, its visible parts
-// hidden. Tappable nodes are buttons (Enter and Space activate them); the others carry their
-// label in visually hidden text, since a label on a plain element is not reliably read.
+// hidden. Tappable nodes are buttons (Enter and Space activate them); a row with a position or
+// hint is a named group; the others carry their label in visually hidden text, since a label on
+// a plain element is not reliably read.
 
 import { useId, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
 import { useOptionalLoc } from "../../../gen_l10n/loc_context.tsx";
@@ -58,6 +59,24 @@ export function Sem({ label, hint, position, onTap, headingLevel, style, classNa
             {description}
           </span>
         )}
+        {visible}
+      </div>
+    );
+  }
+  if (description !== undefined && headingLevel === undefined) {
+    // A row that is not a button is still one node: its sentence as the name, its position (or
+    // hint) as the description, so the virtual cursor never stops on the position alone.
+    return (
+      <div
+        role="group"
+        aria-label={label}
+        aria-describedby={descriptionId}
+        className={className}
+        style={{ position: "relative", ...style }}
+      >
+        <span id={descriptionId} hidden>
+          {description}
+        </span>
         {visible}
       </div>
     );

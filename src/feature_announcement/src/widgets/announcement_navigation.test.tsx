@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { AnnouncementResponse } from "../../../data/models/announcement_response.ts";
 import { QuenvoVehicleInfo } from "../../../data/models/quenvo_vehicle_info.ts";
 import { AnnouncementFixture, announcement, station } from "../fixtures/announcement_screen_fixture.tsx";
+import { OrientationPageArgs } from "../../../feature_orientation/model/orientation_page_args.ts";
 import type { InformationPageArgs } from "../model/information_page_args.ts";
 import { useStationAnnouncements } from "../vm/use_station_announcements.ts";
 import {
@@ -101,6 +102,24 @@ describe("the announcement navigation", () => {
       </>,
     );
     expectTiles([]);
+    await flush();
+  });
+
+  it("opens the orientation page with the arguments its route takes", async () => {
+    const app = new AnnouncementFixture();
+    app.render(
+      <AnnouncementNavigation station={aarlingen} vehicleInfo={vehicle("j-1", "508512")} platform="3" />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Orientierung" }));
+    expect(app.router.location).toBe("/orientation");
+    const args = app.router.top.extra;
+    expect(args).toBeInstanceOf(OrientationPageArgs);
+    expect(args).toMatchObject({
+      journeyReference: "j-1",
+      carUic: "508512",
+      arrivalPlatform: "3",
+      mock: false,
+    });
     await flush();
   });
 

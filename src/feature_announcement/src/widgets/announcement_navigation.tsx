@@ -10,6 +10,7 @@ import { OstrelIconsSmall } from "../../../design_system/src/icons/ostrel_icons.
 import { textStyleCss } from "../../../design_system/src/theme/text_style.ts";
 import { useOstrelTheme } from "../../../design_system/src/theme/theme_provider.tsx";
 import { useLoc } from "../../../gen_l10n/loc_context.tsx";
+import { OrientationPageArgs } from "../../../feature_orientation/model/orientation_page_args.ts";
 import { GoResultAwaiter } from "../../../infra/go_result_awaiter.ts";
 import { useStackRouter } from "../../../infra/router/router_context.tsx";
 import { useTabItemStore } from "../../../pages/entry_page/tab_item_store.tsx";
@@ -25,15 +26,6 @@ import { MARKER_GREY } from "./announcement_entry.tsx";
 import { AnnouncementPlatformEntry } from "./announcement_platform_entry.tsx";
 import { notesNewLabel, orientationWord } from "./announcement_texts.ts";
 import { servesStationAnnouncements } from "./station_announcement_routes.ts";
-
-/** What the orientation page is opened with. */
-export interface OrientationTileArgs {
-  readonly station: QuenvoStation;
-  readonly journeyReference: string;
-  readonly carUic: string;
-  readonly arrivalPlatform: string;
-  readonly mock: boolean;
-}
 
 export interface AnnouncementNavigationProps {
   /** The station's announcements as last published. */
@@ -114,13 +106,8 @@ export function AnnouncementNavigation({
     platform !== undefined &&
     router.serves("/orientation")
   ) {
-    const args: OrientationTileArgs = {
-      station,
-      journeyReference,
-      carUic: carUic ?? "",
-      arrivalPlatform: platform,
-      mock,
-    };
+    // The orientation route opens only with its own argument type.
+    const args = new OrientationPageArgs(station, journeyReference, carUic ?? "", platform, mock);
     tiles.push({
       icon: OstrelIconsSmall.orientation,
       text: orientationWord(loc),

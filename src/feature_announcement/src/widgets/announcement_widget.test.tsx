@@ -19,10 +19,8 @@ describe("the announcements page", () => {
     expect(screen.getByRole("heading", { name: "Aarlingen" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "Benachrichtigungen aktivieren" })).toBeTruthy();
     expect(screen.getAllByText("Keine Benachrichtigungen").length).toBeGreaterThan(0);
-    expect(screen.getByText("Neu Info vor 2 Minuten Text a-1")).toBeTruthy();
-    expect(screen.getByText("Info vor 2 Minuten Text a-2")).toBeTruthy();
-    expect(screen.getByText("Element 1 von 2")).toBeTruthy();
-    expect(screen.getByText("Element 2 von 2")).toBeTruthy();
+    screen.getByRole("group", { name: "Neu\nInfo\nvor 2 Minuten\nText a-1", description: "Element 1 von 2" });
+    screen.getByRole("group", { name: "Info\nvor 2 Minuten\nText a-2", description: "Element 2 von 2" });
     await flush();
   });
 
@@ -35,8 +33,11 @@ describe("the announcements page", () => {
       app.publish(announcement("n-1", { isNew: true, type: "Gleisänderung" }), announcement("a-1"));
     });
     await flush();
-    expect(screen.getByText("Neu Gleisänderung vor 2 Minuten Text n-1")).toBeTruthy();
-    expect(screen.getByText("Element 2 von 2")).toBeTruthy();
+    screen.getByRole("group", {
+      name: "Neu\nGleisänderung\nvor 2 Minuten\nText n-1",
+      description: "Element 1 von 2",
+    });
+    screen.getByRole("group", { name: "Info\nvor 2 Minuten\nText a-1", description: "Element 2 von 2" });
     act(() => {
       app.publish(announcement("n-1", { isNew: true, type: "Gleisänderung" }), announcement("a-1"));
     });
@@ -48,9 +49,13 @@ describe("the announcements page", () => {
     });
     await flush();
     // The vanished row fades out without a hint, hidden from the screen reader.
-    const leaving = screen.getByText("Info vor 2 Minuten Text a-1").closest("[aria-hidden='true']");
-    expect(leaving?.className).toBe("announcement-row--leaving");
-    expect(screen.getByText("Element 1 von 1")).toBeTruthy();
+    expect(screen.queryByRole("group", { name: "Info\nvor 2 Minuten\nText a-1" })).toBeNull();
+    const leaving = screen.getByText("Text a-1").closest(".announcement-row--leaving");
+    expect(leaving?.getAttribute("aria-hidden")).toBe("true");
+    screen.getByRole("group", {
+      name: "Neu\nGleisänderung\nvor 2 Minuten\nText n-1",
+      description: "Element 1 von 1",
+    });
 
     act(() => {
       app.publish();
@@ -66,8 +71,8 @@ describe("the announcements page", () => {
     await flush();
     expect(screen.getByRole("heading", { name: "Bahnhof allgemein" })).toBeTruthy();
     expect(screen.getByRole("heading", { name: "Auf Perron" })).toBeTruthy();
-    expect(screen.getByText("Info vor 2 Minuten Text g-1")).toBeTruthy();
-    expect(screen.queryByText("Info vor 2 Minuten Text t-3")).toBeNull();
+    screen.getByRole("group", { name: "Info\nvor 2 Minuten\nText g-1" });
+    expect(screen.queryByRole("group", { name: "Info\nvor 2 Minuten\nText t-3" })).toBeNull();
     expect(
       screen.getByRole("button", { name: "Durchsagen Gleis 1 / 2, 0 Durchsagen vorhanden" }),
     ).toBeTruthy();
@@ -90,8 +95,11 @@ describe("the announcements page", () => {
       app.publish(announcement("t-7", { tracks: ["7"] }), announcement("g-1", { global: true }));
     });
     await flush();
-    const texts = screen.getAllByText(/^Info vor 2 Minuten Text/).map((node) => node.textContent);
-    expect(texts).toEqual(["Info\nvor 2 Minuten\nText g-1", "Info\nvor 2 Minuten\nText t-7"]);
+    const rows = screen.getAllByRole("group", { name: /^Info\nvor 2 Minuten\nText/ });
+    expect(rows.map((row) => row.getAttribute("aria-label"))).toEqual([
+      "Info\nvor 2 Minuten\nText g-1",
+      "Info\nvor 2 Minuten\nText t-7",
+    ]);
   });
 
   it("stores the options only when the sheet is saved, and shows them at once", async () => {
@@ -137,9 +145,9 @@ describe("the notes page", () => {
       <InformationPage args={InformationPageArgs.fromStationInfo(station(), notes, () => NOW)} />,
     );
     expect(screen.getByRole("heading", { name: "Aarlingen" })).toBeTruthy();
-    expect(screen.getByText("Neu Hinweis Jetzt Lift defekt")).toBeTruthy();
-    expect(screen.getByText("Hinweis Jetzt Baustelle")).toBeTruthy();
-    expect(screen.getByText("Element 3 von 3")).toBeTruthy();
+    screen.getByRole("group", { name: "Neu\nHinweis\nJetzt\nLift defekt", description: "Element 1 von 3" });
+    screen.getByRole("group", { name: "Hinweis\nJetzt\nBaustelle", description: "Element 2 von 3" });
+    screen.getByRole("group", { name: "Hinweis\nJetzt\nSchalter zu", description: "Element 3 von 3" });
     expect(app.shown).toEqual([]);
     unmount();
     expect(app.shown).toEqual(["Lift defekt", "Baustelle", "Schalter zu"].map(stableTextHash));

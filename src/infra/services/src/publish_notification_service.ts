@@ -145,8 +145,9 @@ export class PublishNotificationService {
     if (switchTab) this.options.tabs().tryChangeTab();
     this.lastTrainNumber = number;
     const facility = this.options.notifications;
+    let posted = false;
     if ((model.fromBeacon || asTest) && facility !== undefined) {
-      await facility.show({
+      posted = await facility.show({
         id: NOTIFICATION_ID,
         title: model.createInfoTitle(this.loc()),
         body: this.getMessage(model),
@@ -154,7 +155,8 @@ export class PublishNotificationService {
         payload: "train",
       });
     }
-    return true;
+    // A test tells whether it reached the user; a real train, whether it was a new one.
+    return asTest ? posted : true;
   }
 
   async makeAppWarningNotification(warning: NotifiedAppWarning): Promise<void> {

@@ -61,6 +61,39 @@ describe("collapsible bubble", () => {
     expect(state.toggle).toBeTypeOf("function");
   });
 
+  it("lets only the top page's bubble of a tab speak, and hands back to the one below when it closes", async () => {
+    const module = new CollapsibleBubbleModule();
+    const text = async () => (await firstValueFrom(module.streamForTab(TrainTabItem.instance))).text;
+    const stack = (details: boolean, journeyTitle = "IR65 nach Bern") => (
+      <BubbleTabProvider tab={TrainTabItem.instance}>
+        <CollapsibleBubble
+          {...train}
+          title={journeyTitle}
+          titleSemantics={journeyTitle}
+          bubbleModule={module}
+        />
+        {details ? (
+          <CollapsibleBubble
+            {...train}
+            title="S3 nach Thun"
+            titleSemantics="S3 nach Thun"
+            bubbleModule={module}
+          />
+        ) : null}
+      </BubbleTabProvider>
+    );
+    const { rerender, unmount } = renderWidget(stack(true));
+    expect(await text()).toMatch(/^S3 nach Thun\n/);
+    // The page below refreshes its train: the top page still speaks.
+    rerender(stack(true, "IR65 nach Bern Hbf"));
+    expect(await text()).toMatch(/^S3 nach Thun\n/);
+    rerender(stack(false, "IR65 nach Bern Hbf"));
+    expect(await text()).toMatch(/^IR65 nach Bern Hbf\n/);
+    unmount();
+    const left = await firstValueFrom(module.streamForTab(TrainTabItem.instance));
+    expect([left.text, left.toggle]).toEqual([undefined, undefined]);
+  });
+
   it("reports nothing outside the station and train tabs (an onboarding sheet)", async () => {
     const module = new CollapsibleBubbleModule();
     renderWidget(<CollapsibleBubble {...train} bubbleModule={module} />);

@@ -15,6 +15,7 @@ import type { Loc } from "../../../gen_l10n/loc.ts";
 import type { CollapsibleBubbleModule } from "../../../infra/modules/src/collapsible_bubble_module.ts";
 import { useAnnouncer } from "../../../platform/announcer/announcer_context.tsx";
 import { useDisplay } from "../display/display_metrics.tsx";
+import { joinBubbleStack, type BubbleReport, type BubbleReporter } from "./bubble_reporters.ts";
 import { useBubbleTab } from "./bubble_tab.tsx";
 import { BubbleWidget, type BubbleWidgetProps } from "./bubble_widget.tsx";
 
@@ -92,7 +93,6 @@ export function CollapsibleBubble(props: CollapsibleBubbleProps) {
   const tab = useBubbleTab();
   const [collapsed, setCollapsed] = useState(startCollapsed);
   const boxRef = useRef<HTMLDivElement | null>(null);
-  const reported = useRef<{ height?: number; text?: string }>({});
   const label = collapsibleBubbleLabel(props, collapsed, loc);
   const announceNext = useRef(false);
 
@@ -108,34 +108,44 @@ export function CollapsibleBubble(props: CollapsibleBubbleProps) {
     if (!fabVisible) announcer.announce(label);
   }, [label, fabVisible, announcer]);
 
-  useEffect(() => {
-    if (tab === undefined || bubbleModule === undefined) return;
-    bubbleModule.updateToggle(tab, toggle);
-  }, [tab, bubbleModule, toggle]);
-
-  useEffect(() => {
-    if (tab === undefined || bubbleModule === undefined || reported.current.text === label) return;
-    reported.current.text = label;
-    bubbleModule.updateText(tab, label);
-  }, [tab, bubbleModule, label]);
+  // What the bubble module hears of this bubble; sent only while it is its tab's top bubble.
+  const report = useRef<BubbleReport>({ text: label, toggle, height: undefined });
+  const reporter = useRef<BubbleReporter | undefined>(undefined);
 
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (tab === undefined || bubbleModule === undefined || box === null) return;
-    const report = () => {
+    const measure = () => {
       const height = box.getBoundingClientRect().height;
-      if (reported.current.height === height) return;
-      reported.current.height = height;
-      bubbleModule.updateHeight(tab, height);
+      if (report.current.height === height) return;
+      report.current = { ...report.current, height };
+      reporter.current?.update(report.current);
     };
-    report();
+    measure();
     if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(report);
+    const observer = new ResizeObserver(measure);
     observer.observe(box);
     return () => {
       observer.disconnect();
     };
   }, [tab, bubbleModule]);
+
+  useEffect(() => {
+    if (tab === undefined || bubbleModule === undefined) return;
+    const joined = joinBubbleStack(bubbleModule, tab);
+    reporter.current = joined;
+    joined.update(report.current);
+    return () => {
+      reporter.current = undefined;
+      joined.remove();
+    };
+  }, [tab, bubbleModule]);
+
+  useEffect(() => {
+    if (report.current.text === label) return;
+    report.current = { ...report.current, text: label };
+    reporter.current?.update(report.current);
+  }, [label]);
 
   const joiner = display.portrait ? "\n" : " ";
   const hasMessages = messages !== undefined && messages.length > 0;

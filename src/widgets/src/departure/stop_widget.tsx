@@ -188,7 +188,7 @@ function StopWidgetView({
   const gap = portrait ? 16 : 8;
   let body;
   if (error !== undefined) {
-    body = <NoInfosWidget text={loc.departures_error} sideMargin />;
+    body = <NoInfosWidget text={loc.departures_error} sideMargin announce />;
   } else if (isLoading) {
     body = <StationSkeleton />;
   } else if (departures === undefined || departures.length === 0) {

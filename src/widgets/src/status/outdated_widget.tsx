@@ -6,6 +6,7 @@ import { OstrelIconsSmall } from "../../../design_system/src/icons/ostrel_icons.
 import { textStyleCss } from "../../../design_system/src/theme/text_style.ts";
 import { useOstrelTheme } from "../../../design_system/src/theme/theme_provider.tsx";
 import { useLoc } from "../../../gen_l10n/loc_context.tsx";
+import { useStatusAnnouncement } from "./use_status_announcement.ts";
 
 export function OutdatedWidget({
   outdatedMinutes,
@@ -17,8 +18,12 @@ export function OutdatedWidget({
   const loc = useLoc();
   const style = useOstrelTheme().textTheme.bodyMedium;
   const bottom = roundBottom ? 16 : 0;
+  const text = loc.status_outdated(outdatedMinutes);
+  // Said when the data turns old, not again as the minutes go by.
+  const strip = useStatusAnnouncement<HTMLDivElement>(text, "outdated");
   return (
     <div
+      ref={strip}
       data-part="outdated"
       style={{
         display: "flex",
@@ -31,7 +36,7 @@ export function OutdatedWidget({
     >
       <OstrelIcon icon={OstrelIconsSmall.warning} size={24} color={0xffffffff} />
       <p style={{ margin: 0, flex: "1 1 auto", minWidth: 0, ...textStyleCss(style), color: "#ffffff" }}>
-        {loc.status_outdated(outdatedMinutes)}
+        {text}
       </p>
     </div>
   );

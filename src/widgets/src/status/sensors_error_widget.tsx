@@ -6,6 +6,7 @@ import { OstrelPrimaryButton } from "../../../design_system/src/button/primary_b
 import { OstrelSecondaryButton } from "../../../design_system/src/button/secondary_button.tsx";
 import { OstrelIconsLarge } from "../../../design_system/src/icons/ostrel_icons.ts";
 import { MergedText } from "../../../design_system/src/semantics/merged_text.tsx";
+import { joinSpoken } from "../../../design_system/src/semantics/visually_hidden.ts";
 import { textStyleCss } from "../../../design_system/src/theme/text_style.ts";
 import { foregroundColor } from "../../../design_system/src/theme/theme_helpers.ts";
 import { useOstrelTheme } from "../../../design_system/src/theme/theme_provider.tsx";
@@ -18,6 +19,7 @@ import type { SettingsPage } from "../../../platform/settings_opener/settings_op
 import { AssetImage } from "../asset_image/asset_image.tsx";
 import { tabBarFillerHeight, useDisplay } from "../display/display_metrics.tsx";
 import { defaultInfoImage, InfoWidget } from "./info_widget.tsx";
+import { useStatusAnnouncement } from "./use_status_announcement.ts";
 import { useSettingsInstruction, type OpenSettings } from "./use_settings_instruction.ts";
 
 /** Opens the privacy page of the current language in the browser. */
@@ -55,8 +57,11 @@ export function SensorsErrorWidget({
   const display = useDisplay();
   const errorText = error?.hasError === true ? error.errorText : undefined;
   const centred = { margin: 0, textAlign: "center" } as const;
+  // The card replaces the page: its heading is said once, again only for another card.
+  const card = useStatusAnnouncement<HTMLDivElement>(joinSpoken([title, body, errorText]), title);
   return (
     <div
+      ref={card}
       data-part="sensors-error"
       style={{
         boxSizing: "border-box",

@@ -13,6 +13,7 @@ import { ErrorViewModel } from "../../../infra/viewmodels/error_view_model.ts";
 import { UiErrorHook } from "../../../infra/viewmodels/ui_error_hook.ts";
 import { LocationException } from "../../../platform/location/location.ts";
 import { renderWidget } from "../widget_test_harness.tsx";
+import { NoInfosWidget } from "./no_infos_widget.tsx";
 import { OutdatedWidget } from "./outdated_widget.tsx";
 import { ExactLocationNotice, ImpreciseLocationNotice } from "./reduced_location_widget.tsx";
 import {
@@ -184,14 +185,16 @@ describe("settings buttons where nothing opens", () => {
     async (_, card, button, text) => {
       let outcome: "opened" | "instruction" = "opened";
       const { announcer } = renderWidget(card(() => Promise.resolve(outcome)));
+      // What a card said when it appeared is not part of this.
+      const said = () => announcer.spoken.map((spoken) => spoken.text).filter((spoken) => spoken === text);
       await userEvent.click(screen.getByRole("button", { name: button }));
       expect(screen.queryByText(text)).toBeNull();
-      expect(announcer.spoken).toEqual([]);
+      expect(said()).toEqual([]);
 
       outcome = "instruction";
       await userEvent.click(screen.getByRole("button", { name: button }));
       expect(await screen.findByText(text)).toBeDefined();
-      expect(announcer.spoken.map((spoken) => spoken.text)).toEqual([text]);
+      expect(said()).toEqual([text]);
     },
   );
 });
@@ -252,5 +255,52 @@ describe("searching cards", () => {
       vi.advanceTimersByTime(1000);
     });
     expect(announcer.spoken).toEqual([]);
+  });
+});
+
+describe("a status that replaces the page", () => {
+  const said = (announcer: { spoken: { text: string }[] }) => announcer.spoken.map((entry) => entry.text);
+  const flush = () => act(() => Promise.resolve());
+
+  it("is said once when it appears, again only for another card, never while it stays", async () => {
+    const { announcer, rerender } = renderWidget(<SensorErrorCard sensor="location" />);
+    await flush();
+    rerender(<SensorErrorCard sensor="location" />);
+    await flush();
+    expect(said(announcer)).toEqual([`${de.status_location_title}\n${de.status_location_body}`]);
+    rerender(<SensorErrorCard sensor="bluetooth" />);
+    await flush();
+    expect(said(announcer)).toHaveLength(2);
+    expect(said(announcer)[1]).toMatch(/^Bluetooth ist ausgeschaltet\.\n/);
+  });
+
+  it("says the outdated strip when it appears, not as its minutes change; one notice per commit", async () => {
+    const { announcer, rerender } = renderWidget(
+      <>
+        <OutdatedWidget outdatedMinutes={1} />
+        <NoInfosWidget text={de.departures_error} announce />
+        <NoInfosWidget text={de.departures_error} announce />
+      </>,
+    );
+    await flush();
+    rerender(
+      <>
+        <OutdatedWidget outdatedMinutes={2} />
+        <NoInfosWidget text={de.departures_error} announce />
+        <NoInfosWidget text={de.departures_error} announce />
+      </>,
+    );
+    await flush();
+    expect(said(announcer)).toEqual([de.status_outdated(1), de.departures_error]);
+  });
+
+  it("stays silent in a tab or page that is not shown", async () => {
+    const { announcer } = renderWidget(
+      <section inert>
+        <SensorErrorCard sensor="bluetooth" />
+      </section>,
+    );
+    await flush();
+    expect(said(announcer)).toEqual([]);
   });
 });
