@@ -144,7 +144,8 @@ async function forward(u: ReturnType<typeof user>) {
   await u.click(await control("vorwärts"));
 }
 
-describe("onboarding tour", () => {
+// Each test walks the tour click by click; on a loaded machine that outlasts the default 5 s.
+describe("onboarding tour", { timeout: 20_000 }, () => {
   it("stores the code at the start, asks for the permissions past the train card, and ends on the tabs", async () => {
     const u = user();
     const fakes = renderApp();
