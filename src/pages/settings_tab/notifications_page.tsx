@@ -54,8 +54,10 @@ export function NotificationsPage() {
     });
   };
   const sendTest = () => {
-    fireAndReport(onError, () =>
-      services.notifications.makeTrainInfoNotification(services.createFakeTrain(), false, { asTest: true }),
+    fireAndReport(onError, async () =>
+      services.notifications.makeTrainInfoNotification(await services.createFakeTrain(), false, {
+        asTest: true,
+      }),
     );
   };
 

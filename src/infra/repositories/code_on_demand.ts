@@ -1,0 +1,15 @@
+// The code that reads a kind of backend answer comes with the first request for it, not with the
+// first chunk: the request starts fetching it at once and awaits it only when the answer is in, so
+// the two run side by side. A fetch that failed is tried again by the next request.
+
+import { Deferred } from "../deferred.ts";
+
+export function codeOnDemand<T>(load: () => Promise<T>): () => Promise<T> {
+  const code = new Deferred(load);
+  return () => {
+    const arriving = code.get();
+    // Awaited later, or never when the request fails first: that failure is the one reported.
+    arriving.catch(() => undefined);
+    return arriving;
+  };
+}
