@@ -18,7 +18,7 @@ describe("a reader's code fetched with the first request", () => {
     const unhandled = vi.fn();
     process.on("unhandledRejection", unhandled);
     try {
-      codeOnDemand(() => Promise.reject(new Error("offline")))();
+      void codeOnDemand(() => Promise.reject(new Error("offline")))();
       await new Promise((resolve) => setTimeout(resolve, 10));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
