@@ -5,6 +5,7 @@ import { cleanup } from "@testing-library/react";
 import { afterEach, beforeAll } from "vitest";
 import { loadLoc, supportedLocales } from "../src/gen_l10n/loc.ts";
 import { preloadLazyPages } from "../src/infra/router/lazy_page.tsx";
+import { fetchAllReaderCode } from "../src/infra/repositories/code_on_demand.ts";
 
 afterEach(() => {
   cleanup();
@@ -13,8 +14,8 @@ afterEach(() => {
 // Every language at hand, as once the app has loaded the device language at start-up.
 await Promise.all(supportedLocales.map((name) => loadLoc(name)));
 
-// Every lazily loaded page at hand too, so a page drawn in a test shows at once; the route tables a
-// test file imports have registered their pages by now.
+// Every lazily loaded page and answer reader at hand too, so a page drawn in a test shows at once;
+// the route tables and repositories a test file imports have registered theirs by now.
 beforeAll(async () => {
-  await preloadLazyPages();
+  await Promise.all([preloadLazyPages(), fetchAllReaderCode()]);
 });

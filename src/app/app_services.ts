@@ -59,7 +59,6 @@ import { settingsNavigation } from "../pages/settings_tab/settings_navigation.ts
 import type { SettingsServices } from "../pages/settings_tab/settings_services.tsx";
 import { Const } from "../infra/const/const.ts";
 import { LogFile } from "../infra/logging/log_file.ts";
-import { TrainInfoExtension } from "../infra/models/train_info_extension.ts";
 import { createSettingsOpener } from "../platform/settings_opener/create_settings_opener.ts";
 import { WebUrlLauncher } from "../platform/url_launcher/web_url_launcher.ts";
 import { demoDataView } from "./settings_demo_data.tsx";
@@ -377,7 +376,9 @@ export class AppServices {
       launchInBrowser: (url) => links.launchInBrowser(url),
       // The notification switches live on the app's own settings page.
       openNotificationSettings: () => settingsOpener.openAppSettings(),
-      createFakeTrain: () => TrainInfoExtension.createFake(),
+      // The made-up train's code comes with the first test notification.
+      createFakeTrain: async () =>
+        (await import("../infra/models/train_info_extension.ts")).TrainInfoExtension.createFake(),
       onError: this.onError,
       debug: {
         analyticsMockState: this.analyticsMockState,

@@ -82,11 +82,11 @@ describe("the settings tab's services in the running app", () => {
     await expect(settings.debug.resetLogFile()).rejects.toThrow("log.log cannot be deleted");
   });
 
-  it("makes a new made-up train for each test notification", () => {
+  it("makes a new made-up train for each test notification", async () => {
     const { settings } = wired();
-    const first = settings.createFakeTrain();
+    const first = await settings.createFakeTrain();
     expect(first).toBeInstanceOf(TransportProductInfoViewModel);
-    expect(settings.createFakeTrain()).not.toBe(first);
+    expect(await settings.createFakeTrain()).not.toBe(first);
   });
 
   it("asks the position module for a new fix when a radius changes, and shows the scan's app warnings", () => {

@@ -107,7 +107,7 @@ function galleryServices(recorder: Recorder): SettingsServices {
       return Promise.resolve();
     },
     openNotificationSettings: () => Promise.resolve("instruction"),
-    createFakeTrain: () => TrainInfoExtension.createFake(),
+    createFakeTrain: () => Promise.resolve(TrainInfoExtension.createFake()),
     onError: (error) => {
       recorder.add(`Fehler: ${error instanceof Error ? error.message : String(error)}`);
     },

@@ -152,3 +152,12 @@ function layOut(digits: string, layout: readonly (readonly [string, number])[], 
   }
   return out;
 }
+
+/** A car number formatted for display; one of no known category is grouped as a passenger coach. */
+export function formattedCarNumber(carUic: string): string {
+  const details = new UICDetailsService();
+  const type = details.determineType(carUic);
+  const category = details.determineCategory(carUic) ?? UICCategory.passengerCoach;
+  // Fewer than twelve digits (and not seven) come back as the digits themselves.
+  return details.formatUIC(carUic, category, type);
+}

@@ -1,17 +1,18 @@
 // Departure repository: a station's next departures, and the departures of chosen platforms with
 // their train formations, as the view models the boards show.
 
-import { Departures } from "../../data/models/departures.ts";
 import { AnalyticsMockException } from "../../data/models/analytics_mock_state.ts";
-import { QuenvoPlatformDeparture } from "../../data/models/quenvo_platform_departure.ts";
 import type { Env } from "../env/env.ts";
 import type { Clock } from "../time/clock.ts";
-import { DeparturesViewModel } from "../viewmodels/departures_view_model.ts";
-import { TrackDeparturesViewModel } from "../viewmodels/track_departures_view_model.ts";
+import type { DeparturesViewModel } from "../viewmodels/departures_view_model.ts";
+import type { TrackDeparturesViewModel } from "../viewmodels/track_departures_view_model.ts";
+import { codeOnDemand } from "./code_on_demand.ts";
 import type { HttpClient } from "./http_client.ts";
 import { SuccessfulWithBodyResponse } from "./http_client_response.ts";
 import { UnexpectedResponseException } from "./http_exceptions.ts";
 import { languageCode, queryOf, segment, type QueryPart } from "./request_query.ts";
+
+const readers = codeOnDemand(() => import("./departure_readers.ts"));
 
 export interface DepartureCollaborators {
   readonly env: Env;
@@ -44,11 +45,13 @@ export class DepartureRepository {
     const parts: QueryPart[] = [];
     if (dateTime !== undefined) parts.push(["dateTime", dateTime]);
     parts.push(["lang", languageCode(this.deps.resolver)]);
+    const reading = readers();
     const answer = await this.deps.client.get(`${this.url}${segment(uic)}?${queryOf(parts)}`);
     if (!(answer instanceof SuccessfulWithBodyResponse)) throw new UnexpectedResponseException(answer, true);
-    const departures = Departures.fromJson(JSON.parse(answer.body));
+    const { body } = answer;
+    const { readDepartures } = await reading;
     const shown = await this.deps.settings.shownStationInfos();
-    return DeparturesViewModel.create(departures, uic, shown, this.viewModelOptions);
+    return readDepartures(body, uic, shown, this.viewModelOptions);
   }
 
   async fetchPlatformDepartures(
@@ -61,11 +64,11 @@ export class DepartureRepository {
     if (platforms.join(",") !== "")
       query.push(`platforms=${platforms.map((name) => encodeURIComponent(name)).join(",")}`);
     query.push(queryOf([["lang", languageCode(this.deps.resolver)]]));
+    const reading = readers();
     const answer = await this.deps.client.get(`${this.platformUrl}${segment(uic)}?${query.join("&")}`);
     if (!(answer instanceof SuccessfulWithBodyResponse)) throw new UnexpectedResponseException(answer, true);
-    return TrackDeparturesViewModel.create(
-      QuenvoPlatformDeparture.fromJsonList(JSON.parse(answer.body)),
-      this.viewModelOptions,
-    );
+    const { body } = answer;
+    const { readPlatformDepartures } = await reading;
+    return readPlatformDepartures(body, this.viewModelOptions);
   }
 }

@@ -1,14 +1,16 @@
 // Floor connectors: the lifts, ramps, stairs and escalators near a platform exit, for orientation.
 
-import {
-  OrientationResponseConverter,
-  type OrientationResponse,
-} from "../../data/models/orientation_response.ts";
+import type { OrientationResponse } from "../../data/models/orientation_response.ts";
 import type { Env } from "../env/env.ts";
 import type { HttpClient } from "./http_client.ts";
 import { SuccessfulWithBodyResponse } from "./http_client_response.ts";
 import { UnexpectedResponseException } from "./http_exceptions.ts";
 import { queryOf, segment } from "./request_query.ts";
+import { codeOnDemand } from "./code_on_demand.ts";
+
+const reader = codeOnDemand(
+  async () => (await import("../../data/models/orientation_response.ts")).OrientationResponseConverter,
+);
 
 function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -63,8 +65,11 @@ export class FloorConnectorsRepository {
   }
 
   private async read(url: string): Promise<OrientationResponse> {
+    const reading = reader();
     const answer = await this.client.get(url);
     if (!(answer instanceof SuccessfulWithBodyResponse)) throw new UnexpectedResponseException(answer);
-    return OrientationResponseConverter.fromJson(JSON.parse(answer.body));
+    const { body } = answer;
+    const converter = await reading;
+    return converter.fromJson(JSON.parse(body));
   }
 }

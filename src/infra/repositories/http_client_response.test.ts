@@ -6,6 +6,8 @@ import {
   SuccessfulWithBodyResponse,
 } from "./http_client_response.ts";
 import { NoTrainDataFoundException } from "./http_exceptions.ts";
+import { BeaconInfo } from "../models/train_info_state.ts";
+import { UicScannerPageArgs } from "../../pages/uic_scanner_page/uic_scanner_page_args.ts";
 
 function answer(
   status: number,
@@ -45,8 +47,11 @@ describe("answers", () => {
 });
 
 describe("car number of a missing train", () => {
-  const missing = (body: string | Uint8Array): NoTrainDataFoundException =>
-    new NoTrainDataFoundException(undefined, new NoDataFoundResponse(answer(404, body)));
+  const missing = (body: string | Uint8Array): NoTrainDataFoundException<BeaconInfo> =>
+    new NoTrainDataFoundException<BeaconInfo>(undefined, new NoDataFoundResponse(answer(404, body)));
+  /** The number the wagon card shows for the failure. */
+  const shown = (exception: NoTrainDataFoundException<BeaconInfo>): string | undefined =>
+    UicScannerPageArgs.fromException(exception).resolvedUic;
 
   it.each<[string, string | Uint8Array, string | undefined]>([
     ["an empty body", "", undefined],
@@ -58,16 +63,16 @@ describe("car number of a missing train", () => {
     ["nine digits", '{"carUic": "508520123"}', "508520123"],
     ["seven digits", '{"carUic": "1234567"}', "123 456-7"],
   ])("from %s", (_name, body, expected) => {
-    expect(missing(body).uic).toBe(expected);
+    expect(shown(missing(body))).toBe(expected);
   });
 
   it("groups a twelve-digit number of no known category as a passenger coach", () => {
-    expect(missing('{"carUic": "000000000000"}').uic).toBe("00 00 00-00 000-0");
+    expect(shown(missing('{"carUic": "000000000000"}'))).toBe("00 00 00-00 000-0");
   });
 
   it("is absent without an answer and tells whether a beacon asked", () => {
-    const exception = new NoTrainDataFoundException({ major: 1, minor: 2 }, undefined);
-    expect([exception.uic, exception.fromBeacon]).toEqual([undefined, true]);
+    const exception = new NoTrainDataFoundException(new BeaconInfo(1, 2), undefined);
+    expect([shown(exception), exception.fromBeacon]).toEqual([undefined, true]);
     expect(new NoTrainDataFoundException(undefined, undefined).fromBeacon).toBe(false);
   });
 });

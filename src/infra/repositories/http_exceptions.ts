@@ -1,7 +1,5 @@
 // The failures of backend calls, told apart by type by the state holders and error views.
 
-import { UICCategory } from "../../data_scanner/models/uic_category.ts";
-import { UICDetailsService } from "../../data_scanner/services/uic_details_service.ts";
 import type { HttpClientResponse, NoDataFoundResponse } from "./http_client_response.ts";
 
 /** A request could not be completed (no connection, time-out, malformed URL, …). */
@@ -41,10 +39,12 @@ export class NoTrainDataFoundException<BeaconInfo = unknown> extends Error {
   }
 
   /**
-   * The car number of the answer's "carUic", formatted for display; absent without an answer or a
+   * The car number of the answer's "carUic", as the backend wrote it; absent without an answer or a
    * usable number. A body that is not UTF-8 or not JSON gives none: the wagon card must still draw.
+   * The wagon-number pages format it for display (`formattedCarNumber`), so the number tables come
+   * with them and not with every repository.
    */
-  get uic(): string | undefined {
+  get carUic(): string | undefined {
     if (this.response === undefined) return undefined;
     let carUic: unknown;
     try {
@@ -54,11 +54,6 @@ export class NoTrainDataFoundException<BeaconInfo = unknown> extends Error {
     } catch {
       return undefined;
     }
-    if (typeof carUic !== "string" || carUic === "") return undefined;
-    const details = new UICDetailsService();
-    const type = details.determineType(carUic);
-    const category = details.determineCategory(carUic) ?? UICCategory.passengerCoach;
-    // Fewer than twelve digits (and not seven) come back as the digits themselves.
-    return details.formatUIC(carUic, category, type);
+    return typeof carUic === "string" && carUic !== "" ? carUic : undefined;
   }
 }

@@ -159,7 +159,7 @@ describe("train chosen by its number", () => {
     expect(unknown).toBeInstanceOf(NoTrainDataFoundException);
     expect([
       (unknown as NoTrainDataFoundException).fromBeacon,
-      (unknown as NoTrainDataFoundException).uic,
+      (unknown as NoTrainDataFoundException).carUic,
     ]).toEqual([false, undefined]);
   });
 

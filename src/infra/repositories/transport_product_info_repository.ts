@@ -1,22 +1,15 @@
 // Train information: the train a beacon belongs to, a train chosen by its number, and the beacon
 // compositions of a train.
 
-import { Composition } from "../../data/models/composition.ts";
+import type { Composition } from "../../data/models/composition.ts";
 import type { QuenvoVehicleCategoryAndLine } from "../../data/models/quenvo_vehicle_category_and_line.ts";
-import { QuenvoVehicleInfo } from "../../data/models/quenvo_vehicle_info.ts";
 import type { Env } from "../env/env.ts";
 import type { Clock } from "../time/clock.ts";
 import type { BeaconInfo } from "../models/train_info_state.ts";
-import {
-  IncompleteTrainInfoError,
-  TransportProductInfoViewModel,
-} from "../viewmodels/transport_product_info_view_model.ts";
+import type { TransportProductInfoViewModel } from "../viewmodels/transport_product_info_view_model.ts";
+import { codeOnDemand } from "./code_on_demand.ts";
 import type { HttpClient } from "./http_client.ts";
-import {
-  NoDataFoundResponse,
-  SuccessfulWithBodyResponse,
-  type HttpClientResponse,
-} from "./http_client_response.ts";
+import { NoDataFoundResponse, SuccessfulWithBodyResponse } from "./http_client_response.ts";
 import { NoTrainDataFoundException, UnexpectedResponseException } from "./http_exceptions.ts";
 import { languageCode, queryOf, segment, type QueryPart } from "./request_query.ts";
 
@@ -43,23 +36,7 @@ export function trainQueryParts(
   return parts;
 }
 
-/** A train view model; an answer that cannot make one is an answer this lookup cannot use. */
-function viewModelOf(
-  info: QuenvoVehicleInfo,
-  answer: HttpClientResponse,
-  fromBeacon: boolean,
-  clock: Clock | undefined,
-): TransportProductInfoViewModel {
-  try {
-    return new TransportProductInfoViewModel(
-      info,
-      clock === undefined ? { fromBeacon } : { fromBeacon, clock },
-    );
-  } catch (error) {
-    if (error instanceof IncompleteTrainInfoError) throw new UnexpectedResponseException(answer, fromBeacon);
-    throw error;
-  }
-}
+const readers = codeOnDemand(() => import("./train_info_readers.ts"));
 
 export class TransportProductInfoRepository {
   constructor(private readonly deps: TrainInfoCollaborators) {}
@@ -78,14 +55,11 @@ export class TransportProductInfoRepository {
 
   async fetchTrainInfoFromBeacon(beacon: BeaconInfo): Promise<TransportProductInfoViewModel> {
     const lang = queryOf([["lang", languageCode(this.deps.resolver)]]);
+    const reading = readers();
     const answer = await this.deps.client.get(`${this.url}${segment(beacon.major)}?${lang}`);
     if (answer instanceof SuccessfulWithBodyResponse) {
-      const info = QuenvoVehicleInfo.fromJson(JSON.parse(answer.body));
-      // A beacon sits in a car: without the car the answer does not describe where the user is.
-      if (info.journey === undefined || info.carInfo === undefined) {
-        throw new UnexpectedResponseException(answer, true);
-      }
-      return viewModelOf(info, answer, true, this.deps.clock);
+      const { readTrain } = await reading;
+      return readTrain(answer, true, this.deps.clock);
     }
     if (answer instanceof NoDataFoundResponse) throw new NoTrainDataFoundException(beacon, answer);
     throw new UnexpectedResponseException(answer, true);
@@ -100,21 +74,24 @@ export class TransportProductInfoRepository {
       ...trainQueryParts(transportProductNumber, operatorNumber, categoryAndLine),
       ["lang", languageCode(this.deps.resolver)],
     ]);
+    const reading = readers();
     const answer = await this.deps.client.get(`${this.userSelectedUrl}?${query}`);
     if (answer instanceof SuccessfulWithBodyResponse) {
-      const info = QuenvoVehicleInfo.fromJson(JSON.parse(answer.body));
-      if (info.journey === undefined) throw new UnexpectedResponseException(answer, false);
-      return viewModelOf(info, answer, false, this.deps.clock);
+      const { readTrain } = await reading;
+      return readTrain(answer, false, this.deps.clock);
     }
     if (answer instanceof NoDataFoundResponse) throw new NoTrainDataFoundException(undefined, undefined);
     throw new UnexpectedResponseException(answer, false);
   }
 
   async fetchCompositions(major: number): Promise<readonly Composition[]> {
+    const reading = readers();
     const answer = await this.deps.client.get(
       `${this.compositionUrl}?${queryOf([["majors", String(major)]])}`,
     );
     if (!(answer instanceof SuccessfulWithBodyResponse)) throw new UnexpectedResponseException(answer, true);
-    return Composition.fromJsonList(JSON.parse(answer.body));
+    const { body } = answer;
+    const { readCompositions } = await reading;
+    return readCompositions(body);
   }
 }

@@ -77,7 +77,7 @@ export function NotificationsPage() {
   const sendTest = () => {
     fireAndReport(onError, async () => {
       const posted = await services.notifications.makeTrainInfoNotification(
-        services.createFakeTrain(),
+        await services.createFakeTrain(),
         false,
         {
           asTest: true,

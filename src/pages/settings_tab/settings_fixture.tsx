@@ -130,7 +130,7 @@ export function settingsFixture(options: SettingsFixtureOptions = {}) {
       state.settingsOpened += 1;
       return Promise.resolve(options.openSettings ?? "instruction");
     },
-    createFakeTrain: () => TrainInfoExtension.createFake(),
+    createFakeTrain: () => Promise.resolve(TrainInfoExtension.createFake()),
     onError: (error) => {
       state.errors.push(error);
     },

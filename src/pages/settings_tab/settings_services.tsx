@@ -76,7 +76,7 @@ export interface SettingsServices {
   /** Opens the app's notification settings, or tells that only the steps can be shown. */
   readonly openNotificationSettings: () => Promise<"opened" | "instruction">;
   /** The made-up train of the test notification. */
-  readonly createFakeTrain: () => TrainNotificationModel;
+  readonly createFakeTrain: () => Promise<TrainNotificationModel>;
   /** Where failures nobody awaits go: the global error handler. */
   readonly onError: (error: unknown) => void;
   /** Narrow display or large text: no chevrons and no decorative icons; the display metrics decide unless set. */

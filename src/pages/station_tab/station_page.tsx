@@ -12,7 +12,6 @@ import { GoResultAwaiter } from "../../infra/go_result_awaiter.ts";
 import { TrainDetailsPageArgs } from "../train_tab/train_page_args.ts";
 import { useStackRouter } from "../../infra/router/router_context.tsx";
 import type { StackRouter } from "../../infra/router/stack_router.ts";
-import { DeparturesViewModel } from "../../infra/viewmodels/departures_view_model.ts";
 import { vehicleTypeRecorder } from "../../widgets/src/departure/vehicle_type_recorder.ts";
 import type { StationCubit } from "../entry_page/station_cubit.ts";
 import { FoundStationState, InitialState, SearchingState } from "../entry_page/station_state.ts";
@@ -21,6 +20,8 @@ import { StationRoutes } from "../../app/routes/station_routes.ts";
 import { TrainStationRoutes } from "../../app/routes/train_station_routes.ts";
 import { sameStationState, useDrawnState, useIsTopPage } from "./station_hooks.ts";
 import { lazyPage } from "../../infra/router/lazy_page.tsx";
+import { Deferred } from "../../infra/deferred.ts";
+import { useDeferred } from "../../infra/router/use_deferred.ts";
 
 // A station's departures and notes come with their own code, fetched once the tab is drawn
 // (`preloadStationView`), so the first chunk holds only what the first frame shows.
@@ -28,10 +29,19 @@ const StationWidget = lazyPage(async () => (await import("./station_widget.tsx")
 const StationAnnouncementTiles = lazyPage(
   async () => (await import("./station_announcement_tiles.tsx")).StationAnnouncementTiles,
 );
+// The rows drawn while searching: an empty board, whose code comes with the station view.
+const searchingPlaceholder = new Deferred(async () => {
+  const { DeparturesViewModel } = await import("../../infra/viewmodels/departures_view_model.ts");
+  return new FoundStationState(new DeparturesViewModel([], new Map(), 0));
+});
 
 /** Fetches the code a station's page draws, ahead of the first station opened. */
 export function preloadStationView(): Promise<void> {
-  return Promise.all([StationWidget.preload(), StationAnnouncementTiles.preload()]).then(() => undefined);
+  return Promise.all([
+    StationWidget.preload(),
+    StationAnnouncementTiles.preload(),
+    searchingPlaceholder.get(),
+  ]).then(() => undefined);
 }
 
 const noTap = () => undefined;
@@ -68,7 +78,7 @@ export function StationPageBody({
     },
     [cubit, router, isStop],
   );
-  const searching = useMemo(() => new FoundStationState(new DeparturesViewModel([], new Map(), 0)), []);
+  const searching = useDeferred(searchingPlaceholder);
   if (station === undefined || state instanceof InitialState) return null;
   const body =
     state instanceof FoundStationState ? (

@@ -3,6 +3,7 @@
 
 import type { BeaconInfo } from "../../infra/models/train_info_state.ts";
 import type { NoTrainDataFoundException } from "../../infra/repositories/http_exceptions.ts";
+import { formattedCarNumber } from "../../data_scanner/services/uic_details_service.ts";
 
 export class UicScannerPageArgs {
   constructor(
@@ -13,7 +14,12 @@ export class UicScannerPageArgs {
 
   /** A train chosen by number carries neither beacon nor answer: both stay empty. */
   static fromException(exception: NoTrainDataFoundException<BeaconInfo>): UicScannerPageArgs {
-    return new UicScannerPageArgs(exception.beaconInfo, exception.uic, undefined);
+    const { carUic } = exception;
+    return new UicScannerPageArgs(
+      exception.beaconInfo,
+      carUic === undefined ? undefined : formattedCarNumber(carUic),
+      undefined,
+    );
   }
 
   copyWith(changes: {
