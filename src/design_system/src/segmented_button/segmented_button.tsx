@@ -9,6 +9,7 @@ import { boxShadowCss } from "../theme/box_shadow.ts";
 import { cssColor, type Color } from "../theme/color.ts";
 import type { OstrelSegmentedButtonStyle } from "../theme/styles/segmented_button_style.ts";
 import { useControlStyles } from "../theme/theme_provider.tsx";
+import { tabListKeyTarget } from "../semantics/tab_list_key_target.ts";
 
 /** Builds the content of one segment from the style in use and whether the segment is selected. */
 export type SegmentBuilder = (style: OstrelSegmentedButtonStyle | undefined, selected: boolean) => ReactNode;
@@ -45,22 +46,8 @@ export function OstrelSegmentedButton({
 
   // Focus moves without selecting, as in the tab bar; Enter or Space picks the focused segment.
   const onKeyDown = (focused: number, event: KeyboardEvent<HTMLButtonElement>) => {
-    const last = segments.length - 1;
-    const target =
-      event.key === "ArrowRight"
-        ? focused === last
-          ? 0
-          : focused + 1
-        : event.key === "ArrowLeft"
-          ? focused === 0
-            ? last
-            : focused - 1
-          : event.key === "Home"
-            ? 0
-            : event.key === "End"
-              ? last
-              : undefined;
-    if (target === undefined || event.altKey || event.ctrlKey || event.metaKey) return;
+    const target = tabListKeyTarget(event, focused, segments.length);
+    if (target === undefined) return;
     event.preventDefault();
     buttons.current.get(target)?.focus();
   };

@@ -28,6 +28,7 @@ import { TabBarDrawData, type Size } from "./tab_bar_draw_data.ts";
 import { layoutIconLayer, tabBarClipPath, tapTarget, type Point } from "./tab_bar_geometry.ts";
 import type { TabBarItem } from "./tab_bar_item.ts";
 import { TabItemWidget } from "./tab_item_widget.tsx";
+import { tabListKeyTarget } from "../semantics/tab_list_key_target.ts";
 
 export interface OstrelTabBarProps {
   readonly items: readonly TabBarItem[];
@@ -344,21 +345,7 @@ function TabTargets({
 
   // Arrow keys, Home and End move between the tabs; Enter and Space select the focused one.
   const onKeyDown = (focused: number, event: KeyboardEvent<HTMLButtonElement>) => {
-    const last = items.length - 1;
-    const target =
-      event.key === "ArrowRight"
-        ? focused === last
-          ? 0
-          : focused + 1
-        : event.key === "ArrowLeft"
-          ? focused === 0
-            ? last
-            : focused - 1
-          : event.key === "Home"
-            ? 0
-            : event.key === "End"
-              ? last
-              : undefined;
+    const target = tabListKeyTarget(event, focused, items.length);
     if (target === undefined) return;
     event.preventDefault();
     buttons.current.get(target)?.focus();
