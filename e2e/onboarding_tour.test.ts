@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { describeViolations, runAxe } from "./support/axe.ts";
 import { startBrowserAppPerFile } from "./support/browser_app.ts";
+import { speaks } from "./support/spoken_text.ts";
 
 const session = startBrowserAppPerFile();
 
@@ -51,20 +52,6 @@ function storeOnboardingCode(page: Page, code: number): Promise<void> {
       }),
     code,
   );
-}
-
-/** Whether the screen reader can read this exact text now: shown, and not hidden from it. */
-function speaks(page: Page, text: string): Promise<boolean> {
-  return page.evaluate((wanted) => {
-    const all = [...document.querySelectorAll<HTMLElement>("body *")];
-    return all.some(
-      (element) =>
-        element.childElementCount === 0 &&
-        element.textContent.trim() === wanted &&
-        element.closest('[aria-hidden="true"], [inert]') === null &&
-        element.getBoundingClientRect().width > 0,
-    );
-  }, text);
 }
 
 /** Texts the screen reader reaches whose box cuts them off. */

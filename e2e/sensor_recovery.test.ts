@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { controlBackend } from "./support/backend_control.ts";
 import { startBrowserAppPerFile } from "./support/browser_app.ts";
 import { openToured } from "./support/settings_store.ts";
+import { speaks } from "./support/spoken_text.ts";
 
 const session = startBrowserAppPerFile();
 const AARLINGEN = { latitude: 46.948, longitude: 7.4392, accuracy: 10 };
@@ -65,20 +66,6 @@ const TOUR = [
   "Durchsagen am Bahnhof",
   "Datenschutz",
 ];
-
-/** Whether this exact text is shown to the screen reader now. */
-function speaks(page: Page, text: string): Promise<boolean> {
-  return page.evaluate((wanted) => {
-    const all = [...document.querySelectorAll<HTMLElement>("body *")];
-    return all.some(
-      (element) =>
-        element.childElementCount === 0 &&
-        element.textContent.trim() === wanted &&
-        element.closest('[aria-hidden="true"], [inert]') === null &&
-        element.getBoundingClientRect().width > 0,
-    );
-  }, text);
-}
 
 async function walkTour(page: Page): Promise<void> {
   await page.getByRole("button", { name: "App Rundgang starten" }).press("Enter");
