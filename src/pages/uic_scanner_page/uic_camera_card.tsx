@@ -1,17 +1,13 @@
 // The wagon-number scanner's card for a camera it cannot use: refused, or not delivering. It says
-// so once, and offers the app's system settings, where the camera can be allowed.
+// so once (as every status card does), and offers the app's system settings, where the camera can be allowed.
 
-import { useEffect } from "react";
-import { OstrelPrimaryButton } from "../../design_system/src/button/primary_button.tsx";
-import { textStyleCss } from "../../design_system/src/theme/text_style.ts";
 import { cssColor } from "../../design_system/src/theme/color.ts";
 import { useOstrelTheme } from "../../design_system/src/theme/theme_provider.tsx";
 import { useLoc } from "../../gen_l10n/loc_context.tsx";
 import type { CameraTrouble } from "../../data_scanner/widgets/camera_builder.tsx";
-import { useAnnouncer } from "../../platform/announcer/announcer_context.tsx";
 import type { SettingsOpenOutcome } from "../../platform/settings_opener/settings_opener.ts";
 import { ErrorAvatar, SensorsErrorWidget } from "../../widgets/src/status/sensors_error_widget.tsx";
-import { useSettingsInstruction } from "../../widgets/src/status/use_settings_instruction.ts";
+import { AppSettingsButton } from "../../widgets/src/status/app_settings_button.tsx";
 import { uicTexts } from "./uic_texts.ts";
 
 export interface UicCameraCardProps {
@@ -23,20 +19,9 @@ export interface UicCameraCardProps {
 export function UicCameraCard({ state, openAppSettings, onError }: UicCameraCardProps) {
   const loc = useLoc();
   const theme = useOstrelTheme();
-  const announcer = useAnnouncer();
   const texts = uicTexts(loc);
   const title = state === "denied" ? loc.services_finder_error_no_permission : texts.cameraUnavailableTitle;
   const body = state === "denied" ? texts.cameraDeniedText : texts.cameraUnavailableText;
-  // The card replaces the camera the user was aiming: said once, when it appears or changes.
-  useEffect(() => {
-    announcer.announce(`${title} ${body}`);
-  }, [announcer, title, body]);
-  const settings = useSettingsInstruction("app", () =>
-    openAppSettings().catch((error: unknown) => {
-      onError(error);
-      return "instruction" as const;
-    }),
-  );
   return (
     <div
       style={{
@@ -50,16 +35,7 @@ export function UicCameraCard({ state, openAppSettings, onError }: UicCameraCard
         title={title}
         body={body}
         image={<ErrorAvatar large={false} />}
-        extraButton={
-          <>
-            <OstrelPrimaryButton label={loc.sensors_settings} onPressed={settings.onPressed} />
-            {settings.instruction === undefined ? null : (
-              <p style={{ margin: 0, textAlign: "center", ...textStyleCss(theme.textTheme.bodyMedium) }}>
-                {settings.instruction}
-              </p>
-            )}
-          </>
-        }
+        extraButton={<AppSettingsButton openAppSettings={openAppSettings} onError={onError} />}
       />
     </div>
   );

@@ -2,7 +2,6 @@
 // at the bottom the card that says what was recognised. The run itself is the finder controller's.
 
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { OstrelPrimaryButton } from "../../../design_system/src/button/primary_button.tsx";
 import { OstrelIcon } from "../../../design_system/src/icons/ostrel_icon.tsx";
 import { OstrelIconsMedium, OstrelIconsSmall } from "../../../design_system/src/icons/ostrel_icons.ts";
 import { useShowOstrelModalSheet } from "../../../design_system/src/modal/modal_sheet_host.tsx";
@@ -20,13 +19,13 @@ import type { Size } from "../../../ml_yolo/size_updates.ts";
 import { tabBarFillerHeight, useDisplay } from "../../../widgets/src/display/display_metrics.tsx";
 import { SearchingWidget } from "../../../widgets/src/status/searching_widget.tsx";
 import { ErrorAvatar, SensorsErrorWidget } from "../../../widgets/src/status/sensors_error_widget.tsx";
-import { useSettingsInstruction } from "../../../widgets/src/status/use_settings_instruction.ts";
 import { ServicesRoutes } from "../../../app/routes/services_routes.ts";
 import { useServicesTabServices, type ServicesTabServices } from "../services_tab_services.tsx";
 import { finderTexts } from "../services_texts.ts";
 import { FinderController, FinderPageNames, type FinderState } from "./finder_controller.ts";
 import { FinderPerformanceWarningPage } from "./finder_performance_warning_page.tsx";
 import { showFinderIdleWarning, showFinderTutorial } from "./finder_sheets.tsx";
+import { AppSettingsButton } from "../../../widgets/src/status/app_settings_button.tsx";
 
 /** The card text: what the first result is, or where to point the camera. */
 export function finderText(loc: Loc, results: readonly CalculatedResult[]): string {
@@ -239,22 +238,10 @@ function DetectionView({
 
 /** The way to the app's settings, where the camera can be allowed; an instruction where it cannot. */
 function CameraSettingsButton({ services }: { readonly services: ServicesTabServices }) {
-  const loc = useLoc();
-  const theme = useOstrelTheme();
-  const settings = useSettingsInstruction("app", () =>
-    services.settingsOpener.openAppSettings().catch((error: unknown) => {
-      services.onError(error);
-      return "instruction" as const;
-    }),
-  );
   return (
-    <>
-      <OstrelPrimaryButton label={loc.sensors_settings} onPressed={settings.onPressed} />
-      {settings.instruction === undefined ? null : (
-        <p style={{ margin: 0, textAlign: "center", ...textStyleCss(theme.textTheme.bodyMedium) }}>
-          {settings.instruction}
-        </p>
-      )}
-    </>
+    <AppSettingsButton
+      openAppSettings={() => services.settingsOpener.openAppSettings()}
+      onError={services.onError}
+    />
   );
 }
