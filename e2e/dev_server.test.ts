@@ -1,5 +1,6 @@
 // The app as `npm start` serves it: Vite's development server, a development build, React's strict
-// mode (which builds every component twice and runs its effects twice). Every tab goes back.
+// mode (which builds every component twice and runs its effects twice). Every tab goes back, and
+// the train tab's pages that fetch for themselves ask the backend once per refresh.
 
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
@@ -19,8 +20,9 @@ const appBarTitle = (page: Page, name: string) =>
   page.getByRole("heading", { level: 1, name, exact: true }).waitFor(LOADED);
 
 /** The route page on top of the shown tab's router. */
-const shownRoute = (page: Page) =>
-  page.locator("section[data-tab]:not([inert]) [data-route]:not([inert])").last().getAttribute("data-route");
+const shownPage = (page: Page) =>
+  page.locator("section[data-tab]:not([inert]) [data-route]:not([inert])").last();
+const shownRoute = (page: Page) => shownPage(page).getAttribute("data-route");
 
 async function back(page: Page, title: string, route: string): Promise<void> {
   await page.getByRole("button", { name: "Zurück" }).click();
@@ -31,6 +33,20 @@ async function back(page: Page, title: string, route: string): Promise<void> {
 async function openTab(page: Page, name: string): Promise<void> {
   await page.getByRole("tab", { name }).click();
   await page.getByRole("tab", { name, selected: true }).waitFor(LOADED);
+}
+
+/** How many requests for `path` the page has sent so far, counted from `requests`. */
+const sent = (requests: readonly string[], path: string) =>
+  requests.filter((sentPath) => sentPath === path).length;
+
+/** Waits until nothing more is asked for `path` for a while, and answers how much was. */
+async function settledCount(requests: readonly string[], path: string): Promise<number> {
+  let last = -1;
+  while (sent(requests, path) !== last) {
+    last = sent(requests, path);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+  }
+  return last;
 }
 
 async function pressRow(page: Page, name: string | RegExp): Promise<void> {
@@ -51,6 +67,8 @@ describe("the app under the development server", () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
+    const requests: string[] = [];
+    page.on("request", (request) => requests.push(new URL(request.url()).pathname));
     await page.goto(session.app.url);
     await page.getByRole("main").first().waitFor(FIRST_LOAD);
     await openToured(page, session.app.url);
@@ -85,6 +103,33 @@ describe("the app under the development server", () => {
     await page.getByRole("tab", { name: "Unterwegs", selected: true }).waitFor(LOADED);
     await pressRow(page, /^Aarlingen , Abfahrt um /);
     await appBarTitle(page, "Abfahrten");
+    // Another train's details are asked for once.
+    const details = "/v11/api/departure-info/8901001";
+    await pressRow(page, /^Zug \. I\.R 15 \. , Abfahrt um 16:07 \./);
+    await page.getByRole("heading", { name: "Formation ab Aarlingen" }).waitFor(LOADED);
+    expect(await settledCount(requests, details)).toBe(1);
+    await back(page, "Abfahrten", "/departures");
+    // The other stop of the station complex: one departures request per refresh.
+    const otherStop = "/v11/api/departures/8951002";
+    const openOtherStop = async () => {
+      // The station has one other stop: its segment opens that stop's page at once.
+      await page.getByRole("tab", { name: "Haltestellen Abfahrten" }).click(LOADED);
+      await expect.poll(() => shownRoute(page), LOADED).toBe("/stop-station");
+      await shownPage(page)
+        .getByText(/^Tram \. T 9 \. , Abfahrt um /)
+        .waitFor(LOADED);
+      return settledCount(requests, otherStop);
+    };
+    const firstVisit = await openOtherStop();
+    // The next tick of the period comes within 25 s and a drift of up to 9 s.
+    await expect.poll(() => sent(requests, otherStop), { timeout: 40_000 }).toBeGreaterThan(firstVisit);
+    await new Promise((resolve) => setTimeout(resolve, 10_000));
+    expect(sent(requests, otherStop)).toBe(firstVisit + 1);
+    // Once closed, the page's holder is gone: a second visit asks no more than the first did.
+    await back(page, "Abfahrten", "/departures");
+    const closed = await settledCount(requests, otherStop);
+    expect((await openOtherStop()) - closed).toBe(firstVisit);
+    await back(page, "Abfahrten", "/departures");
     await back(page, "Unterwegs", "/");
 
     // Services: the finder and back to the menu.

@@ -1,7 +1,15 @@
 // The data scanner: the camera's preview under a dimmed overlay with a narrow scan window, and the
 // frame pipeline that reports the first value read inside that window.
 
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import type { Size } from "../platform/camera/camera.ts";
 import type { DeviceOrientationReader } from "../platform/device_orientation/device_orientation.ts";
 import type { DataScannerConfiguration } from "./data_scanner_configuration.ts";
@@ -76,7 +84,7 @@ export function DataScanner<T>({ configuration: given, route = "", cameraTrouble
   // The scanner keeps the configuration it was first built with.
   const [configuration] = useState(given);
   const orientation = useSyncExternalStore(
-    (listener) => appWindow.onChange(listener),
+    useCallback((listener: () => void) => appWindow.onChange(listener), [appWindow]),
     () => appWindow.facts().orientation,
   );
   const [measured, setMeasured] = useState<Measured | undefined>(undefined);

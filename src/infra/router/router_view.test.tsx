@@ -143,3 +143,13 @@ describe("RouterView", () => {
     expect(() => render(<RouterView router={router} routes={brokenRoutes} />)).toThrow("the page broke");
   });
 });
+
+describe("the router view's subscription", () => {
+  it("subscribes to its router once, however often it renders", () => {
+    const router = new StackRouter({ transitions: transitionsOf(routes) });
+    const subscribe = vi.spyOn(router, "subscribe");
+    const { rerender } = render(<RouterView router={router} routes={routes} />);
+    for (let round = 0; round < 3; round += 1) rerender(<RouterView router={router} routes={routes} />);
+    expect(subscribe).toHaveBeenCalledTimes(1);
+  });
+});

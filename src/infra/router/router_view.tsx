@@ -2,7 +2,7 @@
 // page can be reached, the pages under it are inert. A page whose code is still on its way shows a
 // loading status in its frame, and one whose code failed to arrive an error with a retry.
 
-import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import { Suspense, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import { systemClock, type Clock } from "../time/clock.ts";
 import { ExPage } from "./ex_page.ts";
 import { PageLoadBoundary, PageLoading } from "./page_frame_fallbacks.tsx";
@@ -19,10 +19,9 @@ export interface RouterViewProps {
 }
 
 export function RouterView({ router, routes, clock = systemClock }: RouterViewProps) {
-  const stack = useSyncExternalStore(
-    (listener) => router.subscribe(listener),
-    () => router.stack,
-  );
+  // One subscription for as long as the router stays the same, not one per render.
+  const subscribe = useCallback((listener: () => void) => router.subscribe(listener), [router]);
+  const stack = useSyncExternalStore(subscribe, () => router.stack);
   const leaving = useLeavingPages(stack, clock);
   const builders = new Map(routes.map((route) => [route.path, route.build]));
   const topKey = stack.at(-1)?.key;

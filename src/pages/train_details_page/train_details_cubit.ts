@@ -1,4 +1,5 @@
-// The train details of one departure, fetched once: no refresh, no retry.
+// The train details of one departure, fetched once: no refresh, no retry. Making the holder
+// fetches nothing, so a page may make it while rendering; the page starts the fetch once mounted.
 
 import type { QuenvoConnection } from "../../data/models/quenvo_connection.ts";
 import type { QuenvoStation } from "../../data/models/quenvo_station.ts";
@@ -13,15 +14,28 @@ export type TrainDetailsState =
   | { readonly kind: "error"; readonly error: ErrorViewModel };
 
 export class TrainDetailsCubit extends Cubit<TrainDetailsState> {
-  constructor(station: QuenvoStation, departure: QuenvoConnection, source: TrainDetailsSource) {
+  private started = false;
+
+  constructor(
+    private readonly station: QuenvoStation,
+    private readonly departure: QuenvoConnection,
+    private readonly source: TrainDetailsSource,
+  ) {
     super({ kind: "loading", station, departure });
-    void this.load(station.uic, departure, source);
   }
 
-  private async load(uic: number, departure: QuenvoConnection, source: TrainDetailsSource): Promise<void> {
+  /** Fetches the details; only the first call does, later ones (a remount) find it under way. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const { departure, source } = this;
     try {
       const details = await source.fetchTrainDetails(
-        uic,
+        this.station.uic,
         departure.transportProductNumber,
         departure.operatorNumber,
         departure.transportProductCategory,

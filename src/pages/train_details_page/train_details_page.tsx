@@ -29,13 +29,13 @@ const neverAnswers: TrainDetailsSource = { fetchTrainDetails: () => new Promise(
 export function TrainDetailsPage({ args }: { readonly args: TrainDetailsPageArgs }) {
   const services = useTrainScreenServices();
   const source = args.repository ?? services?.trainDetails ?? neverAnswers;
+  // Made inert while rendering; the one fetch starts once the page is mounted. The holder is not
+  // closed with the page: it holds no timer or subscription, and an answer that comes after the
+  // page has gone reaches no one.
   const [cubit] = useState(() => new TrainDetailsCubit(args.station, args.departure, source));
-  useEffect(
-    () => () => {
-      void cubit.close();
-    },
-    [cubit],
-  );
+  useEffect(() => {
+    cubit.start();
+  }, [cubit]);
   return <TrainDetailsBody args={args} cubit={cubit} />;
 }
 

@@ -1,12 +1,12 @@
 // The departures at another stop of a journey stop's station complex, for the time the train
 // arrives, so the traveller sees their connections. The page owns its departures holder.
 
-import { useEffect, useState } from "react";
 import { TabBarFiller } from "../../design_system/src/tab_bar/tab_bar_filler.tsx";
 import { useLoc } from "../../gen_l10n/loc_context.tsx";
 import { ActivePage } from "../../data/models/active_page.ts";
 import { GoResultAwaiter } from "../../infra/go_result_awaiter.ts";
 import { useStackRouter } from "../../infra/router/router_context.tsx";
+import { useOwnedHolder } from "../../infra/streams/use_owned_holder.ts";
 import { useCubitState } from "../../infra/streams/use_stream.ts";
 import { TrainRoutes } from "../../app/routes/train_routes.ts";
 import type { DepartureCubit } from "../entry_page/departure_cubit.ts";
@@ -27,18 +27,13 @@ import { vehicleIcon } from "./vehicle_icon.ts";
 export function StopStationPage({ extra }: { readonly extra: unknown }) {
   const args = argsOf(extra, StopStationPageArgs);
   const services = useTrainScreenServices();
-  const [cubit] = useState(() =>
+  // Made when the page mounts and closed when it goes: its refresh pipeline starts as it is made.
+  const cubit = useOwnedHolder(() =>
     services?.createDepartureCubit({
       stop: args.stop,
       activePage: ActivePage.trainStopDeparture,
       stationUic: args.station.uic,
     }),
-  );
-  useEffect(
-    () => () => {
-      void cubit?.close();
-    },
-    [cubit],
   );
   if (cubit === undefined) return null;
   return <StopStationBody args={args} cubit={cubit} />;

@@ -1,7 +1,7 @@
 // Display: the design system's display metrics with the layout switches the screens take from
 // them (low density, portrait). One provider feeds both: `DisplayMetricsProvider`.
 
-import { useMemo, useSyncExternalStore } from "react";
+import { useCallback, useMemo, useSyncExternalStore } from "react";
 import {
   DisplayMetricsProvider,
   defaultDisplayMetrics,
@@ -42,7 +42,9 @@ export function useWindowDisplayMetrics(appWindow: AppWindow): DisplayMetrics {
     const facts = appWindow.facts();
     return `${String(facts.width)}x${String(facts.height)}x${String(facts.textScale)}x${facts.reduceMotion ? 1 : 0}`;
   };
-  const key = useSyncExternalStore((listener) => appWindow.onChange(listener), read);
+  // One window listener for as long as the window stays the same, not one per render.
+  const subscribe = useCallback((listener: () => void) => appWindow.onChange(listener), [appWindow]);
+  const key = useSyncExternalStore(subscribe, read);
   return useMemo(() => {
     const [width, height, textScale, reduceMotion] = key.split("x").map(Number);
     return {
