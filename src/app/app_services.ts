@@ -346,7 +346,6 @@ export class AppServices {
   /** What the settings tab's pages use. */
   settingsServices(mainRouter: StackRouter): SettingsServices {
     const { env, platform } = this;
-    const channel = env.isAndroid ? this.quenvoChannel() : undefined;
     const analytics = this.analyticsModule;
     // Without a launcher (a platform with no browser) every address is refused.
     const links = new Const(platform.urlLauncher ?? new WebUrlLauncher(undefined));
@@ -357,8 +356,11 @@ export class AppServices {
       settings: this.settingsModule,
       analytics: { trackClick: (label, page) => analytics.trackClick(label, page) },
       notifications: this.publishNotificationService,
-      // Without the phone shell there is no host to ask; notifications then count as allowed.
-      notificationsEnabled: () => channel?.getNotificationsEnabled() ?? Promise.resolve(true),
+      // Without the phone shell there is no host to ask; notifications then count as allowed. The
+      // channel is looked up when asked: building it installs the host's call handler, which has no
+      // place in the root component's first render.
+      notificationsEnabled: () =>
+        env.isAndroid ? this.quenvoChannel().getNotificationsEnabled() : Promise.resolve(true),
       lifecycle: platform.lifecycle,
       // A new position fix now, so a changed radius shows in the nearby list at once.
       stationSearch: {
