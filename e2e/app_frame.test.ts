@@ -66,7 +66,9 @@ describe("the app's frame", () => {
     async (reducedMotion) => {
       const page = await openAtAarlingen({ reducedMotion });
       await page.getByRole("button", { name: /^Durchsagen/ }).click();
-      const card = page.getByText(/^GENERAL\s+vor \d+ Minuten\s+Bitte beachten Sie/).first();
+      const card = page
+        .getByRole("group", { name: /^GENERAL\s+vor \d+ Minuten\s+Bitte beachten Sie/ })
+        .first();
       await card.waitFor({ timeout: 15_000 });
       // The slide in has ended (a spinner's endless turn is no part of it).
       await page.evaluate(() =>
