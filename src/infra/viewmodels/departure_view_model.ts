@@ -15,11 +15,30 @@ function spoken(place: string): string {
 }
 
 export class DepartureViewModel {
+  #settledAsset: { readonly path: string | undefined } | undefined;
+
   private constructor(
     readonly connection: QuenvoConnection | undefined,
     /** The path of the product pictogram, or none; the rows draw it once it has arrived. */
     readonly asset: Promise<string | undefined>,
-  ) {}
+  ) {
+    asset.then(
+      (path) => {
+        this.#settledAsset = { path };
+      },
+      () => {
+        this.#settledAsset = { path: undefined };
+      },
+    );
+  }
+
+  /**
+   * The pictogram's answer once the look-up has settled (a failure is no picture): a row drawn
+   * after that shows it at once, instead of drawing again when the promise answers.
+   */
+  get settledAsset(): { readonly path: string | undefined } | undefined {
+    return this.#settledAsset;
+  }
 
   /** The view model with its pictogram look-up started but not awaited. */
   static create(

@@ -69,13 +69,16 @@ function shownAnswer(answer: { uic: number; isTrain: boolean } | undefined, uic:
   return answer?.uic === uic ? answer.isTrain : true;
 }
 
-const FIRST_ROWS = 8;
-const ROWS_PER_FRAME = 4;
+const FIRST_ROWS = 3;
+const ROWS_PER_FRAME = 3;
+/** The height a row not yet drawn takes in the list, so that the page does not jump as rows arrive. */
+const PENDING_ROW_HEIGHT = 88;
 
 /**
- * How many rows of a long board are drawn: the first eight at once, four more each frame, so a
- * hundred departures arrive within a few hundred milliseconds without one long block of work. A list shown
- * once is drawn whole from then on, refreshes included.
+ * How many rows of a long board are drawn: the first three at once, three more each frame, so a
+ * hundred departures arrive within about half a second without one long block of work (the first
+ * rows are in view, and a row in view is laid out, painted and its picture drawn in that frame). A
+ * list shown once is drawn whole from then on, refreshes included.
  */
 function useGrowingCount(total: number): number {
   const [shown, setShown] = useState(FIRST_ROWS);
@@ -112,24 +115,22 @@ function DepartureList({
 }) {
   const { lowDensity } = useDisplay();
   const shown = useGrowingCount(departures.length);
+  const pendingRows = Math.max(0, departures.length - shown);
   const itemBuilder = useCallback(
-    (info: DataInfo<DepartureViewModel>) =>
-      info.index >= shown ? (
-        <div aria-hidden="true" style={{ height: 88 }} />
-      ) : (
-        // Rows out of view are neither laid out nor painted until they scroll near; the screen
-        // reader still reads them all.
-        <div style={{ contentVisibility: "auto", containIntrinsicSize: "auto 88px" }}>
-          <DepartureWidget
-            departure={info.item}
-            includePlatform
-            position={info}
-            onTap={onDepartureTap}
-            recordVehicleType={recordVehicleType}
-          />
-        </div>
-      ),
-    [onDepartureTap, recordVehicleType, shown],
+    (info: DataInfo<DepartureViewModel>) => (
+      // Rows out of view are neither laid out nor painted until they scroll near; the screen
+      // reader still reads them all.
+      <div style={{ contentVisibility: "auto", containIntrinsicSize: "auto 88px" }}>
+        <DepartureWidget
+          departure={info.item}
+          includePlatform
+          position={info}
+          onTap={onDepartureTap}
+          recordVehicleType={recordVehicleType}
+        />
+      </div>
+    ),
+    [onDepartureTap, recordVehicleType],
   );
   const header = lowDensity
     ? isOutdated
@@ -156,7 +157,12 @@ function DepartureList({
         backgroundColor={backgroundColor}
         itemKey={departureKey}
         buildSeparator={() => <hr aria-hidden="true" style={{ margin: 0, border: 0, height: 0 }} />}
+        drawnRows={pendingRows > 0 ? shown : undefined}
       />
+      {/* One block in place of the rows still to come, rather than a box for each of them. */}
+      {pendingRows > 0 ? (
+        <div aria-hidden="true" style={{ height: pendingRows * PENDING_ROW_HEIGHT }} />
+      ) : null}
     </div>
   );
 }

@@ -17,7 +17,9 @@ const knownAssets = new Map<string, string | undefined>();
 /** The picture path once the look-up has answered (`null` while it runs); a failure is no picture. */
 function useProductAsset(departure: DepartureViewModel): string | undefined | null {
   const iconName = departure.connection?.transportProductCategory?.iconName ?? "";
-  const known = knownAssets.has(iconName) ? knownAssets.get(iconName) : null;
+  const settled = departure.settledAsset;
+  const known =
+    settled !== undefined ? settled.path : knownAssets.has(iconName) ? knownAssets.get(iconName) : null;
   const [answer, setAnswer] = useState<{ for: DepartureViewModel; path: string | undefined } | null>(null);
   useEffect(() => {
     if (known !== null) return;

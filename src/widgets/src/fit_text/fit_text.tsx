@@ -13,41 +13,55 @@ export interface FitTextProps {
   readonly style?: CSSProperties | undefined;
 }
 
+/**
+ * Fits the text to the box and tells whether it fits. Sizes are written straight to the elements:
+ * a layout pass per step, never a render per step.
+ */
+function fit(box: HTMLElement, measure: HTMLElement, minFontSize: number): boolean {
+  box.style.fontSize = "";
+  measure.style.fontSize = "";
+  const start = Number.parseFloat(getComputedStyle(box).fontSize);
+  if (!Number.isFinite(start)) return true;
+  const { size, fits } = fittingFontSize(start, minFontSize, box.clientWidth, (candidate) => {
+    measure.style.fontSize = `${candidate}px`;
+    return measure.scrollWidth;
+  });
+  box.style.fontSize = `${size}px`;
+  return fits;
+}
+
 export function FitText({ text, minFontSize, fallback, style }: FitTextProps) {
   const boxRef = useRef<HTMLSpanElement | null>(null);
   const measureRef = useRef<HTMLSpanElement | null>(null);
   const [useFallback, setUseFallback] = useState(false);
-  const [width, setWidth] = useState(0);
-
-  useLayoutEffect(() => {
-    const box = boxRef.current;
-    if (box === null || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver((entries) => {
-      const next = entries[0]?.contentRect.width ?? 0;
-      setWidth((previous) => (Math.abs(previous - next) < 0.5 ? previous : next));
-    });
-    observer.observe(box);
-    return () => {
-      observer.disconnect();
-    };
-  }, []);
 
   useLayoutEffect(() => {
     const box = boxRef.current;
     const measure = measureRef.current;
     if (box === null || measure === null) return;
-    // Sizes are written straight to the elements: a layout pass per step, never a render per step.
-    box.style.fontSize = "";
-    measure.style.fontSize = "";
-    const start = Number.parseFloat(getComputedStyle(box).fontSize);
-    if (!Number.isFinite(start)) return;
-    const { size, fits } = fittingFontSize(start, minFontSize, box.clientWidth, (candidate) => {
-      measure.style.fontSize = `${candidate}px`;
-      return measure.scrollWidth;
+    const fitNow = () => {
+      const fits = fit(box, measure, minFontSize);
+      setUseFallback(!fits && fallback !== undefined);
+    };
+    if (typeof ResizeObserver === "undefined") {
+      fitNow();
+      return;
+    }
+    // Fitted when the size observer reports, which the browser does after its own layout of the
+    // frame and before painting it: measuring in the commit would force a layout of the whole new
+    // tree inside the commit's task. A report whose width was already fitted changes nothing.
+    let fittedWidth = -1;
+    const observer = new ResizeObserver((entries) => {
+      const width = entries[0]?.contentRect.width ?? box.clientWidth;
+      if (Math.abs(width - fittedWidth) < 0.5) return;
+      fittedWidth = width;
+      fitNow();
     });
-    box.style.fontSize = `${size}px`;
-    setUseFallback(!fits && fallback !== undefined);
-  }, [text, fallback, minFontSize, width]);
+    observer.observe(box);
+    return () => {
+      observer.disconnect();
+    };
+  }, [text, fallback, minFontSize]);
 
   return (
     <span
@@ -62,11 +76,12 @@ export function FitText({ text, minFontSize, fallback, style }: FitTextProps) {
         ...style,
       }}
     >
-      {/* The full text at trial sizes, in a box of no size so it never widens the line. */}
+      {/* The full text at trial sizes, in a box of no size so it never widens the line; contained,
+          so that a trial size lays out this box alone. */}
       <span
         aria-hidden="true"
         data-fit-measure=""
-        style={{ position: "absolute", width: 0, height: 0, overflow: "hidden" }}
+        style={{ position: "absolute", width: 0, height: 0, overflow: "hidden", contain: "strict" }}
       >
         <span ref={measureRef} style={{ display: "inline-block", whiteSpace: "nowrap" }}>
           {text}

@@ -19,8 +19,13 @@ interface Entry {
 class PinnedRegistry {
   private entries: Entry[] = [];
 
+  /**
+   * Its height arrives with the size observer's first report, which the browser makes after its
+   * layout of the frame and before painting it: measured here, in React's commit, it would force
+   * a layout of the whole new tree inside the commit's task.
+   */
   add(element: HTMLElement): void {
-    this.entries.push({ element, height: element.getBoundingClientRect().height });
+    this.entries.push({ element, height: 0 });
     this.layout();
   }
 
@@ -76,6 +81,9 @@ export function Pinned({
     const element = ref.current;
     if (!pinned || registry === undefined || element === null) return;
     registry.add(element);
+    if (typeof ResizeObserver === "undefined") {
+      registry.resize(element, element.getBoundingClientRect().height);
+    }
     const observer =
       typeof ResizeObserver === "undefined"
         ? undefined
