@@ -26,9 +26,13 @@ describe("a malformed backend answer in the running app", () => {
       await controlBackend(session.app, { resource: "departures", malformed: true });
       await openToured(page, session.app.url);
       // The station page says it has no departures to give, and the failure is logged as an error.
+      const notice = "Für diesen Bahnhof sind momentan keine Informationen zu den Abfahrten verfügbar.";
       await page
-        .getByText("Für diesen Bahnhof sind momentan keine Informationen zu den Abfahrten verfügbar.")
+        .getByRole("group", { name: "Bahnhof", exact: true })
+        .getByText(notice)
         .waitFor({ timeout: 20_000 });
+      // It replaced what was being read, so it is also said.
+      await expect.poll(() => page.getByRole("status").first().textContent()).toContain(notice);
       await expect
         .poll(() => errors.some((line) => /globally caught SyntaxError/.test(line)), { timeout: 10_000 })
         .toBe(true);
