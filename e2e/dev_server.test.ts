@@ -115,8 +115,10 @@ describe("the app under the development server", () => {
       // The station has one other stop: its segment opens that stop's page at once.
       await page.getByRole("tab", { name: "Haltestellen Abfahrten" }).click(LOADED);
       await expect.poll(() => shownRoute(page), LOADED).toBe("/stop-station");
+      // A departure without details: one node named by its sentence, not a button.
       await shownPage(page)
-        .getByText(/^Tram \. T 9 \. , Abfahrt um /)
+        .getByRole("group", { name: /^Tram \. T 9 \. , Abfahrt um / })
+        .first()
         .waitFor(LOADED);
       return settledCount(requests, otherStop);
     };

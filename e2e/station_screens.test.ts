@@ -162,7 +162,12 @@ describe("station tabs in the running app", () => {
 
       // The nearest train station opens in place, its departures read as one sentence each.
       await page.getByRole("heading", { name: "Aarlingen", exact: true }).waitFor({ timeout: 15_000 });
-      await expect.poll(async () => (await rowsRead(page)).length, { timeout: 15_000 }).toBeGreaterThan(2);
+      // Rows arrive a few per frame: the cancelled one comes late in the list.
+      await expect
+        .poll(async () => (await rowsRead(page)).some((row) => row.label.includes("Castellina")), {
+          timeout: 15_000,
+        })
+        .toBe(true);
       const rows = await rowsRead(page);
       expect(rows.map((row) => row.label)).toEqual(
         expect.arrayContaining([

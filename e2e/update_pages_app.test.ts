@@ -32,8 +32,11 @@ async function openedApp(verdict: string): Promise<Page> {
     };
   });
   const page = await context.newPage();
+  // The first start's own check must be answered before the verdict changes, or that start learns it.
+  const firstCheck = page.waitForResponse((response) => response.url().includes("/version-check"));
   await page.goto(session.app.url);
   await page.getByRole("main").first().waitFor();
+  await firstCheck;
   await storeSetting(page, "onboarding_enabled", 11500);
   await controlBackend(session.app, {
     resource: "version-check",
