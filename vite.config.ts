@@ -59,9 +59,14 @@ export default defineConfig(({ mode }) => ({
     strictPort: true,
     proxy: Object.fromEntries(proxied.map((path) => [path, { target: backend, changeOrigin: true }])),
   },
-  // Production maps are written for crash symbolication, not linked from the bundle, and moved
-  // beside the build (dist-maps/), out of what is deployed.
-  build: { sourcemap: mode === "production" ? "hidden" : true },
+  build: {
+    // Production maps are written for crash symbolication, not linked from the bundle, and moved
+    // beside the build (dist-maps/), out of what is deployed.
+    sourcemap: mode === "production" ? "hidden" : true,
+    // The phone browsers the app runs in preload modules themselves; a browser without it still
+    // fetches each chunk with its import, only without the head start.
+    modulePreload: { polyfill: false },
+  },
   test: {
     projects: [
       {

@@ -125,4 +125,23 @@ describe("start-up of the built app", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each([
+    ["de-CH", "Quenvo kann nicht starten"],
+    ["fr-CH", "Quenvo ne peut pas démarrer"],
+  ])(
+    "with %s and the German texts unreachable, says plainly that it cannot start",
+    async (locale, heading) => {
+      const context = await session.browser.newContext({ locale });
+      const page = await context.newPage();
+      await page.route(/\/loc_de-[^/]*\.js$/, (route) => route.abort());
+      await page.goto(session.app.url);
+      await expect
+        .poll(() => page.getByRole("heading", { level: 1 }).textContent(), { timeout: 10_000 })
+        .toBe(heading);
+      expect(await page.getByRole("alert").count()).toBe(1);
+      expect(await page.getByRole("tablist").count()).toBe(0);
+      await context.close();
+    },
+  );
 });

@@ -83,7 +83,7 @@ describe("bundles", () => {
     expect(hostTraces("dist-test").length).toBeGreaterThan(0);
   });
 
-  it("starts with the German texts only; French, Italian and English come in chunks of their own", () => {
+  it("starts with no texts: German, French, Italian and English come in chunks of their own", () => {
     filesOf("dist");
     const page = readFileSync(resolve(root, "dist/index.html"), "utf8");
     const initial = [
@@ -92,9 +92,8 @@ describe("bundles", () => {
       .map((found) => found[1] ?? "")
       .map((file) => readFileSync(resolve(root, "dist", file), "utf8"))
       .join("\n");
-    expect(initial).toContain(deTexts.announcements_new_label);
     const elsewhere = filesOf("dist").filter((file) => file.endsWith(".js"));
-    for (const texts of [frTexts, itTexts, enTexts]) {
+    for (const texts of [deTexts, frTexts, itTexts, enTexts]) {
       expect(initial).not.toContain(texts.announcements_new_label);
       const holders = elsewhere.filter((file) =>
         readFileSync(file, "utf8").includes(texts.announcements_new_label),

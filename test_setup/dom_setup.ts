@@ -6,6 +6,7 @@ import { afterEach, beforeAll } from "vitest";
 import { loadLoc, supportedLocales } from "../src/gen_l10n/loc.ts";
 import { preloadLazyPages } from "../src/infra/router/lazy_page.tsx";
 import { fetchAllReaderCode } from "../src/infra/repositories/code_on_demand.ts";
+import { fetchLaterGlyphs } from "../src/design_system/src/icons/glyph_set.ts";
 
 afterEach(() => {
   cleanup();
@@ -14,8 +15,8 @@ afterEach(() => {
 // Every language at hand, as once the app has loaded the device language at start-up.
 await Promise.all(supportedLocales.map((name) => loadLoc(name)));
 
-// Every lazily loaded page and answer reader at hand too, so a page drawn in a test shows at once;
+// Every lazily loaded page, answer reader and glyph at hand too, so a page drawn in a test shows at once;
 // the route tables and repositories a test file imports have registered theirs by now.
 beforeAll(async () => {
-  await Promise.all([preloadLazyPages(), fetchAllReaderCode()]);
+  await Promise.all([preloadLazyPages(), fetchAllReaderCode(), fetchLaterGlyphs()]);
 });

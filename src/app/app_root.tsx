@@ -1,7 +1,9 @@
 // The app root: the shell's root component with, outside production, the corner banner that
-// names the environment; tells start-up when the first frame is on screen.
+// names the environment; tells start-up when the first frame is on screen, and then fetches the code
+// later screens need.
 
 import { useEffect, useRef } from "react";
+import { fetchCodeAfterFirstFrame } from "../infra/code_after_first_frame.ts";
 import "../design_system/assets/ostrel_web_font.css";
 import { OstrelQuenvoApp, type OstrelQuenvoAppServices } from "./ostrel_quenvo_app.tsx";
 import "./app_root.css";
@@ -20,6 +22,7 @@ export function AppRoot({ services, bannerName, onFirstFrame }: AppRootProps) {
     if (firstFrameSeen.current) return;
     firstFrameSeen.current = true;
     onFirstFrame?.();
+    void fetchCodeAfterFirstFrame();
   }, [onFirstFrame]);
 
   return (

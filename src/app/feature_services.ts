@@ -2,11 +2,12 @@
 // services tab, the orientation pages and the reports use comes with its own code, fetched the
 // first time one of them is opened or sent; a start fetches none of it.
 
+import { fetchAfterFirstFrame } from "../infra/code_after_first_frame.ts";
 import { Deferred } from "../infra/deferred.ts";
 import { FeedbackServiceKey, I, MLServiceKey } from "../infra/injector.ts";
 import type { OrientationServices } from "../feature_orientation/orientation_services.tsx";
 import type { HostBridge } from "../platform/channel/host_bridge.ts";
-import { WebCamera } from "../platform/camera/web_camera.ts";
+import { LazyCamera } from "../platform/camera/lazy_camera.ts";
 import { WebDeviceOrientation } from "../platform/device_orientation/web_device_orientation.ts";
 import { LazyTextRecognizer } from "../platform/text_recognition/lazy_text_recognizer.ts";
 import { createSettingsOpener } from "../platform/settings_opener/create_settings_opener.ts";
@@ -81,10 +82,15 @@ export function uicScannerServices(
   onError: (error: unknown) => void,
   settingsOpener: SettingsOpener,
 ): UicScannerServices {
+  // The camera's code comes after the first frame, or with the scanner if that is sooner.
+  const camera = new LazyCamera(
+    async () => new (await import("../platform/camera/web_camera.ts")).WebCamera(page),
+  );
+  fetchAfterFirstFrame(() => camera.code.get());
   return {
     settingsOpener,
     platform: {
-      camera: new WebCamera(page),
+      camera,
       lifecycle: platform.lifecycle,
       appWindow: platform.appWindow,
       orientation: new WebDeviceOrientation(page.screen.orientation),

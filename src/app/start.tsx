@@ -3,7 +3,7 @@
 
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { loadLocFor } from "../gen_l10n/loc.ts";
+import { loadLoc, loadLocFor } from "../gen_l10n/loc.ts";
 import { deploymentTable, Environments, platformFacts } from "../infra/env/environments.ts";
 import { consoleTree, log } from "../infra/logging/log.ts";
 import { FileLogTree } from "../infra/logging/file_log_tree.ts";
@@ -58,6 +58,10 @@ function guardedErrors(page: Window): {
 }
 
 export async function start(): Promise<void> {
+  // The texts come in chunks of their own: German, the stand-in for every other language, first
+  // thing, so it arrives while the settings and the station cache are read.
+  const germanTexts = loadLoc("de");
+  germanTexts.catch(() => undefined);
   // Until the settings exist the consent cannot be read, so nothing is reported before then.
   let shouldReport: () => Promise<boolean> = () => Promise.resolve(false);
   const crashReporter = new WebCrashReporter();
@@ -90,6 +94,8 @@ export async function start(): Promise<void> {
     documents,
     flushLog: () => fileLogTree.flush(),
   };
+  const deviceTexts = loadLocFor(platform.appWindow.facts().preferredLocales);
+  deviceTexts.catch(() => undefined);
 
   const outcome = await startUp({
     env,
@@ -111,10 +117,18 @@ export async function start(): Promise<void> {
     },
   });
 
-  // The device language's texts before the first frame; German, always at hand, if they fail.
-  await loadLocFor(platform.appWindow.facts().preferredLocales).catch((error: unknown) => {
+  // The device language's texts before the first frame; German if they fail. Without German's
+  // either, no screen can be drawn: the plain error page says so.
+  await deviceTexts.catch((error: unknown) => {
     log.error("The texts of the device language could not be loaded", error);
   });
+  const textsAtHand = await germanTexts.then(
+    () => true,
+    (error: unknown) => {
+      log.error("The German texts could not be loaded", error);
+      return false;
+    },
+  );
 
   const container = document.getElementById("root");
   if (container === null) throw new Error("The page has no #root element");
@@ -126,7 +140,7 @@ export async function start(): Promise<void> {
       frameworkError({ error, stack: info.componentStack });
     },
   });
-  if (outcome.kind === "failed") {
+  if (outcome.kind === "failed" || !textsAtHand) {
     root.render(<StartUpErrorPage locales={platform.appWindow.facts().preferredLocales} />);
     return;
   }

@@ -82,13 +82,14 @@ describe("loading the languages", () => {
     return import("./loc.ts");
   }
 
-  it("has German at once and loads another language only when it is asked for", async () => {
+  it("has no texts before a load, and brings German with any other language", async () => {
     const fresh = await freshLoc();
-    expect(fresh.isLocLoaded("de")).toBe(true);
-    expect(supportedLocales.filter((name) => fresh.isLocLoaded(name))).toEqual(["de"]);
-    expect(fresh.lookupLoc("de-CH").tab_feedback_name).toBe("Kontakt");
+    expect(supportedLocales.filter((name) => fresh.isLocLoaded(name))).toEqual([]);
+    expect(() => fresh.lookupLoc("de-CH")).toThrow(/before the German ones arrived/);
 
     const french = await fresh.loadLocFor(["es-ES", "fr-CH"]);
+    expect(fresh.isLocLoaded("de")).toBe(true);
+    expect(fresh.lookupLoc("de-CH").tab_feedback_name).toBe("Kontakt");
     expect([french.localeName, french.list_number_of_items(3, 12)]).toEqual(["fr", "Élément 3 sur 12"]);
     expect(fresh.lookupLoc("fr")).toBe(french);
     expect(fresh.resolveLoc(["fr-CH"])).toBe(french);
@@ -98,6 +99,7 @@ describe("loading the languages", () => {
 
   it("answers in German until a language asked for synchronously has arrived", async () => {
     const fresh = await freshLoc();
+    await fresh.loadLoc("de");
     const early = fresh.lookupLoc("it");
     expect(early.localeName).toBe("de");
     const italian = await fresh.loadLoc("it");

@@ -1,9 +1,9 @@
-// The localisation object: the interface texts in German, French, Italian and English. German,
-// the base language, ships with the app's first chunk; the other three are loaded when the device
-// language needs one of them, each from a chunk of its own.
+// The localisation object: the interface texts in German, French, Italian and English, each in a
+// chunk of its own. German, the base language and the stand-in for a language still on its way, is
+// loaded with every other one; start-up begins loading it first thing and awaits it before the
+// first frame.
 
 import { log } from "../infra/logging/log.ts";
-import { deTexts } from "./loc_de.ts";
 import type { LocTexts } from "./loc_texts.ts";
 
 export type { LocTexts } from "./loc_texts.ts";
@@ -18,10 +18,9 @@ export interface Loc extends LocTexts {
   readonly localeName: LocaleName;
 }
 
-type LoadedLater = Exclude<LocaleName, "de">;
-
 // Each import is its own chunk; the `LocTexts` type keeps a missing text a compile error.
-const loaders: Readonly<Record<LoadedLater, () => Promise<LocTexts>>> = {
+const loaders: Readonly<Record<LocaleName, () => Promise<LocTexts>>> = {
+  de: () => import("./loc_de.ts").then((module) => module.deTexts),
   en: () => import("./loc_en.ts").then((module) => module.enTexts),
   fr: () => import("./loc_fr.ts").then((module) => module.frTexts),
   it: () => import("./loc_it.ts").then((module) => module.itTexts),
@@ -32,7 +31,7 @@ function frozenLoc(name: LocaleName, texts: LocTexts): Loc {
 }
 
 // The texts never change, so one frozen object per language is shared by every caller.
-const locByName = new Map<LocaleName, Loc>([["de", frozenLoc("de", deTexts)]]);
+const locByName = new Map<LocaleName, Loc>();
 const loading = new Map<LocaleName, Promise<Loc>>();
 
 function unsupported(locale: string): Error {
@@ -43,12 +42,18 @@ function unsupported(locale: string): Error {
   );
 }
 
+/** A language's texts, German's with them: a language is at hand only once German is too. */
 function load(name: LocaleName): Promise<Loc> {
+  if (name === "de") return loadOne(name);
+  return Promise.all([loadOne(name), loadOne("de")]).then(([loc]) => loc);
+}
+
+function loadOne(name: LocaleName): Promise<Loc> {
   const loaded = locByName.get(name);
   if (loaded !== undefined) return Promise.resolve(loaded);
   let pending = loading.get(name);
   if (pending === undefined) {
-    pending = loaders[name as LoadedLater]().then(
+    pending = loaders[name]().then(
       (texts) => {
         const loc = frozenLoc(name, texts);
         locByName.set(name, loc);
@@ -68,7 +73,7 @@ function load(name: LocaleName): Promise<Loc> {
 
 /** Whether the texts of a language are at hand, so `lookupLoc` answers in it. */
 export function isLocLoaded(name: LocaleName): boolean {
-  return locByName.has(name);
+  return locByName.has(name) && locByName.has("de");
 }
 
 /** Loads the texts of a supported locale's language; fails for an unsupported one. */
@@ -94,17 +99,20 @@ function asLocaleName(code: string): LocaleName | undefined {
 /**
  * The `Loc` of a locale by its language code alone; region and script play no part. A supported
  * language whose texts have not arrived yet answers in German and starts loading them: start-up
- * loads the device language before the first frame (`loadLocFor`), so this is only a stopgap.
+ * loads German and the device language before the first frame (`loadLocFor`), so this is only a
+ * stopgap. Asked before German arrived (nothing can be drawn then), it fails plainly.
  */
 export function lookupLoc(locale: string): Loc {
   const name = asLocaleName(languageCodeOf(locale));
   if (name === undefined) throw unsupported(locale);
+  const german = locByName.get("de");
   const loc = locByName.get(name);
-  if (loc !== undefined) return loc;
+  if (loc !== undefined && german !== undefined) return loc;
   load(name).catch((error: unknown) => {
     log.error(`The ${name} texts could not be loaded`, error);
   });
-  return locByName.get("de") as Loc;
+  if (german === undefined) throw new Error(`The texts are looked up before the German ones arrived`);
+  return german;
 }
 
 /**

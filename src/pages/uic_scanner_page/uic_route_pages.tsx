@@ -4,6 +4,8 @@
 import type { BeaconInfo } from "../../infra/models/train_info_state.ts";
 import type { NoTrainDataFoundException } from "../../infra/repositories/http_exceptions.ts";
 import { useStackRouter } from "../../infra/router/router_context.tsx";
+import { useDeferred } from "../../infra/router/use_deferred.ts";
+import { LazyCamera } from "../../platform/camera/lazy_camera.ts";
 import { tabBarFillerHeight, useDisplay } from "../../widgets/src/display/display_metrics.tsx";
 import { SendUicPage } from "./send_uic_page.tsx";
 import { UicNotFoundWidget } from "./uic_not_found_widget.tsx";
@@ -34,6 +36,9 @@ export function UicScannerRoute({ extra }: { readonly extra: unknown }) {
   const router = useStackRouter();
   const services = useUicScannerServices();
   const display = useDisplay();
+  // The scanner draws once its camera's code is in; a failed fetch shows the page's error and retry.
+  const camera = services?.platform.camera;
+  useDeferred(camera instanceof LazyCamera ? camera.code : camera);
   if (services === undefined || !(extra instanceof UicScannerPageArgs)) return null;
   return (
     <UicScannerPage

@@ -1,8 +1,9 @@
 // An icon glyph drawn at a size and colour; always hidden from the screen reader.
 
-import type { CSSProperties } from "react";
+import { useSyncExternalStore, type CSSProperties } from "react";
 import { cssColor, type Color } from "../theme/color.ts";
-import { glyphKey, glyphNodes, type GlyphNode } from "./glyph_set.ts";
+import { glyphKey, glyphNodesAtHand, laterGlyphsArrived, whenLaterGlyphsArrive } from "./glyph_set.ts";
+import type { GlyphNode } from "./glyph_node.ts";
 import type { IconGlyph } from "./icon_glyph.ts";
 
 export interface OstrelIconProps {
@@ -19,8 +20,17 @@ function renderNode([tag, attributes]: GlyphNode, index: number) {
   return <Tag key={index} {...attributes} />;
 }
 
+const noListening = () => () => undefined;
+const arrivedAlready = () => true;
+
 export function OstrelIcon({ icon, size = 24, color, style }: OstrelIconProps) {
-  const nodes = glyphNodes.get(glyphKey(icon.font, icon.codePoint));
+  const key = glyphKey(icon.font, icon.codePoint);
+  const atHand = glyphNodesAtHand(key);
+  // Only an icon whose glyph is still on its way listens for it, and draws again once it is in.
+  useSyncExternalStore(
+    atHand === undefined ? whenLaterGlyphsArrive : noListening,
+    atHand === undefined ? laterGlyphsArrived : arrivedAlready,
+  );
   return (
     <svg
       aria-hidden="true"
@@ -33,7 +43,7 @@ export function OstrelIcon({ icon, size = 24, color, style }: OstrelIconProps) {
       strokeWidth={2}
       strokeLinecap="round"
       strokeLinejoin="round"
-      data-glyph={glyphKey(icon.font, icon.codePoint)}
+      data-glyph={key}
       style={{
         display: "block",
         flex: "none",
@@ -42,7 +52,7 @@ export function OstrelIcon({ icon, size = 24, color, style }: OstrelIconProps) {
       }}
     >
       {/* An unknown code point draws an empty box of the right size rather than failing the page. */}
-      {nodes?.map(renderNode)}
+      {atHand?.map(renderNode)}
     </svg>
   );
 }
