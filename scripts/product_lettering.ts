@@ -130,7 +130,8 @@ function parseFont(bytes: Buffer): Font {
   return { unitsPerEm, glyphIndex, advance, outline };
 }
 
-const round = (value: number): string => String(Math.round(value * 100) / 100);
+// A tenth of a pixel: finer than a 48 × 18 picture shows at any screen density in use.
+const round = (value: number): string => String(Math.round(value * 10) / 10);
 
 /** One closed quadratic contour as path commands, with the on-curve points TrueType leaves implied. */
 function contourPath(points: readonly Point[], place: (point: Point) => readonly [number, number]): string {
