@@ -23,6 +23,8 @@ import type { FrameworkErrorDetails } from "../platform/monitoring/monitoring_ag
 import { findHostBridge } from "../platform/channel/host_bridge.ts";
 import { WebDocumentsDirectory } from "../platform/documents/web_documents_directory.ts";
 import { FetchHttpClient } from "../platform/http/web_http.ts";
+import { whenIdle } from "../platform/scheduling/when_idle.ts";
+import { prepareDateFormats } from "../infra/formatting/date_format.ts";
 import { AppRoot } from "./app_root.tsx";
 import "./base_page.css";
 import type { AppPlatform } from "./app_services.ts";
@@ -145,6 +147,11 @@ export async function start(): Promise<void> {
     return;
   }
   const { started } = outcome;
+  const afterFirstFrame = () => {
+    started.afterFirstFrame();
+    // The stop lists' time formatter, made before the first list needs it.
+    whenIdle(window, prepareDateFormats);
+  };
   root.render(
     <StrictMode>
       <AppRoot
@@ -156,7 +163,7 @@ export async function start(): Promise<void> {
           ...featureServices(started.services, platform, bridge, errors.raise, window),
         }}
         bannerName={env.isProduction ? undefined : env.bannerName}
-        onFirstFrame={started.afterFirstFrame}
+        onFirstFrame={afterFirstFrame}
       />
     </StrictMode>,
   );

@@ -4,6 +4,8 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "../design_system/assets/ostrel_web_font.css";
 import { loadLoc } from "../gen_l10n/loc.ts";
+import { prepareDateFormats } from "../infra/formatting/date_format.ts";
+import { whenIdle } from "../platform/scheduling/when_idle.ts";
 import { GalleryPage } from "./gallery_page.tsx";
 import { parseGalleryParams } from "./gallery_params.ts";
 
@@ -26,4 +28,6 @@ export function startGallery(page: Window): void {
     );
   };
   loadLoc(params.language).then(render, render);
+  // As the app does once started.
+  whenIdle(page, prepareDateFormats);
 }

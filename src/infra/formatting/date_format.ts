@@ -58,6 +58,15 @@ function numericFields(date: Date, timeZone: string | undefined): Readonly<Numer
   return frozen;
 }
 
+/**
+ * Builds the device time zone's formatter and splits one time with it. The first formatter of a
+ * page load is the dear one (its locale and zone data are loaded then): made while the app is idle
+ * after start-up, it is not paid inside the first render of a stop list.
+ */
+export function prepareDateFormats(): void {
+  numericFields(new Date(0), undefined);
+}
+
 const nameFormats = new Map<string, Intl.DateTimeFormat>();
 
 function nameOf(date: Date, options: Intl.DateTimeFormatOptions, locale: string, timeZone?: string): string {

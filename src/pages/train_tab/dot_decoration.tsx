@@ -34,35 +34,58 @@ function measure(row: HTMLElement, column: HTMLElement): RowMeasure {
   };
 }
 
-function paint(
-  svg: SVGSVGElement,
-  { x, dotY, height }: RowMeasure,
-  line: RowLine & { readonly showDot: boolean },
-  dot: string,
-) {
-  const parts: SVGElement[] = [];
+type Shape = readonly ["line" | "circle", Readonly<Record<string, string>>];
+
+function shapes({ x, dotY, height }: RowMeasure, line: RowLine & { readonly showDot: boolean }, dot: string) {
+  const drawn: Shape[] = [];
   for (const piece of rowLinePieces(line, dotY, height)) {
     const stroke = cssColor(piece.style.color);
     for (const segment of piece.segments) {
-      const element = document.createElementNS(SVG_NS, "line");
-      element.setAttribute("x1", String(x));
-      element.setAttribute("x2", String(x));
-      element.setAttribute("y1", String(segment.from));
-      element.setAttribute("y2", String(segment.to));
-      element.setAttribute("stroke", stroke);
-      element.setAttribute("stroke-width", "2");
-      parts.push(element);
+      drawn.push([
+        "line",
+        {
+          x1: String(x),
+          x2: String(x),
+          y1: String(segment.from),
+          y2: String(segment.to),
+          stroke,
+          "stroke-width": "2",
+        },
+      ]);
     }
   }
   if (line.showDot) {
-    const circle = document.createElementNS(SVG_NS, "circle");
-    circle.setAttribute("cx", String(x));
-    circle.setAttribute("cy", String(dotY));
-    circle.setAttribute("r", String(DOT_RADIUS));
-    circle.setAttribute("fill", dot);
-    parts.push(circle);
+    drawn.push(["circle", { cx: String(x), cy: String(dotY), r: String(DOT_RADIUS), fill: dot }]);
   }
-  svg.replaceChildren(...parts);
+  return drawn;
+}
+
+/**
+ * Draws the shapes into the SVG. When the row only changed size (a rotation), its shapes are the
+ * same kinds in the same order: their attributes are updated where they differ, and the SVG's
+ * elements are not made anew for every row of the list.
+ */
+function paint(svg: SVGSVGElement, drawn: readonly Shape[]) {
+  const current = svg.children;
+  const sameKinds =
+    current.length === drawn.length && drawn.every(([tag], index) => current[index]?.localName === tag);
+  if (!sameKinds) {
+    svg.replaceChildren(
+      ...drawn.map(([tag, attributes]) => {
+        const element = document.createElementNS(SVG_NS, tag);
+        for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
+        return element;
+      }),
+    );
+    return;
+  }
+  drawn.forEach(([, attributes], index) => {
+    const element = current[index];
+    if (element === undefined) return;
+    for (const [name, value] of Object.entries(attributes)) {
+      if (element.getAttribute(name) !== value) element.setAttribute(name, value);
+    }
+  });
 }
 
 export function DotDecoration(props: DotDecorationProps) {
@@ -92,7 +115,7 @@ export function DotDecoration(props: DotDecorationProps) {
       row,
       measure: () => measure(row, column),
       paint: (measured) => {
-        paint(svg, measured as RowMeasure, line, dot);
+        paint(svg, shapes(measured as RowMeasure, line, dot));
       },
     });
     // The styles are plain values; the row redraws when any of them changes.

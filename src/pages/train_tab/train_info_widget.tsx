@@ -129,6 +129,12 @@ export function TrainInfoSkeleton({ error }: { readonly error?: ErrorViewModel |
 const ROWS_PER_PASS = 6;
 /** Space kept for each row still to come, so that the page does not grow under the reader. */
 const PENDING_ROW_HEIGHT = 72;
+/**
+ * The rows a first screen shows: never skipped, as a row skipped while in view is laid out twice
+ * in its first frame (once as a placeholder, once more when found on screen).
+ */
+const FIRST_SCREEN_ROWS = 2 * ROWS_PER_PASS;
+const SKIPPED_OUT_OF_VIEW = { contentVisibility: "auto", containIntrinsicSize: "auto 72px" } as const;
 
 /**
  * How many stop rows are drawn: none with the page itself (its header and bubble come first), then
@@ -161,14 +167,15 @@ interface StopRowProps {
 }
 
 /**
- * One stop of the list with the divider above it. Rows out of view are neither laid out nor painted
- * until they scroll near (their line is drawn then); the screen reader still reads them all.
+ * One stop of the list with the divider above it. Rows out of view (past the first screen) are
+ * neither laid out nor painted until they scroll near (their line is drawn then); the screen reader
+ * still reads them all.
  */
 const StopRow = memo(function StopRow({ position, trainNumber, onTap, display, divider }: StopRowProps) {
   return (
     <div
       data-testid={`station_${position.item.stop.stationName ?? ""}`}
-      style={{ contentVisibility: "auto", containIntrinsicSize: "auto 72px" }}
+      style={position.index < FIRST_SCREEN_ROWS ? undefined : SKIPPED_OUT_OF_VIEW}
     >
       {position.first ? null : <div aria-hidden="true" style={{ height: 1, backgroundColor: divider }} />}
       <InnerStopWidget position={position} trainNumber={trainNumber} onTap={onTap} display={display} />

@@ -71,6 +71,7 @@ function shownAnswer(answer: { uic: number; isTrain: boolean } | undefined, uic:
 
 const FIRST_ROWS = 3;
 const ROWS_PER_FRAME = 3;
+const SKIPPED_OUT_OF_VIEW = { contentVisibility: "auto", containIntrinsicSize: "auto 88px" } as const;
 /** The height a row not yet drawn takes in the list, so that the page does not jump as rows arrive. */
 const PENDING_ROW_HEIGHT = 88;
 
@@ -119,8 +120,9 @@ function DepartureList({
   const itemBuilder = useCallback(
     (info: DataInfo<DepartureViewModel>) => (
       // Rows out of view are neither laid out nor painted until they scroll near; the screen
-      // reader still reads them all.
-      <div style={{ contentVisibility: "auto", containIntrinsicSize: "auto 88px" }}>
+      // reader still reads them all. The first rows are in view from the start: skipped, they
+      // would be laid out a second time in their first frame, once found on screen.
+      <div style={info.index < FIRST_ROWS ? undefined : SKIPPED_OUT_OF_VIEW}>
         <DepartureWidget
           departure={info.item}
           includePlatform

@@ -1,8 +1,8 @@
-// Auto-sizing text: one line that shrinks, a pixel at a time, until it fits its box or reaches the
+// Auto-sizing text: one line that shrinks, by whole pixels, until it fits its box or reaches the
 // smallest size; still too wide, it shows the shorter fallback text when there is one.
 
 import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
-import { fittingFontSize } from "./fitting_font_size.ts";
+import { watchFit } from "./fit_text_observer.ts";
 
 export interface FitTextProps {
   readonly text: string;
@@ -11,23 +11,6 @@ export interface FitTextProps {
   /** Shown in place of `text` when that does not fit even at the smallest size. */
   readonly fallback?: string | undefined;
   readonly style?: CSSProperties | undefined;
-}
-
-/**
- * Fits the text to the box and tells whether it fits. Sizes are written straight to the elements:
- * a layout pass per step, never a render per step.
- */
-function fit(box: HTMLElement, measure: HTMLElement, minFontSize: number): boolean {
-  box.style.fontSize = "";
-  measure.style.fontSize = "";
-  const start = Number.parseFloat(getComputedStyle(box).fontSize);
-  if (!Number.isFinite(start)) return true;
-  const { size, fits } = fittingFontSize(start, minFontSize, box.clientWidth, (candidate) => {
-    measure.style.fontSize = `${candidate}px`;
-    return measure.scrollWidth;
-  });
-  box.style.fontSize = `${size}px`;
-  return fits;
 }
 
 export function FitText({ text, minFontSize, fallback, style }: FitTextProps) {
@@ -39,28 +22,14 @@ export function FitText({ text, minFontSize, fallback, style }: FitTextProps) {
     const box = boxRef.current;
     const measure = measureRef.current;
     if (box === null || measure === null) return;
-    const fitNow = () => {
-      const fits = fit(box, measure, minFontSize);
-      setUseFallback(!fits && fallback !== undefined);
-    };
-    if (typeof ResizeObserver === "undefined") {
-      fitNow();
-      return;
-    }
-    // Fitted when the size observer reports, which the browser does after its own layout of the
-    // frame and before painting it: measuring in the commit would force a layout of the whole new
-    // tree inside the commit's task. A report whose width was already fitted changes nothing.
-    let fittedWidth = -1;
-    const observer = new ResizeObserver((entries) => {
-      const width = entries[0]?.contentRect.width ?? box.clientWidth;
-      if (Math.abs(width - fittedWidth) < 0.5) return;
-      fittedWidth = width;
-      fitNow();
+    return watchFit({
+      box,
+      measure,
+      minFontSize,
+      onFitted: (fits) => {
+        setUseFallback(!fits && fallback !== undefined);
+      },
     });
-    observer.observe(box);
-    return () => {
-      observer.disconnect();
-    };
   }, [text, fallback, minFontSize]);
 
   return (

@@ -13,4 +13,20 @@ describe("fitting font size", () => {
   ])("start %s, min %s, box %s → %o (%s)", (start, min, box, expected) => {
     expect(fittingFontSize(start, min, box, width)).toEqual(expected);
   });
+
+  it("finds the same size for a text that widens faster than its size, from either side of the guess", () => {
+    const square = (size: number) => size * size;
+    expect(fittingFontSize(16, 8, 150, square)).toEqual({ size: 12, fits: true });
+    expect(fittingFontSize(16, 8, 150, (size) => square(size) + 40)).toEqual({ size: 10, fits: true });
+  });
+
+  it("measures a few times however far the text shrinks", () => {
+    let measured = 0;
+    const counted = (size: number) => {
+      measured += 1;
+      return width(size);
+    };
+    expect(fittingFontSize(40, 8, 120, counted)).toEqual({ size: 12, fits: true });
+    expect(measured).toBeLessThanOrEqual(3);
+  });
 });

@@ -87,8 +87,11 @@ export function Pinned({
     const observer =
       typeof ResizeObserver === "undefined"
         ? undefined
-        : new ResizeObserver(() => {
-            registry.resize(element, element.getBoundingClientRect().height);
+        : new ResizeObserver((entries) => {
+            // The reported border box is the height already laid out: asking the element again
+            // would force a layout of what an earlier header's new offset left dirty.
+            const reported = entries[0]?.borderBoxSize[0]?.blockSize;
+            registry.resize(element, reported ?? element.getBoundingClientRect().height);
           });
     observer?.observe(element);
     return () => {

@@ -1,0 +1,83 @@
+// One size observer for every fitted text: the texts reported in one frame are fitted together,
+// every size read before any is written, so the frame lays out once for all of them rather than
+// once per text (a write between two texts' reads would force a layout of the page each time).
+
+import { fittingFontSize } from "./fitting_font_size.ts";
+
+export interface FitTarget {
+  /** The visible line, whose width is the room and whose font size is set. */
+  readonly box: HTMLElement;
+  /** The full text in a contained box of no size, laid out at trial sizes. */
+  readonly measure: HTMLElement;
+  readonly minFontSize: number;
+  readonly onFitted: (fits: boolean) => void;
+}
+
+interface Watched {
+  readonly target: FitTarget;
+  /** The width last fitted to: a report of the same width (its own height changing) is passed by. */
+  fittedWidth: number;
+}
+
+const watched = new Map<Element, Watched>();
+let observer: ResizeObserver | undefined;
+
+/** Fits the texts: resets, then reads all, then trial sizes in their contained boxes, then writes. */
+export function fitTargets(targets: readonly FitTarget[]): void {
+  for (const { box, measure } of targets) {
+    box.style.fontSize = "";
+    measure.style.fontSize = "";
+  }
+  const read = targets.map((target) => ({
+    target,
+    start: Number.parseFloat(getComputedStyle(target.box).fontSize),
+    available: target.box.clientWidth,
+    natural: target.measure.scrollWidth,
+  }));
+  const fitted = read.map(({ target, start, available, natural }) => {
+    if (!Number.isFinite(start)) return { target, size: undefined, fits: true };
+    const { size, fits } = fittingFontSize(start, target.minFontSize, available, (candidate) => {
+      if (candidate === start) return natural;
+      target.measure.style.fontSize = `${String(candidate)}px`;
+      return target.measure.scrollWidth;
+    });
+    return { target, size, fits };
+  });
+  for (const { target, size } of fitted) {
+    if (size !== undefined) target.box.style.fontSize = `${String(size)}px`;
+  }
+  for (const { target, fits } of fitted) target.onFitted(fits);
+}
+
+function reported(entries: readonly ResizeObserverEntry[]): void {
+  const due: FitTarget[] = [];
+  for (const entry of entries) {
+    const item = watched.get(entry.target);
+    if (item === undefined) continue;
+    const width = entry.contentRect.width;
+    if (Math.abs(width - item.fittedWidth) < 0.5) continue;
+    item.fittedWidth = width;
+    due.push(item.target);
+  }
+  if (due.length > 0) fitTargets(due);
+}
+
+/**
+ * Fits the text whenever its box changes width, when the size observer reports: after the
+ * browser's own layout of the frame and before its paint, so measuring never forces a layout inside
+ * a commit. Gives the function that stops watching.
+ */
+export function watchFit(target: FitTarget): () => void {
+  if (typeof ResizeObserver === "undefined") {
+    fitTargets([target]);
+    return () => undefined;
+  }
+  observer ??= new ResizeObserver(reported);
+  watched.set(target.box, { target, fittedWidth: -1 });
+  observer.observe(target.box);
+  return () => {
+    if (watched.get(target.box)?.target !== target) return;
+    watched.delete(target.box);
+    observer?.unobserve(target.box);
+  };
+}
