@@ -9,7 +9,7 @@ import { useLoc } from "../../gen_l10n/loc_context.tsx";
 import { useShowOstrelModalSheet } from "../../design_system/src/modal/modal_sheet_host.tsx";
 import { SemanticsLayer, SemanticsScope } from "../../design_system/src/semantics/semantics_scope.tsx";
 import { useStackRouter } from "../../infra/router/router_context.tsx";
-import { useCubitState, useStreamValue } from "../../infra/streams/use_stream.ts";
+import { useStreamValue } from "../../infra/streams/use_stream.ts";
 import type { CollapsibleBubbleState } from "../../infra/modules/src/collapsible_bubble_module.ts";
 import { appBarFocusResets } from "../../widgets/src/app_bar/focus_reset_events.ts";
 import { OstrelAppBar } from "../../widgets/src/app_bar/ostrel_app_bar.tsx";
@@ -22,6 +22,7 @@ import { QuenvoFAB } from "./fab/quenvo_fab.tsx";
 import { onboardingRedirect } from "./onboarding_redirect.ts";
 import { shownTab, shownTabChanges } from "./shown_tab.ts";
 import "./entry_page.css";
+import { useTransitionedTab } from "./use_transitioned_tab.ts";
 
 export function EntryPage() {
   const { tabCubit, tabModule, situation } = useAppHolders();
@@ -30,7 +31,7 @@ export function EntryPage() {
   const loc = useLoc();
   const display = useDisplay();
   const orientation = display.portrait ? "portrait" : "landscape";
-  const tab = useCubitState(tabCubit).tabItem;
+  const tab = useTransitionedTab(tabCubit);
   // A move to another tab is named once, by its target, not after each page it passes.
   const titledTab = shownTab(tabCubit, tabModule);
   useStreamValue(tabModule.appBarConfig);

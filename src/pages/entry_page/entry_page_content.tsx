@@ -10,7 +10,6 @@ import { VersionVerdict } from "../../data/models/version_verdict.ts";
 import { MainRoutes } from "../../app/routes/main_routes.ts";
 import type { AnyTabModule } from "../../infra/modules/src/tab_module.ts";
 import { useStackRouter } from "../../infra/router/router_context.tsx";
-import { useCubitState } from "../../infra/streams/use_stream.ts";
 import { ServicesTab } from "../services_tab/services_tab.tsx";
 import { SettingsTab } from "../settings_tab/settings_tab.tsx";
 import { StationTab } from "../station_tab/station_tab.tsx";
@@ -23,6 +22,7 @@ import type { TabState } from "./tab_bloc/tab_state.ts";
 import { Tabs, type TabItem } from "./tab_item.ts";
 import { TabItemStore } from "./tab_item_store.tsx";
 import { BubbleTabProvider } from "../../widgets/src/bubble/bubble_tab.tsx";
+import { useTransitionedTab } from "./use_transitioned_tab.ts";
 
 export interface EntryPageContentProps {
   readonly tabCubit: TabCubit;
@@ -47,7 +47,7 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
   const reportedIndex = useRef(controller.initialPage);
   /** Set while the page view itself reports the page it shows. */
   const pagerReporting = useRef(false);
-  const selected = useCubitState(tabCubit).tabItem;
+  const selected = useTransitionedTab(tabCubit);
   const selectedIndex = Math.max(
     0,
     Tabs.all.findIndex((tab) => tab.equals(selected)),
@@ -113,11 +113,11 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
     const pager = pagerRef.current ?? undefined;
     controller.attach(pager);
     if (pager === undefined) return;
-    // The page view's width, kept from its size reports: read on every scroll event, it could
-    // force a layout in the middle of the swipe.
-    let width = pager.clientWidth;
+    // The page view's geometry is kept from its size reports and its own scroll events: read
+    // anew in the middle of a swipe, it could force a layout.
     const onScroll = (): void => {
-      const page = width > 0 ? pager.scrollLeft / width : controller.page;
+      controller.scrolled(pager.scrollLeft);
+      const page = controller.page;
       tabModule.pageData.add({ page });
       const index = Math.round(page);
       if (index !== reportedIndex.current) {
@@ -142,8 +142,7 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
     pager.addEventListener("scroll", onScrollStart, { capture: true, passive: true });
     pager.addEventListener("scrollend", onScrollEnd, { capture: true });
     const onResize = (): void => {
-      width = pager.clientWidth;
-      pager.scrollLeft = reportedIndex.current * width;
+      controller.resized(pager.clientWidth, reportedIndex.current);
     };
     const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(onResize);
     observer?.observe(pager);

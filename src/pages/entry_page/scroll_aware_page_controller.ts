@@ -25,6 +25,12 @@ export class ScrollAwarePageController {
   private cancelAnimation: (() => void) | undefined;
 
   private jump = false;
+  /**
+   * The pager's width and offset as last measured, reported or set: read from the element in the
+   * middle of a swipe, either would force a layout of whatever the frame changed so far.
+   */
+  private width = 0;
+  private offset = 0;
 
   constructor(
     readonly initialPage: number,
@@ -38,14 +44,33 @@ export class ScrollAwarePageController {
 
   attach(element: PagerElement | undefined): void {
     this.element = element;
-    if (element !== undefined) element.scrollLeft = this.initialPage * element.clientWidth;
+    if (element === undefined) return;
+    this.width = element.clientWidth;
+    this.scrollTo(this.initialPage * this.width);
+  }
+
+  /** A new width of the pager (from its size reports): the page shown stays in place. */
+  resized(width: number, page: number): void {
+    this.width = width;
+    this.scrollTo(page * width);
+  }
+
+  /** Where the pager's own scroll event found it. */
+  scrolled(offset: number): void {
+    this.offset = offset;
   }
 
   /** The fractional page shown. */
   get page(): number {
+    if (this.element === undefined || this.width === 0) return this.initialPage;
+    return this.offset / this.width;
+  }
+
+  private scrollTo(offset: number): void {
     const element = this.element;
-    if (element === undefined || element.clientWidth === 0) return this.initialPage;
-    return element.scrollLeft / element.clientWidth;
+    if (element === undefined) return;
+    element.scrollLeft = offset;
+    this.offset = offset;
   }
 
   get animating(): boolean {
@@ -78,11 +103,11 @@ export class ScrollAwarePageController {
     const element = this.element;
     if (element === undefined) return Promise.resolve(false);
     this.cancelAnimation?.();
-    const from = element.scrollLeft;
-    const to = index * element.clientWidth;
+    const from = this.offset;
+    const to = index * this.width;
     if (from === to) return Promise.resolve(true);
     if (this.jump) {
-      element.scrollLeft = to;
+      this.scrollTo(to);
       return Promise.resolve(true);
     }
     // Snapping would fight the animation: it is off until the page is reached.
@@ -100,7 +125,7 @@ export class ScrollAwarePageController {
       };
       const frame = (): void => {
         const t = Math.min(1, (this.ticker.now() - start) / PAGE_ANIMATION_MS);
-        element.scrollLeft = from + (to - from) * fastOutSlowIn(t);
+        this.scrollTo(from + (to - from) * fastOutSlowIn(t));
         if (t >= 1) settle(true);
         else cancelFrame = this.ticker.requestFrame(frame);
       };

@@ -27,6 +27,7 @@ import type { TabBarController, TabBarNavigationData } from "./tab_bar_controlle
 import { TabBarDrawData, type Size } from "./tab_bar_draw_data.ts";
 import { layoutIconLayer, tabBarClipPath, tapTarget, type Point } from "./tab_bar_geometry.ts";
 import type { TabBarItem } from "./tab_bar_item.ts";
+import { TabBarLabelSizes } from "./tab_bar_label_sizes.ts";
 import { TabItemWidget } from "./tab_item_widget.tsx";
 import { tabListKeyTarget } from "../semantics/tab_list_key_target.ts";
 
@@ -163,6 +164,30 @@ function sameLayout(shown: MeasuredLayout, width: number, next: Omit<MeasuredLay
   );
 }
 
+/**
+ * One size observer for the bar's life: a label that appears is observed without a new observer
+ * (whose first reports would measure and render again).
+ */
+function useLabelSizes(barRef: RefObject<HTMLElement | null>, onChanged: () => void): TabBarLabelSizes {
+  const changed = useRef(onChanged);
+  useLayoutEffect(() => {
+    changed.current = onChanged;
+  });
+  const [sizes] = useState(() => new TabBarLabelSizes());
+  useEffect(() => {
+    const bar = barRef.current;
+    if (bar === null || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver((entries) => {
+      if (sizes.reported(entries, bar)) changed.current();
+    });
+    sizes.connect(observer, bar);
+    return () => {
+      sizes.disconnect();
+    };
+  }, [barRef, sizes]);
+  return sizes;
+}
+
 export function OstrelTabBar({
   items,
   onTabChanged,
@@ -191,48 +216,37 @@ export function OstrelTabBar({
   }, [controller, metrics.ticker]);
   const data = useNavigationData(controller);
 
-  // Measured before paint: the labels' sizes decide where everything lies.
+  // Measured before paint: the labels' sizes decide where everything lies. Each label is measured
+  // once and kept (as is the bar's width): a tab change shows another label in portrait, and
+  // measuring it then would force a layout in the middle of a swipe. Size reports keep them true.
   const barRef = useRef<HTMLDivElement>(null);
   const labelRefs = useRef(new Map<string, HTMLElement>());
   const [drawData, setDrawData] = useState(() => TabBarDrawData.empty(items));
   const [layout, setLayout] = useState<MeasuredLayout>({ width: 0, icons: [], labels: [] });
   const [resized, setResized] = useState(0);
   const hasLabel = (item: TabBarItem) => !portrait || item.equals(data.currentTab);
+  const sizes = useLabelSizes(barRef, () => {
+    setResized((n) => n + 1);
+  });
 
   const currentTab = data.currentTab;
   const labelStyle = controls.tabBarTextStyle;
   useLayoutEffect(() => {
     const bar = barRef.current;
     if (bar === null) return;
-    const width = bar.clientWidth;
+    sizes.keepFor(`${locale.localeName}|${String(portrait)}`, labelStyle);
+    const width = sizes.barWidth(bar);
     const labelSizes = items.map((item): Size | undefined => {
       const element = labelRefs.current.get(item.id);
       if (element === undefined || (portrait && !item.equals(currentTab))) return undefined;
-      const rect = element.getBoundingClientRect();
-      return { width: rect.width, height: rect.height };
+      return sizes.labelSize(item.id, element);
     });
     const next = layoutIconLayer({ width, height, insets: metrics.padding, portrait, items, labelSizes });
     setDrawData((stored) => (stored.equals(next.drawData) ? stored : next.drawData));
     setLayout((shown) =>
       sameLayout(shown, width, next) ? shown : { width, icons: next.icons, labels: next.labels },
     );
-  }, [items, height, metrics.padding, portrait, currentTab, resized, locale, labelStyle]);
-
-  // Width changes and late font loads change sizes without a render: measure again. The observer
-  // is not made anew for its own reports: a new observer reports every element once at its start,
-  // which would measure, render and observe again on every frame for as long as the bar stands.
-  useEffect(() => {
-    const bar = barRef.current;
-    if (bar === null || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => {
-      setResized((n) => n + 1);
-    });
-    observer.observe(bar);
-    for (const element of labelRefs.current.values()) observer.observe(element);
-    return () => {
-      observer.disconnect();
-    };
-  }, [portrait, items, data.currentTab]);
+  }, [items, height, metrics.padding, portrait, currentTab, resized, locale, labelStyle, sizes]);
 
   const background = theme.cardTheme.color ?? theme.scaffoldBackgroundColor;
   const barFill = base.themeValue(0xffffffff, 0xff212121);
@@ -273,6 +287,7 @@ export function OstrelTabBar({
               ref={(element) => {
                 if (element === null) labelRefs.current.delete(item.id);
                 else labelRefs.current.set(item.id, element);
+                sizes.observeLabel(item.id, element);
               }}
               style={{
                 ...at(layout.labels[index]?.x ?? 0, layout.labels[index]?.y ?? 0),

@@ -20,6 +20,7 @@ import { FoundTrainInfoState } from "../beacon_state.ts";
 import type { EntryPageServices } from "../entry_page_services.tsx";
 import type { TabCubit } from "../tab_bloc/tab_cubit.ts";
 import { fabChoice } from "./fab_choice.ts";
+import { useTransitionedTab } from "../use_transitioned_tab.ts";
 
 export type SelectTrainChoiceResult = "accept" | "neverAskAgain" | "abort";
 
@@ -76,7 +77,7 @@ export function QuenvoFAB({
 }: QuenvoFABProps) {
   const loc = useLoc();
   const showSheet = useShowOstrelModalSheet();
-  const tab = useCubitState(tabCubit).tabItem;
+  const tab = useTransitionedTab(tabCubit);
   const fab = useCubitState(services.fabCubit);
   const beaconState = useTrainState(beaconCubit);
   const trainStationRoute = useRouteName(tabModule.trainStationRoute);
