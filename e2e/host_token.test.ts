@@ -61,6 +61,8 @@ describe("the stand-in host's assertions in the browser", () => {
     const context = await session.browser.newContext();
     const page = await context.newPage();
     await page.goto(session.app.url);
+    // The host is installed as the app starts, which may come after the page's load event.
+    await page.waitForFunction(() => "__quenvoHostBridge" in window);
     expect(await tradeAssertion(page, spoil)).toEqual({ ...expected, withoutToken: 401 });
     await context.close();
   });
