@@ -91,6 +91,7 @@ export async function startUp(options: StartUpOptions): Promise<StartUpOutcome> 
       options.createServices ?? ((e, p, r) => new AppServices({ env: e, platform: p, onError: r }))
     )(env, platform, raise);
     options.setShouldReport(shouldReport);
+    preloadStationCache(services);
     step("settings");
     await services.settingsReady();
   } catch (error) {
@@ -115,4 +116,16 @@ export async function startUp(options: StartUpOptions): Promise<StartUpOutcome> 
   }
   step("root component");
   return { kind: "started", started: { services, afterFirstFrame: host.afterFirstFrame } };
+}
+
+/**
+ * The stored station list is read and unpacked while the settings and the host are awaited; the
+ * cache takes it over at its own step, which also meets and reports whatever fails here.
+ */
+function preloadStationCache(services: AppServices): void {
+  try {
+    services.trainStationCacheManager.preload();
+  } catch {
+    // Met again, and reported, at the station cache step.
+  }
 }
