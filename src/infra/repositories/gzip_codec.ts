@@ -40,6 +40,8 @@ export interface GzipTextCodec {
   gunzipText(bytes: Uint8Array): Promise<string>;
   gzipText(text: string): Promise<Uint8Array>;
   gzipBytes(bytes: Uint8Array): Promise<Uint8Array>;
+  /** Gets ready for work that may come soon; the function returned says it will not come after all. */
+  warmUp(): () => void;
 }
 
 /** The codec on the calling thread. */
@@ -47,4 +49,5 @@ export const inThreadGzip: GzipTextCodec = {
   gunzipText,
   gzipText: (text) => gzipBytes(new TextEncoder().encode(text)),
   gzipBytes,
+  warmUp: () => () => undefined,
 };

@@ -242,6 +242,7 @@ describe("what survives a restart", () => {
     expect(cache.current.data).toBe(kept ? fixtureText : "");
     const keptBytes = new Uint8Array(stored(CacheKeys.data) as ArrayLike<number>);
     expect(await inThreadGzip.gunzipText(keptBytes).catch(() => "")).toBe(kept ? fixtureText : "");
+    expect(FakeGzipWorker.spawned.every((worker) => worker.terminated)).toBe(true);
   });
 
   it("reads compressed data stored as a plain array of byte values", async () => {

@@ -206,6 +206,16 @@ export class TrainStationCacheManager {
   }
 
   private async prepareData(): Promise<string | undefined> {
+    // The codec gets ready while the store is read.
+    const noWorkAfterAll = this.codec.warmUp();
+    try {
+      return await this.storedText();
+    } finally {
+      noWorkAfterAll();
+    }
+  }
+
+  private async storedText(): Promise<string | undefined> {
     await this.store.ready;
     const stored = this.store.get(CacheKeys.data);
     if (stored === undefined || stored === null) return undefined;

@@ -27,6 +27,19 @@ describe("gzip in a worker", () => {
     ]);
   });
 
+  it("starts the worker ahead of the work, and lets it go when no work comes after all", async () => {
+    const codec = new OffThreadGzip(() => new FakeGzipWorker());
+    const noWorkAfterAll = codec.warmUp();
+    expect(FakeGzipWorker.spawned).toHaveLength(1);
+    expect(await codec.gunzipText(await gzipBytes(utf8(LIST)))).toBe(LIST);
+    noWorkAfterAll();
+    codec.warmUp()();
+    expect(FakeGzipWorker.spawned.map((worker) => [worker.jobs, worker.terminated])).toEqual([
+      [["gunzipText"], true],
+      [[], true],
+    ]);
+  });
+
   it.each([
     ["bytes that are not gzip", () => Promise.resolve(new Uint8Array([1, 2, 3, 4]))],
     ["gzip of bytes that are not UTF-8", () => gzipBytes(new Uint8Array([0x5b, 0x80, 0x5d]))],

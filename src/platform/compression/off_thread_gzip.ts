@@ -41,6 +41,14 @@ export class OffThreadGzip implements GzipTextCodec {
     return this.packed({ kind: "gzipBytes", bytes });
   }
 
+  /** Starts the worker ahead of the work, so its start-up overlaps whatever comes before. */
+  warmUp(): () => void {
+    this.workerNow();
+    return () => {
+      if (this.pending.size === 0) this.stopWorker();
+    };
+  }
+
   private async packed(work: GzipWork): Promise<Uint8Array> {
     const value = await this.run(work);
     if (!(value instanceof Uint8Array)) throw new TypeError("The gzip worker gave a text for bytes");
