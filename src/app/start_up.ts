@@ -9,6 +9,7 @@ import type { Env } from "../infra/env/env.ts";
 import type { SettingSource } from "../infra/env/environments.ts";
 import { ErrorReporting } from "../infra/logging/error_reporting.ts";
 import { log } from "../infra/logging/log.ts";
+import { TrainStationCacheManager } from "../infra/repositories/station_cache_manager.ts";
 import type { CrashReporter } from "../platform/crash_reporting/crash_reporter.ts";
 import type { FrameworkErrorDetails } from "../platform/monitoring/monitoring_agent.ts";
 import { AppServices, type StartedServices } from "./app_services.ts";
@@ -47,6 +48,8 @@ export async function startUp(options: StartUpOptions): Promise<StartUpOutcome> 
   let services: AppServices | undefined;
   const shouldReport = async (): Promise<boolean> =>
     services !== undefined && env.isAndroid && (await services.settingsModule.analyticsEnabled());
+
+  TrainStationCacheManager.startReading(platform.storage);
 
   step("precache");
   void options.precache().catch(raise);

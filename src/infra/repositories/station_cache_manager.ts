@@ -91,6 +91,15 @@ export class TrainStationCacheManager {
     this.store = storageFactory.open(storeName);
   }
 
+  /**
+   * The store of the list starts reading, and the codec gets ready to unpack it, before the cache
+   * itself is made: at start-up this is the longest read.
+   */
+  static startReading(storageFactory: LocalStorageFactory, codec: GzipTextCodec = appGzip): void {
+    storageFactory.open(STATION_STORE);
+    codec.warmUp();
+  }
+
   /** The current entry, for the debug view and tests. */
   get current(): CacheEntry {
     return this.entry;
