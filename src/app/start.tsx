@@ -164,6 +164,9 @@ export async function start(): Promise<void> {
         }}
         bannerName={env.isProduction ? undefined : env.bannerName}
         onFirstFrame={afterFirstFrame}
+        whenIdle={(work) => {
+          whenIdle(window, work);
+        }}
       />
     </StrictMode>,
   );

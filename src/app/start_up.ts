@@ -9,6 +9,7 @@ import type { Env } from "../infra/env/env.ts";
 import type { SettingSource } from "../infra/env/environments.ts";
 import { ErrorReporting } from "../infra/logging/error_reporting.ts";
 import { log } from "../infra/logging/log.ts";
+import { TrainStationCacheManager } from "../infra/repositories/station_cache_manager.ts";
 import type { CrashReporter } from "../platform/crash_reporting/crash_reporter.ts";
 import type { FrameworkErrorDetails } from "../platform/monitoring/monitoring_agent.ts";
 import { AppServices, type StartedServices } from "./app_services.ts";
@@ -47,6 +48,8 @@ export async function startUp(options: StartUpOptions): Promise<StartUpOutcome> 
   let services: AppServices | undefined;
   const shouldReport = async (): Promise<boolean> =>
     services !== undefined && env.isAndroid && (await services.settingsModule.analyticsEnabled());
+
+  TrainStationCacheManager.startReading(platform.storage);
 
   step("precache");
   void options.precache().catch(raise);
@@ -91,6 +94,7 @@ export async function startUp(options: StartUpOptions): Promise<StartUpOutcome> 
       options.createServices ?? ((e, p, r) => new AppServices({ env: e, platform: p, onError: r }))
     )(env, platform, raise);
     options.setShouldReport(shouldReport);
+    preloadStationCache(services);
     step("settings");
     await services.settingsReady();
   } catch (error) {
@@ -115,4 +119,16 @@ export async function startUp(options: StartUpOptions): Promise<StartUpOutcome> 
   }
   step("root component");
   return { kind: "started", started: { services, afterFirstFrame: host.afterFirstFrame } };
+}
+
+/**
+ * The stored station list is read and unpacked while the settings and the host are awaited; the
+ * cache takes it over at its own step, which also meets and reports whatever fails here.
+ */
+function preloadStationCache(services: AppServices): void {
+  try {
+    services.trainStationCacheManager.preload();
+  } catch {
+    // Met again, and reported, at the station cache step.
+  }
 }

@@ -15,4 +15,37 @@ describe("code fetched after the first frame", () => {
     await fetchCodeAfterFirstFrame();
     expect(early).toHaveBeenCalledTimes(1);
   });
+
+  it("starts one piece per idle moment, each once the one before has arrived", async () => {
+    vi.resetModules();
+    const { fetchAfterFirstFrame, fetchCodeAfterFirstFrame } = await import("./code_after_first_frame.ts");
+    const idleMoments: (() => void)[] = [];
+    const arrivals: (() => void)[] = [];
+    const started: string[] = [];
+    const piece = (name: string) => () => {
+      started.push(name);
+      return new Promise<void>((arrived) => arrivals.push(arrived));
+    };
+    fetchAfterFirstFrame(piece("glyphs"));
+    fetchAfterFirstFrame(piece("camera"));
+    const allArrived = fetchCodeAfterFirstFrame((work) => idleMoments.push(work));
+    fetchAfterFirstFrame(piece("station view"));
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(started).toEqual([]);
+    idleMoments.shift()?.();
+    expect(started).toEqual(["glyphs"]);
+    await settle();
+    expect(idleMoments).toHaveLength(0);
+    arrivals.shift()?.();
+    await settle();
+    idleMoments.shift()?.();
+    expect(started).toEqual(["glyphs", "camera"]);
+    arrivals.shift()?.();
+    await settle();
+    idleMoments.shift()?.();
+    arrivals.shift()?.();
+    await expect(allArrived).resolves.toBeUndefined();
+    expect(started).toEqual(["glyphs", "camera", "station view"]);
+  });
 });

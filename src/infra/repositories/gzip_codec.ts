@@ -33,3 +33,21 @@ export async function gunzipText(bytes: Uint8Array): Promise<string> {
 export function strictUtf8(bytes: Uint8Array): string {
   return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
 }
+
+/** The station cache's compression: the UTF-8 text of a list to gzip bytes, and back. */
+export interface GzipTextCodec {
+  /** Rejects when the bytes are not a complete gzip stream of well-formed UTF-8. */
+  gunzipText(bytes: Uint8Array): Promise<string>;
+  gzipText(text: string): Promise<Uint8Array>;
+  gzipBytes(bytes: Uint8Array): Promise<Uint8Array>;
+  /** Gets ready for work that may come soon; the function returned says it will not come after all. */
+  warmUp(): () => void;
+}
+
+/** The codec on the calling thread. */
+export const inThreadGzip: GzipTextCodec = {
+  gunzipText,
+  gzipText: (text) => gzipBytes(new TextEncoder().encode(text)),
+  gzipBytes,
+  warmUp: () => () => undefined,
+};

@@ -9,7 +9,9 @@ import { WebLocalStorageFactory } from "../../platform/key_value_store/web_key_v
 import { log, type LogRecord } from "../logging/log.ts";
 import { systemClock, type Clock } from "../time/clock.ts";
 import { Loopback } from "./fixtures/loopback_backend.ts";
-import { gzipBytes } from "./gzip_codec.ts";
+import { FakeGzipWorker } from "../../platform/compression/fake_gzip_worker.ts";
+import { OffThreadGzip } from "../../platform/compression/off_thread_gzip.ts";
+import { gzipBytes, inThreadGzip } from "./gzip_codec.ts";
 import { NetworkException } from "./http_exceptions.ts";
 import { CacheKeys, STATION_STORE, TrainStationCacheManager } from "./station_cache_manager.ts";
 import { StationRepository } from "./station_repository.ts";
@@ -219,6 +221,28 @@ describe("what survives a restart", () => {
     expect(warnings()).toEqual(["The stored station list cannot be read; starting with an empty cache"]);
     expect(await cache.fetchOrGet(url())).toBe(fixtureText);
     expect(conditional()).toEqual([undefined]);
+  });
+
+  it.each([
+    ["a compressed list", async () => [...(await gzipBytes(new TextEncoder().encode(fixtureText)))], true],
+    ["a plain-text list", () => Promise.resolve(fixtureText), true],
+    ["bytes that are not gzip", () => Promise.resolve([1, 2, 3, 4]), false],
+  ])("preloads %s in a worker, leaving the entry alone until init takes it", async (_, data, kept) => {
+    const backend = storage.backend(STATION_STORE);
+    backend.persisted.set(CacheKeys.data, await data());
+    backend.persisted.set(CacheKeys.validTill, now + DAY_MS);
+    backend.persisted.set(CacheKeys.etag, '"old"');
+    const codec = new OffThreadGzip(() => new FakeGzipWorker());
+    const cache = new TrainStationCacheManager(loopback.client(), storage, STATION_STORE, clock, codec);
+
+    cache.preload();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(cache.current.data).toBe("");
+    await cache.init();
+    expect(cache.current.data).toBe(kept ? fixtureText : "");
+    const keptBytes = new Uint8Array(stored(CacheKeys.data) as ArrayLike<number>);
+    expect(await inThreadGzip.gunzipText(keptBytes).catch(() => "")).toBe(kept ? fixtureText : "");
+    expect(FakeGzipWorker.spawned.every((worker) => worker.terminated)).toBe(true);
   });
 
   it("reads compressed data stored as a plain array of byte values", async () => {

@@ -8,7 +8,8 @@ import type {
 } from "../../platform/key_value_store/key_value_store.ts";
 import { log } from "../logging/log.ts";
 import { systemClock, type Clock } from "../time/clock.ts";
-import { gunzipText, gzipBytes } from "./gzip_codec.ts";
+import { appGzip } from "../../platform/compression/off_thread_gzip.ts";
+import type { GzipTextCodec } from "./gzip_codec.ts";
 import type { HeaderMap } from "./http_client.ts";
 import {
   CachedResponse,
@@ -77,15 +78,26 @@ function storedBytes(value: unknown): Uint8Array {
 export class TrainStationCacheManager {
   private readonly store: KeyValueStore;
   private entry: CacheEntry;
+  private prepared: Promise<string | undefined> | undefined;
 
   constructor(
     private readonly client: StationListClient,
     storageFactory: LocalStorageFactory,
     storeName: string = STATION_STORE,
     private readonly clock: Clock = systemClock,
+    private readonly codec: GzipTextCodec = appGzip,
   ) {
     this.entry = CacheEntry.empty(clock);
     this.store = storageFactory.open(storeName);
+  }
+
+  /**
+   * The store of the list starts reading, and the codec gets ready to unpack it, before the cache
+   * itself is made: at start-up this is the longest read.
+   */
+  static startReading(storageFactory: LocalStorageFactory, codec: GzipTextCodec = appGzip): void {
+    storageFactory.open(STATION_STORE);
+    codec.warmUp();
   }
 
   /** The current entry, for the debug view and tests. */
@@ -102,11 +114,23 @@ export class TrainStationCacheManager {
     return this.entry.validUntil < this.clock.now() || this.entry.data === "";
   }
 
+  /**
+   * Starts reading and unpacking the stored list, so that start-up can do it while it waits for
+   * other things; `init` takes the result. Changes nothing of the entry.
+   */
+  preload(): void {
+    if (this.prepared !== undefined) return;
+    this.prepared = this.prepareData();
+    // Reported by `init`, which awaits it.
+    this.prepared.catch(() => undefined);
+  }
+
   /** Restores the entry from the store; an unreadable one leaves the cache empty. */
   async init(): Promise<void> {
     let data: string | undefined;
     try {
-      data = await this.prepareData();
+      this.preload();
+      data = await this.prepared;
     } catch (error) {
       log.warn("The stored station list cannot be read; starting with an empty cache", error);
       return;
@@ -163,7 +187,7 @@ export class TrainStationCacheManager {
     await this.store.ready;
     const validUntil = this.validUntilOf(answer);
     const body = answer.body;
-    const compressed = await gzipBytes(answer.response.bodyBytes);
+    const compressed = await this.codec.gzipBytes(answer.response.bodyBytes);
     const eTag = answer.eTag;
     await this.store.setAll({
       ...(validUntil === undefined ? {} : { [CacheKeys.validTill]: validUntil }),
@@ -191,6 +215,16 @@ export class TrainStationCacheManager {
   }
 
   private async prepareData(): Promise<string | undefined> {
+    // The codec gets ready while the store is read.
+    const noWorkAfterAll = this.codec.warmUp();
+    try {
+      return await this.storedText();
+    } finally {
+      noWorkAfterAll();
+    }
+  }
+
+  private async storedText(): Promise<string | undefined> {
     await this.store.ready;
     const stored = this.store.get(CacheKeys.data);
     if (stored === undefined || stored === null) return undefined;
@@ -198,13 +232,13 @@ export class TrainStationCacheManager {
       // The plain text of older versions becomes the compressed form; the text stays usable even
       // when that rewrite cannot be stored.
       try {
-        const compressed = await gzipBytes(new TextEncoder().encode(stored));
+        const compressed = await this.codec.gzipText(stored);
         await this.store.set(CacheKeys.data, compressed as unknown as JsonValue);
       } catch (error) {
         log.warn("The stored station list could not be rewritten compressed", error);
       }
       return stored;
     }
-    return gunzipText(storedBytes(stored));
+    return this.codec.gunzipText(storedBytes(stored));
   }
 }

@@ -33,6 +33,7 @@ import { OpenedStation, preloadStationView } from "./station_page.tsx";
 import { useIsTopPage } from "./station_hooks.ts";
 import { StationListWidget } from "./station_list_widget.tsx";
 import { useStationScreenServices } from "./station_screen_services.tsx";
+import { fetchAfterFirstFrame } from "../../infra/code_after_first_frame.ts";
 
 function popToRoot(router: StackRouter): void {
   router.popUntil((page) => page.name === "/");
@@ -49,7 +50,7 @@ export function TrainStationPage({
   const situation = useAppHolders().situation;
   // Once the tab is drawn, the code of the station it opens next is fetched.
   useEffect(() => {
-    void preloadStationView();
+    fetchAfterFirstFrame(preloadStationView);
   }, []);
   if (situation === undefined) return null;
   return station === undefined ? (
