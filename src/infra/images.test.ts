@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Images } from "./images.ts";
-import { bundledAssets, memoiseAssetLookup } from "./viewmodels/asset_lookup.ts";
+import { memoiseAssetLookup } from "./viewmodels/asset_lookup.ts";
+import { bundledAssets } from "./viewmodels/bundled_pictures.ts";
 
 describe("the app's own pictures", () => {
   it.each(["de", "fr", "it", "en"])("ships the error picture of %s", async (language) => {
