@@ -9,8 +9,8 @@ import { AnalyticsMockState } from "../data/models/analytics_mock_state.ts";
 import { AnnouncementResponse } from "../data/models/announcement_response.ts";
 import { BeaconCubit } from "../pages/entry_page/beacon_cubit.ts";
 import { FoundTrainInfoState } from "../pages/entry_page/beacon_state.ts";
-import { AnnouncementVmDi } from "../feature_announcement/src/di/announcement_vm_di.ts";
-import { AnnouncementVmInterface } from "../feature_announcement/src/vm/announcement_vm_interface.ts";
+import type { AnnouncementVmFactory } from "../feature_announcement/src/di/announcement_vm_di.ts";
+import type { AnnouncementVmInterface } from "../feature_announcement/src/vm/announcement_vm_interface.ts";
 import { DepartureCubit } from "../pages/entry_page/departure_cubit.ts";
 import type { LiveTiming } from "../pages/entry_page/live_pipeline.ts";
 import { LocationCubit } from "../pages/entry_page/location_cubit.ts";
@@ -87,8 +87,8 @@ export const AppTabModuleKey = TabModule as unknown as ServiceKey<AppTabModule>;
 /** The announcement polling of the running app, over the backend's announcement answers. */
 export type AppAnnouncementModule = AnnouncementModule<AnnouncementResponse>;
 export const AppAnnouncementModuleKey = AnnouncementModule as unknown as ServiceKey<AppAnnouncementModule>;
-/** The announcement view models' factory (their base class has no public constructor). */
-export const AnnouncementVmKey = AnnouncementVmInterface as unknown as ServiceKey<AnnouncementVmInterface>;
+/** The announcement view models; their code arrives with the announcement screens (see `I.load`). */
+export const AnnouncementVmKey = new Token<AnnouncementVmInterface>("AnnouncementVmInterface");
 
 /** The door finder's engine; its code arrives with the finder (see `I.load`). */
 export const MLServiceKey = new Token<MLService>("MLService");
@@ -100,6 +100,7 @@ export const FeedbackServiceKey = new Token<FeedbackService>("FeedbackService");
 const laterCode = new Map<ServiceKey<unknown>, Deferred<unknown>>([
   [MLServiceKey, new Deferred(() => import("./services/src/ml_service.ts"))],
   [FeedbackServiceKey, new Deferred(() => import("./services/feedback_service.ts"))],
+  [AnnouncementVmKey, new Deferred(() => import("../feature_announcement/src/di/announcement_vm_di.ts"))],
 ]);
 
 function arrived(key: ServiceKey<unknown>): unknown {
@@ -642,9 +643,11 @@ function notificationTabs(tabModule: AppTabModule, tabCubit: TabCubit): Notifica
 
 /** The announcement view models: a new one per look-up, its scope chosen by the two parameters. */
 function configureAnnouncementVms(): void {
-  container.registerFactoryParam(
-    AnnouncementVmKey,
-    AnnouncementVmDi.configureAnnouncementVms({
+  let factory: AnnouncementVmFactory | undefined;
+  const vms = (): AnnouncementVmFactory => {
+    factory ??= (
+      arrived(AnnouncementVmKey) as typeof import("../feature_announcement/src/di/announcement_vm_di.ts")
+    ).AnnouncementVmDi.configureAnnouncementVms({
       get announcementModule() {
         return get(AppAnnouncementModuleKey);
       },
@@ -655,6 +658,11 @@ function configureAnnouncementVms(): void {
         return get(BeaconCubit);
       },
       trainInfoOf: (state) => (state instanceof FoundTrainInfoState ? state.model : undefined),
-    }),
+    });
+    return factory;
+  };
+  container.registerFactoryParam(
+    AnnouncementVmKey,
+    (...[args, pageType]: Parameters<AnnouncementVmFactory>) => vms()(args, pageType),
   );
 }
