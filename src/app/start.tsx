@@ -23,7 +23,6 @@ import { findHostBridge } from "../platform/channel/host_bridge.ts";
 import { WebDocumentsDirectory } from "../platform/documents/web_documents_directory.ts";
 import { FetchHttpClient } from "../platform/http/web_http.ts";
 import { whenIdle } from "../platform/scheduling/when_idle.ts";
-import { prepareDateFormats } from "../infra/formatting/date_format.ts";
 import { AppRoot } from "./app_root.tsx";
 import "./base_page.css";
 import type { AppPlatform } from "./app_services.ts";
@@ -149,7 +148,16 @@ export async function start(): Promise<void> {
   const afterFirstFrame = () => {
     started.afterFirstFrame();
     // The stop lists' time formatter, made before the first list needs it.
-    whenIdle(window, prepareDateFormats);
+    whenIdle(window, () => {
+      // Its code is fetched here too: no first frame formats a time. A failed fetch leaves the
+      // formatter to the first list.
+      import("../infra/formatting/date_format.ts").then(
+        ({ prepareDateFormats }) => {
+          prepareDateFormats();
+        },
+        () => undefined,
+      );
+    });
   };
   root.render(
     <StrictMode>
