@@ -21,9 +21,6 @@ fetchAfterFirstFrame(() => reportCode.get());
 
 export class BeaconLibPlugin {
   private readonly channel: MethodChannel;
-  private beaconListUpdater: BeaconListUpdater | undefined;
-  /** A new one per start of scanning: a report that arrives for an earlier scan is dropped. */
-  private scan: object | undefined;
   private readonly updateEvents = new Subject<UpdateEvent>();
   private readonly lists = new Subject<readonly Beacon[]>();
   private listSubscribed = false;
@@ -57,9 +54,8 @@ export class BeaconLibPlugin {
   }
 
   async startScanning(config: ScannerConfig): Promise<boolean> {
-    const scan = {};
-    this.scan = scan;
-    this.beaconListUpdater = undefined;
+    // Each start of scanning begins a new list; its updater is made with the first report.
+    const scan: Scan = { updater: undefined };
     this.channel.setMethodCallHandler((method, args) => this.onNativeCall(scan, method, args));
     const answer = await this.channel.invokeMethod("startScanning", config.asMap());
     return answer === true;
@@ -71,27 +67,25 @@ export class BeaconLibPlugin {
     return answer === true;
   }
 
-  private async onNativeCall(scan: object, method: string, args: unknown): Promise<unknown> {
+  private async onNativeCall(scan: Scan, method: string, args: unknown): Promise<unknown> {
     if (method !== "beaconsChanged") return null;
     try {
+      // Reports waiting for the code go on in the order they came.
       const { BeaconScanResult, BeaconListUpdater } = await reportCode.get();
-      // Reports are handled in the order they came; one for a scan stopped meanwhile is dropped.
-      if (scan !== this.scan) return null;
       if (!Array.isArray(args)) throw new ArgumentError("A beacon report must be a list", args);
       // Converted as a whole first: one bad entry rejects the report and leaves the list as it was.
       const report = args.map((entry: unknown) =>
         BeaconScanResult.fromMap(entry).materialize(() => this.clock.now()),
       );
-      this.listUpdater(BeaconListUpdater).onUpdate(report);
+      scan.updater ??= this.newListUpdater(BeaconListUpdater);
+      scan.updater.onUpdate(report);
       return null;
     } catch (error: unknown) {
       throw error instanceof Error ? error : new Error(String(error));
     }
   }
 
-  /** The list of this scan, started empty with its first report. */
-  private listUpdater(updaterClass: typeof BeaconListUpdater): BeaconListUpdater {
-    if (this.beaconListUpdater !== undefined) return this.beaconListUpdater;
+  private newListUpdater(updaterClass: typeof BeaconListUpdater): BeaconListUpdater {
     const updater = updaterClass.$default(this.clock);
     updater.connect(this.updateEvents, (beacons) => {
       // The list reaches its subscriber asynchronously, after the report has been handled.
@@ -99,7 +93,10 @@ export class BeaconLibPlugin {
         this.lists.next(beacons);
       });
     });
-    this.beaconListUpdater = updater;
     return updater;
   }
+}
+
+interface Scan {
+  updater: BeaconListUpdater | undefined;
 }
