@@ -19,6 +19,5 @@ export function componentAfterFirstFrame<P extends object>(
       </Suspense>
     );
   }
-  AfterFirstFrame.displayName = `AfterFirstFrame(${load.name})`;
   return AfterFirstFrame;
 }
