@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import { loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
@@ -49,6 +50,15 @@ export default defineConfig(({ mode }) => ({
     tesseractAssets(),
     ...(mode === "production" ? [sourceMapsOutside()] : []),
   ],
+  resolve: {
+    // RxJS's ES2015 build: native classes, without the helper library its ES5 build carries.
+    alias: [
+      {
+        find: /^rxjs$/,
+        replacement: fileURLToPath(new URL("./node_modules/rxjs/dist/esm/index.js", import.meta.url)),
+      },
+    ],
+  },
   server: {
     host: "127.0.0.1",
     strictPort: true,

@@ -21,6 +21,7 @@ import {
   type DepartureCubitArgs,
   type PlatformCubitArgs,
 } from "../infra/injector.ts";
+import { fetchAfterFirstFrame } from "../infra/code_after_first_frame.ts";
 import { log } from "../infra/logging/log.ts";
 import { AnalyticsModule } from "../infra/modules/analytics_module.ts";
 import { BeaconModule } from "../infra/modules/beacon_module.ts";
@@ -231,6 +232,9 @@ export class AppServices {
   /** What the announcement screens and the contact form take from the container. */
   screenServices(): { announcements: AnnouncementServices; feedback: FeedbackServices } {
     const { env, platform } = this;
+    // The view models' code comes with the announcement screens; fetched after the first frame
+    // too, so the tiles of a station opened offline have it.
+    fetchAfterFirstFrame(() => I.load(AnnouncementVmKey));
     const trackView = (overrides?: { pageOverride?: string }) => this.analyticsModule.trackView(overrides);
     return {
       announcements: {

@@ -14,8 +14,7 @@ import {
 } from "../infra/logging/global_error_guard.ts";
 import { systemClock } from "../infra/time/clock.ts";
 import { uiErrorHook } from "../infra/viewmodels/ui_error_hook.ts";
-import { bundledAssetKeys, bundledAssetUrl } from "../infra/viewmodels/asset_lookup.ts";
-import { precacheProductImages } from "../infra/images_precache.ts";
+import { precacheBundledProductImages } from "../infra/images_precache.ts";
 import { WebAssetBundle } from "../platform/assets/web_asset_bundle.ts";
 import { WebCrashReporter } from "../platform/crash_reporting/web_crash_reporter.ts";
 import { WebMonitoringAgent } from "../platform/monitoring/web_monitoring_agent.ts";
@@ -24,7 +23,6 @@ import { findHostBridge } from "../platform/channel/host_bridge.ts";
 import { WebDocumentsDirectory } from "../platform/documents/web_documents_directory.ts";
 import { FetchHttpClient } from "../platform/http/web_http.ts";
 import { whenIdle } from "../platform/scheduling/when_idle.ts";
-import { prepareDateFormats } from "../infra/formatting/date_format.ts";
 import { AppRoot } from "./app_root.tsx";
 import "./base_page.css";
 import type { AppPlatform } from "./app_services.ts";
@@ -108,7 +106,7 @@ export async function start(): Promise<void> {
     setShouldReport: (given) => {
       shouldReport = given;
     },
-    precache: () => precacheProductImages(bundledAssetKeys(), (key) => loadAssetText(key)),
+    precache: () => precacheBundledProductImages(loadAssetText),
     installFrameworkErrorHook: (hook) => {
       frameworkError = hook;
       uiErrorHook.install(hook);
@@ -150,7 +148,16 @@ export async function start(): Promise<void> {
   const afterFirstFrame = () => {
     started.afterFirstFrame();
     // The stop lists' time formatter, made before the first list needs it.
-    whenIdle(window, prepareDateFormats);
+    whenIdle(window, () => {
+      // Its code is fetched here too: no first frame formats a time. A failed fetch leaves the
+      // formatter to the first list.
+      import("../infra/formatting/date_format.ts").then(
+        ({ prepareDateFormats }) => {
+          prepareDateFormats();
+        },
+        () => undefined,
+      );
+    });
   };
   root.render(
     <StrictMode>
@@ -173,9 +180,7 @@ export async function start(): Promise<void> {
 }
 
 /** A bundled picture's text, from the app's own origin. */
-async function loadAssetText(key: string): Promise<string> {
-  const url = bundledAssetUrl(key);
-  if (url === undefined) throw new Error(`${key} is not bundled`);
+async function loadAssetText(url: string): Promise<string> {
   // Small pictures are inlined into the bundle: read them where they are, without a request.
   if (url.startsWith("data:")) return decodeDataUrl(url);
   const answer = await new FetchHttpClient().send({

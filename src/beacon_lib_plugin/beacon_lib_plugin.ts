@@ -6,16 +6,21 @@ import { BEACON_CHANNEL } from "../platform/channel/channel_names.ts";
 import type { HostBridge } from "../platform/channel/host_bridge.ts";
 import { MethodChannel } from "../platform/channel/method_channel.ts";
 import type { Clock } from "../infra/time/clock.ts";
+import { Deferred } from "../infra/deferred.ts";
+import { fetchAfterFirstFrame } from "../infra/code_after_first_frame.ts";
 import { ArgumentError } from "./models/beacon_type.ts";
 import type { Beacon } from "./models/beacon.ts";
-import { BeaconScanResult } from "./models/beacon_scan_result.ts";
 import type { ScannerConfig } from "./models/scanner_config.ts";
-import { BeaconListUpdater } from "./beacon_list_updater.ts";
+import type { BeaconListUpdater } from "./beacon_list_updater.ts";
 import type { UpdateEvent } from "./update_event.ts";
+
+// The records and the list they build are read only once reports come in: their code is fetched
+// after the first frame (scanning goes on offline) and awaited by the first report.
+const reportCode = new Deferred(() => import("./beacon_report_code.ts"));
+fetchAfterFirstFrame(() => reportCode.get());
 
 export class BeaconLibPlugin {
   private readonly channel: MethodChannel;
-  private beaconListUpdater: BeaconListUpdater | undefined;
   private readonly updateEvents = new Subject<UpdateEvent>();
   private readonly lists = new Subject<readonly Beacon[]>();
   private listSubscribed = false;
@@ -49,15 +54,9 @@ export class BeaconLibPlugin {
   }
 
   async startScanning(config: ScannerConfig): Promise<boolean> {
-    this.channel.setMethodCallHandler((method, args) => this.onNativeCall(method, args));
-    const updater = BeaconListUpdater.$default(this.clock);
-    this.beaconListUpdater = updater;
-    updater.connect(this.updateEvents, (beacons) => {
-      // The list reaches its subscriber asynchronously, after the report has been handled.
-      queueMicrotask(() => {
-        this.lists.next(beacons);
-      });
-    });
+    // Each start of scanning begins a new list; its updater is made with the first report.
+    const scan: Scan = { updater: undefined };
+    this.channel.setMethodCallHandler((method, args) => this.onNativeCall(scan, method, args));
     const answer = await this.channel.invokeMethod("startScanning", config.asMap());
     return answer === true;
   }
@@ -68,18 +67,36 @@ export class BeaconLibPlugin {
     return answer === true;
   }
 
-  private onNativeCall(method: string, args: unknown): Promise<unknown> {
-    if (method !== "beaconsChanged") return Promise.resolve(null);
+  private async onNativeCall(scan: Scan, method: string, args: unknown): Promise<unknown> {
+    if (method !== "beaconsChanged") return null;
     try {
+      // Reports waiting for the code go on in the order they came.
+      const { BeaconScanResult, BeaconListUpdater } = await reportCode.get();
       if (!Array.isArray(args)) throw new ArgumentError("A beacon report must be a list", args);
       // Converted as a whole first: one bad entry rejects the report and leaves the list as it was.
       const report = args.map((entry: unknown) =>
         BeaconScanResult.fromMap(entry).materialize(() => this.clock.now()),
       );
-      this.beaconListUpdater?.onUpdate(report);
-      return Promise.resolve(null);
+      scan.updater ??= this.newListUpdater(BeaconListUpdater);
+      scan.updater.onUpdate(report);
+      return null;
     } catch (error: unknown) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      throw error instanceof Error ? error : new Error(String(error));
     }
   }
+
+  private newListUpdater(updaterClass: typeof BeaconListUpdater): BeaconListUpdater {
+    const updater = updaterClass.$default(this.clock);
+    updater.connect(this.updateEvents, (beacons) => {
+      // The list reaches its subscriber asynchronously, after the report has been handled.
+      queueMicrotask(() => {
+        this.lists.next(beacons);
+      });
+    });
+    return updater;
+  }
+}
+
+interface Scan {
+  updater: BeaconListUpdater | undefined;
 }

@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Images } from "./images.ts";
-import { bundledAssets, memoiseAssetLookup } from "./viewmodels/asset_lookup.ts";
+import { memoiseAssetLookup } from "./viewmodels/asset_lookup.ts";
+import { bundledAssets } from "./viewmodels/bundled_pictures.ts";
 
 describe("the app's own pictures", () => {
   it.each(["de", "fr", "it", "en"])("ships the error picture of %s", async (language) => {
@@ -48,5 +49,26 @@ describe("memoised picture check", () => {
     expect(await lookup("a.svg")).toBe(false);
     expect(await lookup("a.svg")).toBe(false);
     expect(calls).toBe(1);
+  });
+});
+
+describe("the product pictures' precache", () => {
+  it("reads the bundled product pictures into the cache, starting only once the first frame is drawn", async () => {
+    vi.resetModules();
+    const { precacheBundledProductImages, vectorImageCache } = await import("./images_precache.ts");
+    const { fetchCodeAfterFirstFrame } = await import("./code_after_first_frame.ts");
+    const read: string[] = [];
+    const done = precacheBundledProductImages((url) => {
+      read.push(url);
+      return Promise.resolve(`<svg data-from="${url}"/>`);
+    });
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(read).toEqual([]);
+    await fetchCodeAfterFirstFrame();
+    await done;
+    const keys = [...vectorImageCache.keys()];
+    expect(keys).toContain("assets/images/product/product_ic_5.svg");
+    expect(keys.every((key) => key.includes("product") && key.endsWith("svg"))).toBe(true);
+    expect(read).toHaveLength(keys.length);
   });
 });

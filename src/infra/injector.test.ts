@@ -136,15 +136,17 @@ describe("the announcement view models", () => {
     ["a platform group", new AnnouncementPageArgs(station, ["7", "8"]), undefined, PlatformVm],
     ["the station page type", new AnnouncementPageArgs(station, ["7"]), StationVm, StationVm],
     ["the global page type", whole, GlobalVm, GlobalVm],
-  ] as const)("builds a new view model per look-up for %s", (_, args, pageType, expected) => {
+  ] as const)("builds a new view model per look-up for %s", async (_, args, pageType, expected) => {
     setUp();
+    await I.load(AnnouncementVmKey);
     const first = I.get(AnnouncementVmKey, args, pageType);
     expect(first).toBeInstanceOf(expected);
     expect(I.get(AnnouncementVmKey, args, pageType)).not.toBe(first);
   });
 
-  it("refuses any other page type", () => {
+  it("refuses any other page type", async () => {
     setUp();
+    await I.load(AnnouncementVmKey);
     expect(() => I.get(AnnouncementVmKey, whole, TrainVm)).toThrow(
       /No announcements of the page type TrainVm/,
     );

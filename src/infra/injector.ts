@@ -9,8 +9,8 @@ import { AnalyticsMockState } from "../data/models/analytics_mock_state.ts";
 import { AnnouncementResponse } from "../data/models/announcement_response.ts";
 import { BeaconCubit } from "../pages/entry_page/beacon_cubit.ts";
 import { FoundTrainInfoState } from "../pages/entry_page/beacon_state.ts";
-import { AnnouncementVmDi } from "../feature_announcement/src/di/announcement_vm_di.ts";
-import { AnnouncementVmInterface } from "../feature_announcement/src/vm/announcement_vm_interface.ts";
+import type { AnnouncementVmFactory } from "../feature_announcement/src/di/announcement_vm_di.ts";
+import type { AnnouncementVmInterface } from "../feature_announcement/src/vm/announcement_vm_interface.ts";
 import { DepartureCubit } from "../pages/entry_page/departure_cubit.ts";
 import type { LiveTiming } from "../pages/entry_page/live_pipeline.ts";
 import { LocationCubit } from "../pages/entry_page/location_cubit.ts";
@@ -58,8 +58,8 @@ import { AnnouncementRepository } from "./repositories/announcement_repository.t
 import { AppWarningRepository } from "./repositories/app_warning_repository.ts";
 import { DepartureInfoRepository } from "./repositories/departure_info_repository.ts";
 import { DepartureRepository } from "./repositories/departure_repository.ts";
-import { ElevatorsRepository } from "./repositories/elevators_repository.ts";
-import { FloorConnectorsRepository } from "./repositories/floor_connectors_repository.ts";
+import type { ElevatorsRepository } from "./repositories/elevators_repository.ts";
+import type { FloorConnectorsRepository } from "./repositories/floor_connectors_repository.ts";
 import { HttpClient } from "./repositories/http_client.ts";
 import { TrainStationCacheManager } from "./repositories/station_cache_manager.ts";
 import { StationRepository } from "./repositories/station_repository.ts";
@@ -87,19 +87,27 @@ export const AppTabModuleKey = TabModule as unknown as ServiceKey<AppTabModule>;
 /** The announcement polling of the running app, over the backend's announcement answers. */
 export type AppAnnouncementModule = AnnouncementModule<AnnouncementResponse>;
 export const AppAnnouncementModuleKey = AnnouncementModule as unknown as ServiceKey<AppAnnouncementModule>;
-/** The announcement view models' factory (their base class has no public constructor). */
-export const AnnouncementVmKey = AnnouncementVmInterface as unknown as ServiceKey<AnnouncementVmInterface>;
+/** The announcement view models; their code arrives with the announcement screens (see `I.load`). */
+export const AnnouncementVmKey = new Token<AnnouncementVmInterface>("AnnouncementVmInterface");
 
 /** The door finder's engine; its code arrives with the finder (see `I.load`). */
 export const MLServiceKey = new Token<MLService>("MLService");
 /** The feedback reports; their code arrives with the first report (see `I.load`). */
 export const FeedbackServiceKey = new Token<FeedbackService>("FeedbackService");
 
+/** The lift lists of the services tab; their code arrives with that tab (see `I.load`). */
+export const ElevatorsRepositoryKey = new Token<ElevatorsRepository>("ElevatorsRepository");
+/** The floor connectors of the orientation pages; their code arrives with those pages (see `I.load`). */
+export const FloorConnectorsRepositoryKey = new Token<FloorConnectorsRepository>("FloorConnectorsRepository");
+
 // Code that no start needs: fetched when a screen first asks for what it builds, so the first
 // chunk stays small. Registered like every other service; the look-up waits for `I.load`.
 const laterCode = new Map<ServiceKey<unknown>, Deferred<unknown>>([
   [MLServiceKey, new Deferred(() => import("./services/src/ml_service.ts"))],
   [FeedbackServiceKey, new Deferred(() => import("./services/feedback_service.ts"))],
+  [AnnouncementVmKey, new Deferred(() => import("../feature_announcement/src/di/announcement_vm_di.ts"))],
+  [ElevatorsRepositoryKey, new Deferred(() => import("./repositories/elevators_repository.ts"))],
+  [FloorConnectorsRepositoryKey, new Deferred(() => import("./repositories/floor_connectors_repository.ts"))],
 ]);
 
 function arrived(key: ServiceKey<unknown>): unknown {
@@ -335,17 +343,18 @@ export function configureRepositories(): void {
         platform().clock,
       ),
   );
-  container.registerFactory(
-    ElevatorsRepository,
-    () =>
-      new ElevatorsRepository({
-        env: env(),
-        client: get(HttpClient),
-        pages: get(ActiveTabGetter),
-        clock: platform().clock,
-        random: platform().random,
-      }),
-  );
+  container.registerFactory(ElevatorsRepositoryKey, () => {
+    const { ElevatorsRepository } = arrived(
+      ElevatorsRepositoryKey,
+    ) as typeof import("./repositories/elevators_repository.ts");
+    return new ElevatorsRepository({
+      env: env(),
+      client: get(HttpClient),
+      pages: get(ActiveTabGetter),
+      clock: platform().clock,
+      random: platform().random,
+    });
+  });
   container.registerFactory(
     AnnouncementRepository,
     () => new AnnouncementRepository(env(), get(HttpClient), resolver(), platform().clock, platform().random),
@@ -363,10 +372,12 @@ export function configureRepositories(): void {
         reportError: onError,
       }),
   );
-  container.registerFactory(
-    FloorConnectorsRepository,
-    () => new FloorConnectorsRepository(env(), get(HttpClient)),
-  );
+  container.registerFactory(FloorConnectorsRepositoryKey, () => {
+    const { FloorConnectorsRepository } = arrived(
+      FloorConnectorsRepositoryKey,
+    ) as typeof import("./repositories/floor_connectors_repository.ts");
+    return new FloorConnectorsRepository(env(), get(HttpClient));
+  });
 }
 
 /** The station list, its cache, departures and train information. */
@@ -642,9 +653,11 @@ function notificationTabs(tabModule: AppTabModule, tabCubit: TabCubit): Notifica
 
 /** The announcement view models: a new one per look-up, its scope chosen by the two parameters. */
 function configureAnnouncementVms(): void {
-  container.registerFactoryParam(
-    AnnouncementVmKey,
-    AnnouncementVmDi.configureAnnouncementVms({
+  let factory: AnnouncementVmFactory | undefined;
+  const vms = (): AnnouncementVmFactory => {
+    factory ??= (
+      arrived(AnnouncementVmKey) as typeof import("../feature_announcement/src/di/announcement_vm_di.ts")
+    ).AnnouncementVmDi.configureAnnouncementVms({
       get announcementModule() {
         return get(AppAnnouncementModuleKey);
       },
@@ -655,6 +668,11 @@ function configureAnnouncementVms(): void {
         return get(BeaconCubit);
       },
       trainInfoOf: (state) => (state instanceof FoundTrainInfoState ? state.model : undefined),
-    }),
+    });
+    return factory;
+  };
+  container.registerFactoryParam(
+    AnnouncementVmKey,
+    (...[args, pageType]: Parameters<AnnouncementVmFactory>) => vms()(args, pageType),
   );
 }

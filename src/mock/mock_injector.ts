@@ -5,6 +5,8 @@
 import { Env } from "../infra/env/env.ts";
 import {
   departureRepositoryOptions,
+  ElevatorsRepositoryKey,
+  FloorConnectorsRepositoryKey,
   I,
   Tokens,
   transportProductInfoRepositoryOptions,
@@ -14,8 +16,6 @@ import { AppWarningRepository } from "../infra/repositories/app_warning_reposito
 import { AnnouncementRepository } from "../infra/repositories/announcement_repository.ts";
 import { DepartureInfoRepository } from "../infra/repositories/departure_info_repository.ts";
 import { DepartureRepository } from "../infra/repositories/departure_repository.ts";
-import { ElevatorsRepository } from "../infra/repositories/elevators_repository.ts";
-import { FloorConnectorsRepository } from "../infra/repositories/floor_connectors_repository.ts";
 import { HttpClient } from "../infra/repositories/http_client.ts";
 import { TrainStationCacheManager } from "../infra/repositories/station_cache_manager.ts";
 import { StationRepository } from "../infra/repositories/station_repository.ts";
@@ -43,10 +43,10 @@ export const SWAPPED_REGISTRATIONS: readonly ServiceKey<unknown>[] = [
   DepartureInfoRepository,
   TrainStationCalculationService,
   VersionRepository,
-  ElevatorsRepository,
+  ElevatorsRepositoryKey,
   AnnouncementRepository,
   AppWarningRepository,
-  FloorConnectorsRepository,
+  FloorConnectorsRepositoryKey,
 ];
 
 let current: MockState = MockState.trainStation;

@@ -1,5 +1,6 @@
 // Stop tab route table: the pages of the stop tab's router, each fetched when first shown.
 
+import { AnnouncementVmKey, I } from "../../infra/injector.ts";
 import type { QuenvoStation } from "../../data/models/quenvo_station.ts";
 import { lazyInformationRoute } from "./announcement_route_builders.ts";
 import { argsOf, TrainDetailsPageArgs } from "../../pages/train_tab/train_page_args.ts";
@@ -25,7 +26,11 @@ export const stationRouteTable = tabRouteTable([
   [
     StationRoutes.platform,
     lazyRoute(async () => {
-      const { PlatformPage } = await import("../../pages/platform_page/platform_page.tsx");
+      // Its announcement tiles build their view models as they are drawn.
+      const [{ PlatformPage }] = await Promise.all([
+        import("../../pages/platform_page/platform_page.tsx"),
+        I.load(AnnouncementVmKey),
+      ]);
       return () => <PlatformPage />;
     }),
   ],

@@ -1,5 +1,6 @@
 // Train tab route table: the pages of the train tab's router, each fetched when first shown.
 
+import { AnnouncementVmKey, I } from "../../infra/injector.ts";
 import { argsOf, TrainDetailsPageArgs } from "../../pages/train_tab/train_page_args.ts";
 import { lazyInformationRoute, lazyTrainAnnouncementRoute } from "./announcement_route_builders.ts";
 import { lazyRoute } from "./lazy_route.tsx";
@@ -26,7 +27,11 @@ export const trainRouteTable = tabRouteTable([
   [
     TrainRoutes.departures,
     lazyRoute(async () => {
-      const { DeparturesPage } = await import("../../pages/train_tab/departures_page.tsx");
+      // Its announcement tiles build their view models as they are drawn.
+      const [{ DeparturesPage }] = await Promise.all([
+        import("../../pages/train_tab/departures_page.tsx"),
+        I.load(AnnouncementVmKey),
+      ]);
       return (page) => <DeparturesPage extra={page.extra} />;
     }),
   ],

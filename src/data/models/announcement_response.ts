@@ -1,6 +1,6 @@
 // Announcement response: the outcome of one announcement fetch, and the split into global and platform ones.
 
-import { AnnouncementModel, type AnnouncementModelJson } from "./announcement_model.ts";
+import type { AnnouncementModel, AnnouncementModelJson } from "./announcement_model.ts";
 import { Document, frozenList, type FieldEntries } from "./json/document.ts";
 
 export interface AnnouncementResponseFields {

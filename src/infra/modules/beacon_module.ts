@@ -3,7 +3,7 @@
 
 import type { Subscription } from "rxjs";
 import { BeaconType } from "../../beacon_lib_plugin/models/beacon_type.ts";
-import { IBeacon } from "../../beacon_lib_plugin/models/i_beacon.ts";
+import type { IBeacon } from "../../beacon_lib_plugin/models/i_beacon.ts";
 import { RegionConfig, ScannerConfig } from "../../beacon_lib_plugin/models/scanner_config.ts";
 import type { Beacon } from "../../beacon_lib_plugin/models/beacon.ts";
 import type { BeaconLibPlugin } from "../../beacon_lib_plugin/beacon_lib_plugin.ts";
@@ -131,7 +131,7 @@ export class BeaconModule {
 
   private onBeaconList(list: readonly Beacon[]): void {
     try {
-      this.handleList(list.map((entry) => entry.beacon).filter((record) => record instanceof IBeacon));
+      this.handleList(list.filter((entry) => entry.variant === "i").map((entry) => entry.beacon as IBeacon));
     } catch (error: unknown) {
       // One bad report must not end the subscription; the next report is handled as usual.
       this.options.onListError?.(error);

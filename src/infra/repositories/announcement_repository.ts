@@ -1,7 +1,6 @@
 // Announcement repository: the spoken announcements of a station over the last ten minutes, polled.
 
 import { map, type Observable } from "rxjs";
-import { AnnouncementModel } from "../../data/models/announcement_model.ts";
 import { AnnouncementResponse } from "../../data/models/announcement_response.ts";
 import { networkRefreshStream } from "../const/network_refresh_stream.ts";
 import type { Env } from "../env/env.ts";
@@ -10,10 +9,13 @@ import { systemClock, systemRandom, type Clock, type RandomSource } from "../tim
 import type { HttpClient } from "./http_client.ts";
 import { NoDataFoundResponse, SuccessfulWithBodyResponse } from "./http_client_response.ts";
 import { UnexpectedResponseException } from "./http_exceptions.ts";
+import { codeOnDemand } from "./code_on_demand.ts";
 import { languageCode, queryOf, segment } from "./request_query.ts";
 
 /** Announcements older than this are no longer news. */
 export const ANNOUNCEMENT_WINDOW_MS = 600_000;
+
+const announcementReader = codeOnDemand(() => import("../../data/models/announcement_model.ts"));
 
 export class AnnouncementRepository {
   constructor(
@@ -43,9 +45,11 @@ export class AnnouncementRepository {
 
   private async fetchAnnouncements(uic: number): Promise<AnnouncementResponse> {
     const lang = queryOf([["lang", languageCode(this.resolver)]]);
+    const reading = announcementReader();
     const answer = await this.client.get(`${this.url}${segment(uic)}?${lang}`);
     if (answer instanceof NoDataFoundResponse) return AnnouncementResponse.notFound;
     if (!(answer instanceof SuccessfulWithBodyResponse)) throw new UnexpectedResponseException(answer);
+    const { AnnouncementModel } = await reading;
     const cutOff = this.clock.now() - ANNOUNCEMENT_WINDOW_MS;
     const recent = AnnouncementModel.fromJsonList(JSON.parse(answer.body))
       .filter((announcement) => announcement.timestamp.millis > cutOff)

@@ -5,7 +5,8 @@ import { VehicleType } from "../../data/models/vehicle_type.ts";
 import type { Loc } from "../../gen_l10n/loc.ts";
 import { formattedTime } from "../formatting/date_format.ts";
 import { VehicleTypeExtension } from "../vehicle_type_extensions.ts";
-import { bundledAssets, type AssetLookup } from "./asset_lookup.ts";
+import type { AssetLookup } from "./asset_lookup.ts";
+import { bundledAssets } from "./bundled_pictures.ts";
 
 const SENTENCE_SEPARATOR = " . ";
 

@@ -3,7 +3,8 @@
 import type { Departures } from "../../data/models/departures.ts";
 import { combineHashes, stableTextHash, valueEquals, valueHash, type Equatable } from "../equality.ts";
 import { systemClock, type Clock } from "../time/clock.ts";
-import { bundledAssets, type AssetLookup } from "./asset_lookup.ts";
+import type { AssetLookup } from "./asset_lookup.ts";
+import { bundledAssets } from "./bundled_pictures.ts";
 import { DepartureViewModel } from "./departure_view_model.ts";
 
 /**

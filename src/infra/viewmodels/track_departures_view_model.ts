@@ -4,7 +4,8 @@ import type { QuenvoPlatformDeparture } from "../../data/models/quenvo_platform_
 import type { Loc } from "../../gen_l10n/loc.ts";
 import { combineHashes, valueEquals, valueHash, type Equatable } from "../equality.ts";
 import { systemClock, type Clock } from "../time/clock.ts";
-import { bundledAssets, type AssetLookup } from "./asset_lookup.ts";
+import type { AssetLookup } from "./asset_lookup.ts";
+import { bundledAssets } from "./bundled_pictures.ts";
 import { DepartureViewModel } from "./departure_view_model.ts";
 import { formationSentence } from "./formation_sentence.ts";
 import { FormationViewModel } from "./formation_view_model.ts";

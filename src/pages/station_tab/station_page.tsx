@@ -2,6 +2,7 @@
 // one stop. Both hand their station to their tab's station holder while they are the top page of
 // their tab, and draw the holder's state.
 
+import { AnnouncementVmKey, I } from "../../infra/injector.ts";
 import { useCallback, useEffect, useMemo } from "react";
 import { useAppHolders } from "../../app/app_holders.tsx";
 import type { QuenvoConnection } from "../../data/models/quenvo_connection.ts";
@@ -26,9 +27,10 @@ import { useDeferred } from "../../infra/router/use_deferred.ts";
 // A station's departures and notes come with their own code, fetched once the tab is drawn
 // (`preloadStationView`), so the first chunk holds only what the first frame shows.
 const StationWidget = lazyPage(async () => (await import("./station_widget.tsx")).StationWidget);
-const StationAnnouncementTiles = lazyPage(
-  async () => (await import("./station_announcement_tiles.tsx")).StationAnnouncementTiles,
-);
+const StationAnnouncementTiles = lazyPage(async () => {
+  const [tiles] = await Promise.all([import("./station_announcement_tiles.tsx"), I.load(AnnouncementVmKey)]);
+  return tiles.StationAnnouncementTiles;
+});
 // The rows drawn while searching: an empty board, whose code comes with the station view.
 const searchingPlaceholder = new Deferred(async () => {
   const { DeparturesViewModel } = await import("../../infra/viewmodels/departures_view_model.ts");

@@ -12,12 +12,7 @@ import { GoResultAwaiter } from "../../infra/go_result_awaiter.ts";
 import { useStackRouter } from "../../infra/router/router_context.tsx";
 import type { StackRouter } from "../../infra/router/stack_router.ts";
 import { useCubitState } from "../../infra/streams/use_stream.ts";
-import { SingleLineBubble } from "../../widgets/src/bubble/fixed_bubbles.tsx";
-import { Pinned, PinnedStack } from "../../widgets/src/pinned/pinned_stack.tsx";
-import {
-  ExactLocationNotice,
-  ImpreciseLocationNotice,
-} from "../../widgets/src/status/reduced_location_widget.tsx";
+import { componentAfterFirstFrame } from "../../infra/component_after_first_frame.tsx";
 import type { SituationHolders } from "../../app/app_holders.tsx";
 import {
   LocationSensorLostState,
@@ -31,9 +26,26 @@ import { roundTo50 } from "./round_to_50.ts";
 import { useStationBand } from "./station_band.ts";
 import { OpenedStation, preloadStationView } from "./station_page.tsx";
 import { useIsTopPage } from "./station_hooks.ts";
-import { StationListWidget } from "./station_list_widget.tsx";
 import { useStationScreenServices } from "./station_screen_services.tsx";
 import { fetchAfterFirstFrame } from "../../infra/code_after_first_frame.ts";
+
+// The list of nearby train stations is drawn once a position is known, never in the first frame.
+const pinnedStack = () => import("../../widgets/src/pinned/pinned_stack.tsx");
+const reducedLocation = () => import("../../widgets/src/status/reduced_location_widget.tsx");
+const SingleLineBubble = componentAfterFirstFrame(
+  async () => (await import("../../widgets/src/bubble/fixed_bubbles.tsx")).SingleLineBubble,
+);
+const Pinned = componentAfterFirstFrame(async () => (await pinnedStack()).Pinned);
+const PinnedStack = componentAfterFirstFrame(async () => (await pinnedStack()).PinnedStack);
+const ExactLocationNotice = componentAfterFirstFrame(
+  async () => (await reducedLocation()).ExactLocationNotice,
+);
+const ImpreciseLocationNotice = componentAfterFirstFrame(
+  async () => (await reducedLocation()).ImpreciseLocationNotice,
+);
+const StationListWidget = componentAfterFirstFrame(
+  async () => (await import("./station_list_widget.tsx")).StationListWidget,
+);
 
 function popToRoot(router: StackRouter): void {
   router.popUntil((page) => page.name === "/");

@@ -14,7 +14,12 @@ import {
   type ReactNode,
 } from "react";
 import type { BackButton } from "../../../platform/back_button/back_button.ts";
-import { OstrelModalSheet } from "./modal_sheet.tsx";
+import { componentAfterFirstFrame } from "../../../infra/component_after_first_frame.tsx";
+
+// No first frame opens a sheet: its code comes once that frame is on screen.
+const OstrelModalSheet = componentAfterFirstFrame(
+  async () => (await import("./modal_sheet.tsx")).OstrelModalSheet,
+);
 
 /** Closes the sheet the content sits in, with a value or without one. */
 export type CloseModalSheet<T> = (value?: T) => void;

@@ -2,7 +2,7 @@
 // app does not ship draws nothing, never a broken image.
 
 import type { CSSProperties } from "react";
-import { bundledAssetUrl } from "../../../infra/viewmodels/asset_lookup.ts";
+import { bundledAssetUrl } from "../../../infra/viewmodels/bundled_pictures.ts";
 import { cssColor, type Color } from "../../../design_system/src/theme/color.ts";
 
 export interface AssetImageProps {
