@@ -187,7 +187,27 @@ function bottomInset(fab: boolean, display: Display): number {
   return (fab ? 16 * 5 : 16 * 1.5) + TabBarFiller.calcHeight(display);
 }
 
-export function TrainInfoWidget({
+/**
+ * The journey view. Its first render (inside the tap or the state change that brought the journey)
+ * draws an empty frame; the page itself follows in a transition, whose render yields to the
+ * browser, and its rows after it a screenful at a time.
+ */
+export function TrainInfoWidget(props: TrainInfoWidgetProps) {
+  const shown = useShownAfterMount();
+  return shown ? <JourneyView {...props} /> : <div data-part="journey-view" />;
+}
+
+function useShownAfterMount(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    startTransition(() => {
+      setShown(true);
+    });
+  }, []);
+  return shown;
+}
+
+function JourneyView({
   info,
   outdatedMinutes = 0,
   onStopTap,
