@@ -13,9 +13,8 @@ const COLUMN_WIDTH = 10;
 
 export interface DotDecorationProps extends RowLine {
   readonly showDot: boolean;
-  /** Horizontal margin of the column: the standard layout has 16 on both sides, the compact one only right. */
-  readonly marginLeft: number;
-  readonly marginRight: number;
+  /** The column's margin: 16 on both sides in the standard layout, only on the right in the compact one. */
+  readonly flush: boolean;
 }
 
 interface RowMeasure {
@@ -89,7 +88,7 @@ function paint(svg: SVGSVGElement, drawn: readonly Shape[]) {
 }
 
 export function DotDecoration(props: DotDecorationProps) {
-  const { marginLeft, marginRight, isOrigin, isDestination, isFirst, upperLine, lowerLine, showDot } = props;
+  const { flush, isOrigin, isDestination, isFirst, upperLine, lowerLine, showDot } = props;
   const { color: upperColor, dashed: upperDashed } = upperLine;
   const { color: lowerColor, dashed: lowerDashed } = lowerLine;
   const theme = useOstrelTheme();
@@ -126,29 +125,9 @@ export function DotDecoration(props: DotDecorationProps) {
       <span
         ref={columnRef}
         data-part="dot-column"
-        style={{
-          display: "inline-block",
-          flex: "none",
-          width: COLUMN_WIDTH,
-          height: 0,
-          marginLeft,
-          marginRight,
-        }}
+        className={flush ? "stop-row__dot-column stop-row__dot-column--flush" : "stop-row__dot-column"}
       />
-      <svg
-        ref={svgRef}
-        aria-hidden="true"
-        data-part="stop-line"
-        style={{
-          position: "absolute",
-          left: 0,
-          top: 0,
-          width: "100%",
-          height: "100%",
-          overflow: "visible",
-          pointerEvents: "none",
-        }}
-      />
+      <svg ref={svgRef} aria-hidden="true" data-part="stop-line" className="stop-row__line" />
     </>
   );
 }

@@ -34,6 +34,7 @@ import { NoInfosWidget } from "../../widgets/src/status/no_infos_widget.tsx";
 import { OutdatedWidget } from "../../widgets/src/status/outdated_widget.tsx";
 import { useEntryPageServices } from "../entry_page/entry_page_services.tsx";
 import { InnerStopWidget, type StopTapHandler } from "./inner_stop_widget.tsx";
+import { stopRowThemeProperties } from "./stop_row_theme.ts";
 import { vehicleIcon } from "./vehicle_icon.ts";
 import { useOstrelTheme } from "../../design_system/src/theme/theme_provider.tsx";
 import { cssColor } from "../../design_system/src/theme/color.ts";
@@ -134,7 +135,6 @@ const PENDING_ROW_HEIGHT = 72;
  * in its first frame (once as a placeholder, once more when found on screen).
  */
 const FIRST_SCREEN_ROWS = 2 * ROWS_PER_PASS;
-const SKIPPED_OUT_OF_VIEW = { contentVisibility: "auto", containIntrinsicSize: "auto 72px" } as const;
 
 /**
  * How many stop rows are drawn: none with the page itself (its header and bubble come first), then
@@ -163,7 +163,6 @@ interface StopRowProps {
   readonly trainNumber: string;
   readonly onTap: StopTapHandler | undefined;
   readonly display: Display;
-  readonly divider: string;
 }
 
 /**
@@ -171,13 +170,13 @@ interface StopRowProps {
  * neither laid out nor painted until they scroll near (their line is drawn then); the screen reader
  * still reads them all.
  */
-const StopRow = memo(function StopRow({ position, trainNumber, onTap, display, divider }: StopRowProps) {
+const StopRow = memo(function StopRow({ position, trainNumber, onTap, display }: StopRowProps) {
   return (
     <div
       data-testid={`station_${position.item.stop.stationName ?? ""}`}
-      style={position.index < FIRST_SCREEN_ROWS ? undefined : SKIPPED_OUT_OF_VIEW}
+      className={position.index < FIRST_SCREEN_ROWS ? undefined : "stop-row-box--deferred"}
     >
-      {position.first ? null : <div aria-hidden="true" style={{ height: 1, backgroundColor: divider }} />}
+      {position.first ? null : <div aria-hidden="true" className="stop-row__divider" />}
       <InnerStopWidget position={position} trainNumber={trainNumber} onTap={onTap} display={display} />
     </div>
   );
@@ -231,18 +230,12 @@ function JourneyView({
   // A rotation lays the rows out again in a transition, sliced into short tasks; the rows take
   // the display from here, so the urgent render after the rotation passes them by.
   const rowDisplay = useDeferredValue(display);
-  const divider = cssColor(theme.dividerTheme.color);
+  const rowTheme = useMemo(() => stopRowThemeProperties(theme), [theme]);
   const buildRow = useCallback(
     (position: DataInfo<StopViewModel>) => (
-      <StopRow
-        position={position}
-        trainNumber={trainNumber}
-        onTap={onStopTap}
-        display={rowDisplay}
-        divider={divider}
-      />
+      <StopRow position={position} trainNumber={trainNumber} onTap={onStopTap} display={rowDisplay} />
     ),
-    [trainNumber, onStopTap, rowDisplay, divider],
+    [trainNumber, onStopTap, rowDisplay],
   );
   const pendingRows = Math.max(0, stops.length - mounted);
   return (
@@ -268,7 +261,10 @@ function JourneyView({
         ) : error !== undefined ? (
           <TrainInfoSkeleton error={error} />
         ) : (
-          <div data-part="stop-list" style={{ padding: `0 8px ${String(bottomInset(fab, display))}px` }}>
+          <div
+            data-part="stop-list"
+            style={{ ...rowTheme, padding: `0 8px ${String(bottomInset(fab, display))}px` }}
+          >
             <OstrelListSliver<StopViewModel>
               items={stops}
               itemKey={(stop, index) => `${String(stop.stop.stationUic ?? "")}-${String(index)}`}
