@@ -90,7 +90,7 @@ export const InnerStopWidget = memo(function InnerStopWidget({
   );
   return (
     <ClickableWidget type="listItem" label={label} position={position} onTap={tap}>
-      <div data-part="stop-row" className="stop-row">
+      <div data-part="stop-row" className={row.isFirst ? "stop-row stop-row--first" : "stop-row"}>
         <div className="stop-row__body">{layout}</div>
         {tap === undefined || lowDensity ? null : <ChevronRightButton />}
       </div>

@@ -127,14 +127,14 @@ export function TrainInfoSkeleton({ error }: { readonly error?: ErrorViewModel |
 }
 
 /** The rows of one render after the page's own: few, as each in view is laid out in that frame. */
-const ROWS_PER_PASS = 6;
+const ROWS_PER_PASS = 3;
 /** Space kept for each row still to come, so that the page does not grow under the reader. */
 const PENDING_ROW_HEIGHT = 72;
 /**
  * The rows a first screen shows: never skipped, as a row skipped while in view is laid out twice
  * in its first frame (once as a placeholder, once more when found on screen).
  */
-const FIRST_SCREEN_ROWS = 2 * ROWS_PER_PASS;
+const FIRST_SCREEN_ROWS = 12;
 
 /**
  * How many stop rows are drawn: none with the page itself (its header and bubble come first), then
