@@ -10,7 +10,6 @@ import type { DataInfo } from "../../infra/viewmodels/data_info.ts";
 import type { StopViewModel } from "../../infra/viewmodels/stop_view_model.ts";
 import { ClickableWidget } from "../../widgets/src/controls/clickable_widget.tsx";
 import { ChevronRightButton } from "../../widgets/src/controls/chevron_right_button.tsx";
-import type { Display } from "../../widgets/src/display/display_metrics.tsx";
 import { DotDecoration } from "./dot_decoration.tsx";
 import { lineStyleBetween, type LineStyle } from "./stop_line_geometry.ts";
 import "./stop_row.css";
@@ -22,10 +21,12 @@ export interface InnerStopWidgetProps {
   readonly trainNumber: string;
   readonly onTap?: StopTapHandler | undefined;
   /**
-   * Handed down rather than read from the display context, so that a rotation renders the rows
-   * only in the list's deferred pass, and not once more with the old display beforehand.
+   * The display's switches the row reads, handed down rather than read from the display context:
+   * a rotation that changes neither renders no row again (whether name and platform stand side by
+   * side follows the orientation in the stylesheet).
    */
-  readonly display: Display;
+  readonly lowDensity: boolean;
+  readonly textScale: number;
 }
 
 interface RowValues {
@@ -68,11 +69,11 @@ export const InnerStopWidget = memo(function InnerStopWidget({
   position,
   trainNumber,
   onTap,
-  display,
+  lowDensity,
+  textScale,
 }: InnerStopWidgetProps) {
   const loc = useLoc();
   const theme = useOstrelTheme();
-  const { lowDensity } = display;
   const plain = theme.extensions.base.themeValue(0xff000000, 0xffffffff);
   const row = rowValues(position, plain);
   // The sentence does not change with the display: a rotation does not build it again.
@@ -84,9 +85,9 @@ export const InnerStopWidget = memo(function InnerStopWidget({
           onTap(row.viewModel, trainNumber);
         };
   const layout = lowDensity ? (
-    <CompactLayout row={row} display={display} />
+    <CompactLayout row={row} textScale={textScale} />
   ) : (
-    <StandardLayout row={row} display={display} />
+    <StandardLayout row={row} />
   );
   return (
     <ClickableWidget type="listItem" label={label} position={position} onTap={tap}>
@@ -124,9 +125,8 @@ function mainTime(row: RowValues): string {
   return (row.isLast ? vm.formattedArrivalTime : vm.formattedDepartureTime) ?? "";
 }
 
-function StandardLayout({ row, display }: { readonly row: RowValues; readonly display: Display }) {
+function StandardLayout({ row }: { readonly row: RowValues }) {
   const loc = useLoc();
-  const { portrait } = display;
   const vm = row.viewModel;
   const stop = vm.stop;
   const showArrival = !row.isOrigin && !row.isDestination && !row.passed;
@@ -149,7 +149,7 @@ function StandardLayout({ row, display }: { readonly row: RowValues; readonly di
       <div className="stop-row__texts">
         {showArrival ? <Line look="body" /> : null}
         {arrivalDelay !== undefined ? <Line look="body" /> : null}
-        <div className={portrait ? "stop-row__name-line" : "stop-row__name-line--side-by-side"}>
+        <div className="stop-row__name-line">
           <Line look="title" extra="stop-text--name">
             {stop.stationName ?? ""}
           </Line>
@@ -165,9 +165,8 @@ function StandardLayout({ row, display }: { readonly row: RowValues; readonly di
   );
 }
 
-function CompactLayout({ row, display }: { readonly row: RowValues; readonly display: Display }) {
+function CompactLayout({ row, textScale }: { readonly row: RowValues; readonly textScale: number }) {
   const loc = useLoc();
-  const { textScale } = display;
   const vm = row.viewModel;
   const stop = vm.stop;
   const gap = { paddingLeft: 16 / textScale };

@@ -162,7 +162,8 @@ interface StopRowProps {
   readonly position: DataInfo<StopViewModel>;
   readonly trainNumber: string;
   readonly onTap: StopTapHandler | undefined;
-  readonly display: Display;
+  readonly lowDensity: boolean;
+  readonly textScale: number;
 }
 
 /**
@@ -170,14 +171,20 @@ interface StopRowProps {
  * neither laid out nor painted until they scroll near (their line is drawn then); the screen reader
  * still reads them all.
  */
-const StopRow = memo(function StopRow({ position, trainNumber, onTap, display }: StopRowProps) {
+const StopRow = memo(function StopRow({ position, trainNumber, onTap, lowDensity, textScale }: StopRowProps) {
   return (
     <div
       data-testid={`station_${position.item.stop.stationName ?? ""}`}
       className={position.index < FIRST_SCREEN_ROWS ? undefined : "stop-row-box--deferred"}
     >
       {position.first ? null : <div aria-hidden="true" className="stop-row__divider" />}
-      <InnerStopWidget position={position} trainNumber={trainNumber} onTap={onTap} display={display} />
+      <InnerStopWidget
+        position={position}
+        trainNumber={trainNumber}
+        onTap={onTap}
+        lowDensity={lowDensity}
+        textScale={textScale}
+      />
     </div>
   );
 });
@@ -227,15 +234,22 @@ function JourneyView({
   const topInset = display.portrait && !hasAnnouncements ? 16 : 8;
   const stops = info.stops;
   const mounted = useMountedRows(stops.length);
-  // A rotation lays the rows out again in a transition, sliced into short tasks; the rows take
-  // the display from here, so the urgent render after the rotation passes them by.
+  // The rows take the display's switches from here, deferred: a change of text size renders them
+  // again in a transition of its own, sliced into short tasks; a rotation changes neither.
   const rowDisplay = useDeferredValue(display);
+  const { lowDensity: rowLowDensity, textScale: rowTextScale } = rowDisplay;
   const rowTheme = useMemo(() => stopRowThemeProperties(theme), [theme]);
   const buildRow = useCallback(
     (position: DataInfo<StopViewModel>) => (
-      <StopRow position={position} trainNumber={trainNumber} onTap={onStopTap} display={rowDisplay} />
+      <StopRow
+        position={position}
+        trainNumber={trainNumber}
+        onTap={onStopTap}
+        lowDensity={rowLowDensity}
+        textScale={rowTextScale}
+      />
     ),
-    [trainNumber, onStopTap, rowDisplay],
+    [trainNumber, onStopTap, rowLowDensity, rowTextScale],
   );
   const pendingRows = Math.max(0, stops.length - mounted);
   return (
