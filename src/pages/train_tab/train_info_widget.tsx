@@ -138,7 +138,7 @@ const FIRST_SCREEN_ROWS = 12;
 
 /**
  * How many stop rows are drawn: none with the page itself (its header and bubble come first), then
- * a screenful per render, each a transition that follows the last. A transition's render yields to
+ * a few per render, each a transition that follows the last. A transition's render yields to
  * the browser between rows and its commit stays small, so a long journey never blocks the page for
  * one long task.
  */
@@ -196,7 +196,7 @@ function bottomInset(fab: boolean, display: Display): number {
 /**
  * The journey view. Its first render (inside the tap or the state change that brought the journey)
  * draws an empty frame; the page itself follows in a transition, whose render yields to the
- * browser, and its rows after it a screenful at a time.
+ * browser, and its rows after it a few at a time.
  */
 export function TrainInfoWidget(props: TrainInfoWidgetProps) {
   const shown = useShownAfterMount();
