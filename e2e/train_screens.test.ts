@@ -21,17 +21,26 @@ async function openGallery(query: string, viewport = { width: 390, height: 844 }
   return page;
 }
 
-/** Per stop row: its height and the lowest end of its line pieces, as drawn. */
+/**
+ * Per stop row: its height and the lowest end of its line pieces, as drawn (a solid piece is a box
+ * that the row clips, a dashed one is drawn into an SVG), and its number of dots.
+ */
 function drawnLines(page: Page): Promise<{ height: number; bottom: number; dots: number }[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>("[data-part=stop-row]")].map((row) => {
-      const ends = [...row.querySelectorAll("svg[data-part=stop-line] line")].map((line) =>
+      const box = row.getBoundingClientRect();
+      const drawnEnds = [...row.querySelectorAll("svg[data-part=stop-line] line")].map((line) =>
         Number(line.getAttribute("y2")),
+      );
+      const boxEnds = [...row.querySelectorAll("[data-part=stop-line-piece]")].map(
+        (piece) => Math.min(piece.getBoundingClientRect().bottom, box.bottom) - box.top,
       );
       return {
         height: row.offsetHeight,
-        bottom: Math.max(...ends),
-        dots: row.querySelectorAll("svg[data-part=stop-line] circle").length,
+        bottom: Math.max(...drawnEnds, ...boxEnds),
+        dots:
+          row.querySelectorAll("svg[data-part=stop-line] circle").length +
+          row.querySelectorAll("[data-part=stop-dot]").length,
       };
     }),
   );
@@ -71,9 +80,10 @@ describe("train screens", () => {
       .toBe(1);
   });
 
-  it("draws the stop line from the measured rows and lays it out again after an orientation change", async () => {
+  it("draws the stop line to each row's edge and lays it out again after an orientation change", async () => {
     const page = await openGallery("gallery=train_journey");
     await page.locator("[data-part=stop-row] circle").first().waitFor({ state: "attached" });
+    await page.locator("[data-part=stop-row]").nth(5).waitFor({ state: "attached" });
     const portrait = await drawnLines(page);
     expect(portrait).toHaveLength(6);
     // The passed stop has no dot; each row but the last reaches its own bottom edge.

@@ -1,11 +1,13 @@
 // The dot column of a stop row: the row's piece of the route line and, where the train calls, the
-// stop's dot. Drawn from the row's measured size, straight into an SVG, so a re-layout (an
-// orientation change) redraws the lines without rendering the rows again.
+// stop's dot. Solid pieces are boxes that run from the dot to the row's edges, where the row clips
+// them, so the browser's layout alone places them: nothing is measured. A dashed piece (between two
+// cancelled stops) fits its dashes to its length, so such a row is drawn from its measured size
+// into an SVG, redrawn after every change of the row's size (an orientation change).
 
 import { useLayoutEffect, useRef } from "react";
 import { cssColor } from "../../design_system/src/theme/color.ts";
 import { useOstrelTheme } from "../../design_system/src/theme/theme_provider.tsx";
-import { DOT_RADIUS, rowLinePieces, type RowLine } from "./stop_line_geometry.ts";
+import { DOT_RADIUS, rowLineKinds, rowLinePieces, type RowLine } from "./stop_line_geometry.ts";
 import { watchRow } from "./stop_line_painter.ts";
 
 const SVG_NS = "http://www.w3.org/2000/svg";
@@ -13,9 +15,8 @@ const COLUMN_WIDTH = 10;
 
 export interface DotDecorationProps extends RowLine {
   readonly showDot: boolean;
-  /** Horizontal margin of the column: the standard layout has 16 on both sides, the compact one only right. */
-  readonly marginLeft: number;
-  readonly marginRight: number;
+  /** The column's margin: 16 on both sides in the standard layout, only on the right in the compact one. */
+  readonly flush: boolean;
 }
 
 interface RowMeasure {
@@ -89,7 +90,48 @@ function paint(svg: SVGSVGElement, drawn: readonly Shape[]) {
 }
 
 export function DotDecoration(props: DotDecorationProps) {
-  const { marginLeft, marginRight, isOrigin, isDestination, isFirst, upperLine, lowerLine, showDot } = props;
+  const kinds = rowLineKinds(props);
+  return kinds.some(({ style }) => style.dashed) ? (
+    <MeasuredDotDecoration {...props} />
+  ) : (
+    <DrawnDotDecoration flush={props.flush} showDot={props.showDot} kinds={kinds} />
+  );
+}
+
+function columnClass(flush: boolean): string {
+  return flush ? "stop-row__dot-column stop-row__dot-column--flush" : "stop-row__dot-column";
+}
+
+function DrawnDotDecoration({
+  flush,
+  showDot,
+  kinds,
+}: {
+  readonly flush: boolean;
+  readonly showDot: boolean;
+  readonly kinds: ReturnType<typeof rowLineKinds>;
+}) {
+  const theme = useOstrelTheme();
+  const dot = cssColor(theme.extensions.base.themeValue(0xff000000, 0xffffffff));
+  return (
+    <span data-part="dot-column" className={columnClass(flush)}>
+      {kinds.map(({ kind, style }) => (
+        <span
+          key={kind}
+          data-part="stop-line-piece"
+          className={`stop-row__piece stop-row__piece--${kind}`}
+          style={{ backgroundColor: cssColor(style.color) }}
+        />
+      ))}
+      {showDot ? (
+        <span data-part="stop-dot" className="stop-row__dot" style={{ backgroundColor: dot }} />
+      ) : null}
+    </span>
+  );
+}
+
+function MeasuredDotDecoration(props: DotDecorationProps) {
+  const { flush, isOrigin, isDestination, isFirst, upperLine, lowerLine, showDot } = props;
   const { color: upperColor, dashed: upperDashed } = upperLine;
   const { color: lowerColor, dashed: lowerDashed } = lowerLine;
   const theme = useOstrelTheme();
@@ -123,32 +165,8 @@ export function DotDecoration(props: DotDecorationProps) {
 
   return (
     <>
-      <span
-        ref={columnRef}
-        data-part="dot-column"
-        style={{
-          display: "inline-block",
-          flex: "none",
-          width: COLUMN_WIDTH,
-          height: 0,
-          marginLeft,
-          marginRight,
-        }}
-      />
-      <svg
-        ref={svgRef}
-        aria-hidden="true"
-        data-part="stop-line"
-        style={{
-          position: "absolute",
-          left: 0,
-          top: 0,
-          width: "100%",
-          height: "100%",
-          overflow: "visible",
-          pointerEvents: "none",
-        }}
-      />
+      <span ref={columnRef} data-part="dot-column" className={columnClass(flush)} />
+      <svg ref={svgRef} aria-hidden="true" data-part="stop-line" className="stop-row__line" />
     </>
   );
 }

@@ -2,18 +2,17 @@
 // line. For the screen reader the row is one node read as the stop's sentence, a button when the
 // stop can be tapped (a stop passed without stopping cannot).
 
-import { memo, type CSSProperties, type ReactNode } from "react";
+import { memo, useMemo, type CSSProperties, type ReactNode } from "react";
 
-import { textStyleCss } from "../../design_system/src/theme/text_style.ts";
 import { useOstrelTheme } from "../../design_system/src/theme/theme_provider.tsx";
 import { useLoc } from "../../gen_l10n/loc_context.tsx";
 import type { DataInfo } from "../../infra/viewmodels/data_info.ts";
 import type { StopViewModel } from "../../infra/viewmodels/stop_view_model.ts";
 import { ClickableWidget } from "../../widgets/src/controls/clickable_widget.tsx";
 import { ChevronRightButton } from "../../widgets/src/controls/chevron_right_button.tsx";
-import type { Display } from "../../widgets/src/display/display_metrics.tsx";
 import { DotDecoration } from "./dot_decoration.tsx";
 import { lineStyleBetween, type LineStyle } from "./stop_line_geometry.ts";
+import "./stop_row.css";
 
 export type StopTapHandler = (stop: StopViewModel, trainNumber: string) => void;
 
@@ -22,10 +21,12 @@ export interface InnerStopWidgetProps {
   readonly trainNumber: string;
   readonly onTap?: StopTapHandler | undefined;
   /**
-   * Handed down rather than read from the display context, so that a rotation renders the rows
-   * only in the list's deferred pass, and not once more with the old display beforehand.
+   * The display's switches the row reads, handed down rather than read from the display context:
+   * a rotation that changes neither renders no row again (whether name and platform stand side by
+   * side follows the orientation in the stylesheet).
    */
-  readonly display: Display;
+  readonly lowDensity: boolean;
+  readonly textScale: number;
 }
 
 interface RowValues {
@@ -68,13 +69,15 @@ export const InnerStopWidget = memo(function InnerStopWidget({
   position,
   trainNumber,
   onTap,
-  display,
+  lowDensity,
+  textScale,
 }: InnerStopWidgetProps) {
   const loc = useLoc();
   const theme = useOstrelTheme();
-  const { lowDensity } = display;
   const plain = theme.extensions.base.themeValue(0xff000000, 0xffffffff);
   const row = rowValues(position, plain);
+  // The sentence does not change with the display: a rotation does not build it again.
+  const label = useMemo(() => row.viewModel.createInfoSemantics(loc), [row.viewModel, loc]);
   const tap =
     row.passed || onTap === undefined
       ? undefined
@@ -82,47 +85,36 @@ export const InnerStopWidget = memo(function InnerStopWidget({
           onTap(row.viewModel, trainNumber);
         };
   const layout = lowDensity ? (
-    <CompactLayout row={row} display={display} />
+    <CompactLayout row={row} textScale={textScale} />
   ) : (
-    <StandardLayout row={row} display={display} />
+    <StandardLayout row={row} />
   );
   return (
-    <ClickableWidget
-      type="listItem"
-      label={row.viewModel.createInfoSemantics(loc)}
-      position={position}
-      onTap={tap}
-    >
-      <div
-        data-part="stop-row"
-        style={{
-          position: "relative",
-          boxSizing: "border-box",
-          padding: 16,
-          display: "flex",
-          alignItems: "center",
-          gap: 8,
-        }}
-      >
-        <div style={{ flex: "1 1 auto", minWidth: 0 }}>{layout}</div>
+    <ClickableWidget type="listItem" label={label} position={position} onTap={tap}>
+      <div data-part="stop-row" className={row.isFirst ? "stop-row stop-row--first" : "stop-row"}>
+        <div className="stop-row__body">{layout}</div>
         {tap === undefined || lowDensity ? null : <ChevronRightButton />}
       </div>
     </ClickableWidget>
   );
 });
 
-function useStyles() {
-  const theme = useOstrelTheme();
-  return {
-    body: textStyleCss(theme.textTheme.bodyMedium),
-    title: textStyleCss(theme.textTheme.titleMedium),
-    red: textStyleCss(theme.extensions.base.redTextTheme.titleMedium),
-  };
-}
+type TextLook = "body" | "title" | "red";
 
-function Line({ style, children }: { readonly style: CSSProperties; readonly children?: ReactNode }) {
+function Line({
+  look,
+  extra = "",
+  style,
+  children,
+}: {
+  readonly look: TextLook;
+  /** Further classes of stop_row.css. */
+  readonly extra?: string;
+  readonly style?: CSSProperties | undefined;
+  readonly children?: ReactNode;
+}) {
   return (
-    <div style={{ margin: 0, whiteSpace: "pre-wrap", overflowWrap: "anywhere", ...style }}>
+    <div className={`stop-text stop-text--${look}${extra === "" ? "" : ` ${extra}`}`} style={style}>
       {children ?? "\u200b"}
     </div>
   );
@@ -133,108 +125,84 @@ function mainTime(row: RowValues): string {
   return (row.isLast ? vm.formattedArrivalTime : vm.formattedDepartureTime) ?? "";
 }
 
-function StandardLayout({ row, display }: { readonly row: RowValues; readonly display: Display }) {
+function StandardLayout({ row }: { readonly row: RowValues }) {
   const loc = useLoc();
-  const styles = useStyles();
-  const { portrait } = display;
   const vm = row.viewModel;
   const stop = vm.stop;
   const showArrival = !row.isOrigin && !row.isDestination && !row.passed;
   const arrivalDelay = showArrival ? stop.arrivalDelay : undefined;
   const delay = row.passed ? undefined : row.isDestination ? stop.arrivalDelay : stop.departureDelay;
   const showPlatform = stop.cancelled !== true && !row.passed && stop.platform !== undefined;
-  const platform = showPlatform ? (
-    <Line style={stop.platformChanged === true ? styles.red : styles.body}>
-      {vm.createPlatformLabel(loc)}
-    </Line>
-  ) : null;
-  const name = (
-    <Line style={{ ...styles.title, overflow: "hidden", textOverflow: "ellipsis" }}>
-      {stop.stationName ?? ""}
-    </Line>
-  );
   return (
-    <div style={{ display: "flex", alignItems: "flex-start" }}>
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", flex: "none" }}>
-        {showArrival ? <Line style={styles.body}>{vm.formattedArrivalTime ?? ""}</Line> : null}
-        {arrivalDelay !== undefined ? (
-          <Line style={styles.red}>{vm.createDelayLabel(loc, arrivalDelay)}</Line>
-        ) : null}
-        <div style={{ display: "flex", alignItems: "center" }}>
-          <Line style={{ ...styles.title, minWidth: "3em", ...(row.passed ? { color: "transparent" } : {}) }}>
+    <div className="stop-row__standard">
+      <div className="stop-row__times">
+        {showArrival ? <Line look="body">{vm.formattedArrivalTime ?? ""}</Line> : null}
+        {arrivalDelay !== undefined ? <Line look="red">{vm.createDelayLabel(loc, arrivalDelay)}</Line> : null}
+        <div className="stop-row__main-time">
+          <Line look="title" extra={row.passed ? "stop-text--time stop-text--unseen" : "stop-text--time"}>
             {mainTime(row)}
           </Line>
-          <DotDecoration {...row} showDot={!row.passed} marginLeft={16} marginRight={16} />
+          <DotDecoration {...row} showDot={!row.passed} flush={false} />
         </div>
-        {delay === undefined ? null : <Line style={styles.red}>{vm.createDelayLabel(loc, delay)}</Line>}
+        {delay === undefined ? null : <Line look="red">{vm.createDelayLabel(loc, delay)}</Line>}
       </div>
-      <div
-        style={{
-          flex: "1 1 auto",
-          minWidth: 0,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "flex-start",
-        }}
-      >
-        {showArrival ? <Line style={styles.body} /> : null}
-        {arrivalDelay !== undefined ? <Line style={styles.body} /> : null}
-        {portrait ? (
-          name
-        ) : (
-          <div style={{ display: "flex", gap: 16, flexWrap: "wrap", minWidth: 0 }}>
-            {name}
-            {platform}
-          </div>
-        )}
-        {portrait ? platform : null}
+      <div className="stop-row__texts">
+        {showArrival ? <Line look="body" /> : null}
+        {arrivalDelay !== undefined ? <Line look="body" /> : null}
+        <div className="stop-row__name-line">
+          <Line look="title" extra="stop-text--name">
+            {stop.stationName ?? ""}
+          </Line>
+          {showPlatform ? (
+            <Line look={stop.platformChanged === true ? "red" : "body"}>{vm.createPlatformLabel(loc)}</Line>
+          ) : null}
+        </div>
         {hasMessageLine(vm) ? (
-          <Line style={styles.red}>{vm.createInfoMessage(loc, { includeSmallDelay: false }).join("\n")}</Line>
+          <Line look="red">{vm.createInfoMessage(loc, { includeSmallDelay: false }).join("\n")}</Line>
         ) : null}
       </div>
     </div>
   );
 }
 
-function CompactLayout({ row, display }: { readonly row: RowValues; readonly display: Display }) {
+function CompactLayout({ row, textScale }: { readonly row: RowValues; readonly textScale: number }) {
   const loc = useLoc();
-  const styles = useStyles();
-  const { textScale } = display;
   const vm = row.viewModel;
   const stop = vm.stop;
-  const gap = 16 / textScale;
+  const gap = { paddingLeft: 16 / textScale };
   const showArrival = !row.isOrigin && !row.isDestination && !row.passed;
   const departureDelay = !row.isLast && !row.passed ? stop.departureDelay : undefined;
-  const indent = { paddingLeft: 26 };
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+    <div className="stop-row__compact">
       {showArrival ? (
-        <div style={{ display: "flex", flexWrap: "wrap", ...indent }}>
-          <Line style={styles.body}>{vm.formattedArrivalTime ?? ""}</Line>
+        <div className="stop-row__compact-arrival stop-row__indent">
+          <Line look="body">{vm.formattedArrivalTime ?? ""}</Line>
           {stop.arrivalDelay === undefined ? null : (
-            <Line style={{ ...styles.red, paddingLeft: gap }}>
+            <Line look="red" style={gap}>
               {vm.createDelayLabel(loc, stop.arrivalDelay, { useLongVersion: true })}
             </Line>
           )}
         </div>
       ) : null}
-      <div style={{ display: "flex", alignItems: "center", flexWrap: "wrap" }}>
-        <DotDecoration {...row} showDot={!row.passed} marginLeft={0} marginRight={16} />
-        {row.passed ? null : <Line style={styles.title}>{mainTime(row)}</Line>}
+      <div className="stop-row__compact-main">
+        <DotDecoration {...row} showDot={!row.passed} flush />
+        {row.passed ? null : <Line look="title">{mainTime(row)}</Line>}
         {departureDelay === undefined ? null : (
-          <Line style={{ ...styles.red, paddingLeft: gap }}>
+          <Line look="red" style={gap}>
             {vm.createDelayLabel(loc, departureDelay, { useLongVersion: true })}
           </Line>
         )}
       </div>
-      <Line style={{ ...styles.title, ...indent }}>{stop.stationName ?? ""}</Line>
+      <Line look="title" extra="stop-row__indent">
+        {stop.stationName ?? ""}
+      </Line>
       {stop.cancelled !== true && !row.passed ? (
-        <Line style={{ ...(stop.platformChanged === true ? styles.red : styles.body), ...indent }}>
+        <Line look={stop.platformChanged === true ? "red" : "body"} extra="stop-row__indent">
           {vm.createPlatformLabel(loc)}
         </Line>
       ) : null}
       {hasMessageLine(vm) ? (
-        <Line style={{ ...styles.red, ...indent }}>
+        <Line look="red" extra="stop-row__indent">
           {vm.createInfoMessage(loc, { includeSmallDelay: false }).join("\n")}
         </Line>
       ) : null}

@@ -89,17 +89,31 @@ function piece(style: LineStyle, from: number, to: number, kind: PieceKind): Lin
 }
 
 /**
- * The row's pieces: one full piece when the styles above and below agree and the row is neither
- * end of the journey, else the upper piece down to the dot and the lower piece from it.
- * `dotY` is the middle of the row's main line, `height` the row's measured height.
+ * Which pieces a row draws, and in which style: one full piece when the styles above and below
+ * agree and the row is neither end of the journey, else the upper piece down to the dot and the
+ * lower piece from it.
+ */
+export function rowLineKinds(row: RowLine): { readonly kind: PieceKind; readonly style: LineStyle }[] {
+  if (!row.isOrigin && !row.isDestination && sameLineStyle(row.upperLine, row.lowerLine)) {
+    return [{ kind: "full", style: row.upperLine }];
+  }
+  const kinds: { kind: PieceKind; style: LineStyle }[] = [];
+  if (!row.isOrigin) kinds.push({ kind: "upper", style: row.upperLine });
+  if (!row.isDestination) kinds.push({ kind: "lower", style: row.lowerLine });
+  return kinds;
+}
+
+/**
+ * The row's pieces in its own coordinates. `dotY` is the middle of the row's main line, `height`
+ * the row's measured height.
  */
 export function rowLinePieces(row: RowLine, dotY: number, height: number): LinePiece[] {
   const top = row.isFirst ? 0 : -1;
-  if (!row.isOrigin && !row.isDestination && sameLineStyle(row.upperLine, row.lowerLine)) {
-    return [piece(row.upperLine, top, height, "full")];
-  }
-  const pieces: LinePiece[] = [];
-  if (!row.isOrigin) pieces.push(piece(row.upperLine, top, dotY, "upper"));
-  if (!row.isDestination) pieces.push(piece(row.lowerLine, dotY, height, "lower"));
-  return pieces;
+  return rowLineKinds(row).map(({ kind, style }) =>
+    kind === "full"
+      ? piece(style, top, height, kind)
+      : kind === "upper"
+        ? piece(style, top, dotY, kind)
+        : piece(style, dotY, height, kind),
+  );
 }

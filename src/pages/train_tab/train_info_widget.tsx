@@ -34,6 +34,7 @@ import { NoInfosWidget } from "../../widgets/src/status/no_infos_widget.tsx";
 import { OutdatedWidget } from "../../widgets/src/status/outdated_widget.tsx";
 import { useEntryPageServices } from "../entry_page/entry_page_services.tsx";
 import { InnerStopWidget, type StopTapHandler } from "./inner_stop_widget.tsx";
+import { stopRowThemeProperties } from "./stop_row_theme.ts";
 import { vehicleIcon } from "./vehicle_icon.ts";
 import { useOstrelTheme } from "../../design_system/src/theme/theme_provider.tsx";
 import { cssColor } from "../../design_system/src/theme/color.ts";
@@ -126,19 +127,18 @@ export function TrainInfoSkeleton({ error }: { readonly error?: ErrorViewModel |
 }
 
 /** The rows of one render after the page's own: few, as each in view is laid out in that frame. */
-const ROWS_PER_PASS = 6;
+const ROWS_PER_PASS = 3;
 /** Space kept for each row still to come, so that the page does not grow under the reader. */
 const PENDING_ROW_HEIGHT = 72;
 /**
  * The rows a first screen shows: never skipped, as a row skipped while in view is laid out twice
  * in its first frame (once as a placeholder, once more when found on screen).
  */
-const FIRST_SCREEN_ROWS = 2 * ROWS_PER_PASS;
-const SKIPPED_OUT_OF_VIEW = { contentVisibility: "auto", containIntrinsicSize: "auto 72px" } as const;
+const FIRST_SCREEN_ROWS = 12;
 
 /**
  * How many stop rows are drawn: none with the page itself (its header and bubble come first), then
- * a screenful per render, each a transition that follows the last. A transition's render yields to
+ * a few per render, each a transition that follows the last. A transition's render yields to
  * the browser between rows and its commit stays small, so a long journey never blocks the page for
  * one long task.
  */
@@ -162,8 +162,8 @@ interface StopRowProps {
   readonly position: DataInfo<StopViewModel>;
   readonly trainNumber: string;
   readonly onTap: StopTapHandler | undefined;
-  readonly display: Display;
-  readonly divider: string;
+  readonly lowDensity: boolean;
+  readonly textScale: number;
 }
 
 /**
@@ -171,14 +171,20 @@ interface StopRowProps {
  * neither laid out nor painted until they scroll near (their line is drawn then); the screen reader
  * still reads them all.
  */
-const StopRow = memo(function StopRow({ position, trainNumber, onTap, display, divider }: StopRowProps) {
+const StopRow = memo(function StopRow({ position, trainNumber, onTap, lowDensity, textScale }: StopRowProps) {
   return (
     <div
       data-testid={`station_${position.item.stop.stationName ?? ""}`}
-      style={position.index < FIRST_SCREEN_ROWS ? undefined : SKIPPED_OUT_OF_VIEW}
+      className={position.index < FIRST_SCREEN_ROWS ? undefined : "stop-row-box--deferred"}
     >
-      {position.first ? null : <div aria-hidden="true" style={{ height: 1, backgroundColor: divider }} />}
-      <InnerStopWidget position={position} trainNumber={trainNumber} onTap={onTap} display={display} />
+      {position.first ? null : <div aria-hidden="true" className="stop-row__divider" />}
+      <InnerStopWidget
+        position={position}
+        trainNumber={trainNumber}
+        onTap={onTap}
+        lowDensity={lowDensity}
+        textScale={textScale}
+      />
     </div>
   );
 });
@@ -187,7 +193,27 @@ function bottomInset(fab: boolean, display: Display): number {
   return (fab ? 16 * 5 : 16 * 1.5) + TabBarFiller.calcHeight(display);
 }
 
-export function TrainInfoWidget({
+/**
+ * The journey view. Its first render (inside the tap or the state change that brought the journey)
+ * draws an empty frame; the page itself follows in a transition, whose render yields to the
+ * browser, and its rows after it a few at a time.
+ */
+export function TrainInfoWidget(props: TrainInfoWidgetProps) {
+  const shown = useShownAfterMount();
+  return shown ? <JourneyView {...props} /> : <div data-part="journey-view" />;
+}
+
+function useShownAfterMount(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    startTransition(() => {
+      setShown(true);
+    });
+  }, []);
+  return shown;
+}
+
+function JourneyView({
   info,
   outdatedMinutes = 0,
   onStopTap,
@@ -208,21 +234,22 @@ export function TrainInfoWidget({
   const topInset = display.portrait && !hasAnnouncements ? 16 : 8;
   const stops = info.stops;
   const mounted = useMountedRows(stops.length);
-  // A rotation lays the rows out again in a transition, sliced into short tasks; the rows take
-  // the display from here, so the urgent render after the rotation passes them by.
+  // The rows take the display's switches from here, deferred: a change of text size renders them
+  // again in a transition of its own, sliced into short tasks; a rotation changes neither.
   const rowDisplay = useDeferredValue(display);
-  const divider = cssColor(theme.dividerTheme.color);
+  const { lowDensity: rowLowDensity, textScale: rowTextScale } = rowDisplay;
+  const rowTheme = useMemo(() => stopRowThemeProperties(theme), [theme]);
   const buildRow = useCallback(
     (position: DataInfo<StopViewModel>) => (
       <StopRow
         position={position}
         trainNumber={trainNumber}
         onTap={onStopTap}
-        display={rowDisplay}
-        divider={divider}
+        lowDensity={rowLowDensity}
+        textScale={rowTextScale}
       />
     ),
-    [trainNumber, onStopTap, rowDisplay, divider],
+    [trainNumber, onStopTap, rowLowDensity, rowTextScale],
   );
   const pendingRows = Math.max(0, stops.length - mounted);
   return (
@@ -248,7 +275,10 @@ export function TrainInfoWidget({
         ) : error !== undefined ? (
           <TrainInfoSkeleton error={error} />
         ) : (
-          <div data-part="stop-list" style={{ padding: `0 8px ${String(bottomInset(fab, display))}px` }}>
+          <div
+            data-part="stop-list"
+            style={{ ...rowTheme, padding: `0 8px ${String(bottomInset(fab, display))}px` }}
+          >
             <OstrelListSliver<StopViewModel>
               items={stops}
               itemKey={(stop, index) => `${String(stop.stop.stationUic ?? "")}-${String(index)}`}

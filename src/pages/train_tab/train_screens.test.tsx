@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import { Profiler } from "react";
 import { describe, expect, it } from "vitest";
 import { RouterContext } from "../../infra/router/router_context.tsx";
@@ -91,8 +91,11 @@ describe("journey view", () => {
       const loc = lookupLoc(language);
       renderWidget(<TrainInfoWidget info={info()} onStopTap={() => undefined} />, { language });
       expect(screen.getByRole("heading", { name: header })).toBeDefined();
-      // The rows follow the page in later renders.
-      const rows = await screen.findAllByTestId(/^station_/);
+      // The rows follow the page in later renders, a few at a time.
+      await waitFor(() => {
+        expect(screen.getAllByTestId(/^station_/)).toHaveLength(sentences.length);
+      });
+      const rows = screen.getAllByTestId(/^station_/);
       const names = rows.map(
         (row) => within(row).queryByRole("button")?.querySelector("span")?.textContent ?? "",
       );

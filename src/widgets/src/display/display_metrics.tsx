@@ -1,7 +1,7 @@
 // Display: the design system's display metrics with the layout switches the screens take from
 // them (low density, portrait). One provider feeds both: `DisplayMetricsProvider`.
 
-import { useCallback, useMemo, useSyncExternalStore } from "react";
+import { startTransition, useEffect, useMemo, useState } from "react";
 import {
   DisplayMetricsProvider,
   defaultDisplayMetrics,
@@ -36,15 +36,30 @@ export function useDisplay(): Display {
   return useMemo(() => displayOf(metrics), [metrics]);
 }
 
-/** Follows the app window's size, text scale and motion preference; hand it to `DisplayProvider`. */
+function metricsKey(appWindow: AppWindow): string {
+  const facts = appWindow.facts();
+  return `${String(facts.width)}x${String(facts.height)}x${String(facts.textScale)}x${facts.reduceMotion ? 1 : 0}`;
+}
+
+/**
+ * Follows the app window's size, text scale and motion preference; hand it to `DisplayProvider`.
+ * A change reaches the tree in a transition: a rotation re-renders every reader of the display,
+ * and that render yields to the browser instead of running inside the resize event.
+ */
 export function useWindowDisplayMetrics(appWindow: AppWindow): DisplayMetrics {
-  const read = () => {
-    const facts = appWindow.facts();
-    return `${String(facts.width)}x${String(facts.height)}x${String(facts.textScale)}x${facts.reduceMotion ? 1 : 0}`;
-  };
+  const [key, setKey] = useState(() => metricsKey(appWindow));
   // One window listener for as long as the window stays the same, not one per render.
-  const subscribe = useCallback((listener: () => void) => appWindow.onChange(listener), [appWindow]);
-  const key = useSyncExternalStore(subscribe, read);
+  useEffect(() => {
+    const follow = () => {
+      const next = metricsKey(appWindow);
+      startTransition(() => {
+        setKey(next);
+      });
+    };
+    // A change between the first render and this subscription is not missed.
+    follow();
+    return appWindow.onChange(follow);
+  }, [appWindow]);
   return useMemo(() => {
     const [width, height, textScale, reduceMotion] = key.split("x").map(Number);
     return {
