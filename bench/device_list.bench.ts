@@ -2,7 +2,7 @@
 // one line) against a well-formed list of the same size whose matching row comes last.
 
 import type { BenchEntry } from "./bench_entry.ts";
-import { marketNameIn } from "../src/infra/repositories/supported_devices_repository.ts";
+import { marketNameIn } from "../src/infra/repositories/device_list_row.ts";
 
 const size = 128 * 1024;
 const device = "vistas20";

@@ -1,7 +1,7 @@
 // Access token: a client-credentials token obtained with the host's signed client assertion,
 // kept in memory and reused until its expiry instant.
 
-import { Mutex } from "async-mutex";
+import { Mutex } from "../mutex.ts";
 import type { Env } from "../env/env.ts";
 import type { QuenvoChannel } from "../quenvo_channel.ts";
 import type { PlatformHttpClient, PlatformResponse } from "../../platform/http/http.ts";

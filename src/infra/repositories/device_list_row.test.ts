@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { marketNameIn } from "./supported_devices_repository.ts";
+import { marketNameIn } from "./device_list_row.ts";
 
 // The row pattern as a regular expression: what the scanner must find, on pages small enough for
 // the engine's backtracking.

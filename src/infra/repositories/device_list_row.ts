@@ -91,3 +91,9 @@ export function findDeviceRow(page: string, device: string, model: string): Devi
   }
   return undefined;
 }
+
+/** The retail branding, a blank and the marketing name of the device's row in the list page. */
+export function marketNameIn(page: string, device: string, model: string): string | undefined {
+  const row = findDeviceRow(page, device, model);
+  return row === undefined ? undefined : `${row.retailBranding} ${row.marketingName}`;
+}

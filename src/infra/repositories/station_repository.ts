@@ -1,6 +1,6 @@
 // Station repository: the cached station-list text read as station records, heaviest first.
 
-import { Mutex } from "async-mutex";
+import { Mutex } from "../mutex.ts";
 import type { QuenvoStation } from "../../data/models/quenvo_station.ts";
 import type { Env } from "../env/env.ts";
 import { codeOnDemand } from "./code_on_demand.ts";

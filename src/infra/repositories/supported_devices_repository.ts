@@ -3,7 +3,6 @@
 import type { Preferences } from "../../platform/preferences/preferences.ts";
 import { log } from "../logging/log.ts";
 import { decodeDeclaredCharset } from "./charset.ts";
-import { findDeviceRow } from "./device_list_row.ts";
 import type { HttpClient } from "./http_client.ts";
 import { SuccessfulWithBodyResponse } from "./http_client_response.ts";
 
@@ -29,12 +28,6 @@ export interface SupportedDevicesCollaborators {
 
 export const MARKET_NAME_KEY = "marketName";
 
-/** The retail branding, a blank and the marketing name of the device's row in the list page. */
-export function marketNameIn(page: string, device: string, model: string): string | undefined {
-  const row = findDeviceRow(page, device, model);
-  return row === undefined ? undefined : `${row.retailBranding} ${row.marketingName}`;
-}
-
 export class SupportedDevicesRepository {
   constructor(private readonly deps: SupportedDevicesCollaborators) {}
 
@@ -51,9 +44,11 @@ export class SupportedDevicesRepository {
     if (cached !== undefined) return cached === "" ? undefined : cached;
 
     const answer = await this.deps.newClient().get(this.deps.deviceListUrl, { secure: false });
+    // The list's reader comes with the list, once per device; if it cannot be fetched nothing is
+    // remembered, so the next start asks again.
     const name =
       answer instanceof SuccessfulWithBodyResponse
-        ? marketNameIn(
+        ? (await import("./device_list_row.ts")).marketNameIn(
             decodeDeclaredCharset(answer.response.bodyBytes, answer.headers["content-type"]),
             info.device,
             info.model,

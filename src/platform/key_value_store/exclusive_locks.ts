@@ -1,7 +1,7 @@
 // Named locks around a store's read-modify-write: held within one page here, across the pages of
 // one origin in the web version.
 
-import { Mutex } from "async-mutex";
+import { Mutex } from "../../infra/mutex.ts";
 
 export interface ExclusiveLocks {
   /** Runs `work` once the lock of that name is free, holding it until `work` settles. */

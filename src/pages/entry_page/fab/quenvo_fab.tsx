@@ -3,17 +3,11 @@
 // leaves a train the user chose. Whether it shows goes to the tab hub.
 
 import { useEffect, useMemo, useSyncExternalStore } from "react";
-import { OstrelPrimaryButton } from "../../../design_system/src/button/primary_button.tsx";
-import { OstrelSecondaryButton } from "../../../design_system/src/button/secondary_button.tsx";
-import { useShowOstrelModalSheet } from "../../../design_system/src/modal/modal_sheet_host.tsx";
-import { useLoc } from "../../../gen_l10n/loc_context.tsx";
-import type { VehicleType } from "../../../data/models/vehicle_type.ts";
-import { TransportProductNumberInfo } from "../../../infra/models/train_info_state.ts";
+import { componentAfterFirstFrame } from "../../../infra/component_after_first_frame.tsx";
 import type { AnyTabModule } from "../../../infra/modules/src/tab_module.ts";
 import type { RoutePage } from "../../../infra/router/route_page.ts";
 import type { CurrentValueStream } from "../../../infra/streams/current_value_stream.ts";
 import { useCubitState } from "../../../infra/streams/use_stream.ts";
-import { VehicleTypeExtension } from "../../../infra/vehicle_type_extensions.ts";
 import type { TransportProductInfoViewModel } from "../../../infra/viewmodels/transport_product_info_view_model.ts";
 import type { BeaconCubit } from "../beacon_cubit.ts";
 import { FoundTrainInfoState } from "../beacon_state.ts";
@@ -22,7 +16,8 @@ import type { TabCubit } from "../tab_bloc/tab_cubit.ts";
 import { fabChoice } from "./fab_choice.ts";
 import { useTransitionedTab } from "../use_transitioned_tab.ts";
 
-export type SelectTrainChoiceResult = "accept" | "neverAskAgain" | "abort";
+// The button and its question sheet show only on later pages: their code comes after the first frame.
+const FabButton = componentAfterFirstFrame(async () => (await import("./fab_button.tsx")).FabButton);
 
 function useRouteName(stream: CurrentValueStream<RoutePage | undefined>): string {
   const subscribe = useMemo(
@@ -75,8 +70,6 @@ export function QuenvoFAB({
   portrait,
   onTrainLeft,
 }: QuenvoFABProps) {
-  const loc = useLoc();
-  const showSheet = useShowOstrelModalSheet();
   const tab = useTransitionedTab(tabCubit);
   const fab = useCubitState(services.fabCubit);
   const beaconState = useTrainState(beaconCubit);
@@ -99,79 +92,13 @@ export function QuenvoFAB({
 
   if (choice.kind === "none") return null;
 
-  const askForChoice = async (vehicleType: VehicleType): Promise<SelectTrainChoiceResult> => {
-    if (!(await services.showTrainChoiceModal())) return "accept";
-    const answer = await showSheet<SelectTrainChoiceResult>(
-      VehicleTypeExtension.translateSelect(vehicleType, loc),
-      (close) => (
-        <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: "16px 8px" }}>
-          <p style={{ textAlign: "center", margin: "0 0 8px" }}>
-            {VehicleTypeExtension.translateSelectDescription(vehicleType, loc)}
-          </p>
-          <OstrelSecondaryButton
-            label={VehicleTypeExtension.translateAbortSelect(vehicleType, loc)}
-            onPressed={() => {
-              close("abort");
-            }}
-          />
-          <OstrelSecondaryButton
-            label={VehicleTypeExtension.translateNeverAskAgainSelect(vehicleType, loc)}
-            onPressed={() => {
-              close("neverAskAgain");
-            }}
-          />
-          <OstrelPrimaryButton
-            label={VehicleTypeExtension.translateSelect(vehicleType, loc)}
-            onPressed={() => {
-              close("accept");
-            }}
-          />
-        </div>
-      ),
-    );
-    if (answer === "neverAskAgain") {
-      await services.disableShowTrainChoiceModal();
-      return "accept";
-    }
-    return answer ?? "abort";
-  };
-
-  const onPressed =
-    choice.kind === "select"
-      ? async () => {
-          const { offer } = choice;
-          void services.trackClick("Zug wählen", "Unterwegs Zugdetails");
-          if ((await askForChoice(offer.vehicleType)) !== "accept") return;
-          const departure = offer.model.departure;
-          if (departure === undefined) return;
-          services.fabCubit.setSelectedTab(tabCubit.state.tabItem);
-          services.trainInfoFound(
-            new TransportProductNumberInfo(
-              departure.transportProductNumber,
-              departure.operatorNumber,
-              departure.transportProductCategory,
-              offer.vehicleType,
-            ),
-          );
-        }
-      : () => {
-          services.trainInfoFound(null);
-          onTrainLeft?.();
-          return Promise.resolve();
-        };
-  const label =
-    choice.kind === "select"
-      ? VehicleTypeExtension.translateSelect(choice.offer.vehicleType, loc)
-      : VehicleTypeExtension.translateExit(choice.vehicleType, loc);
-
   return (
-    <div data-part="fab" style={portrait ? undefined : { width: "max-content", marginLeft: "auto" }}>
-      <OstrelPrimaryButton
-        label={label}
-        onPressed={() => {
-          void onPressed();
-        }}
-      />
-    </div>
+    <FabButton
+      choice={choice}
+      tabCubit={tabCubit}
+      services={services}
+      portrait={portrait}
+      onTrainLeft={onTrainLeft}
+    />
   );
 }
