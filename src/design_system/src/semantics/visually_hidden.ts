@@ -11,6 +11,9 @@ export const visuallyHidden: CSSProperties = {
   overflow: "hidden",
   clipPath: "inset(50%)",
   whiteSpace: "pre-line",
+  // Line breaks kept, but no wrapping: in a box one pixel wide every word would be a line of its
+  // own to lay out. After the shorthand, so a browser without it still keeps the breaks.
+  textWrapMode: "nowrap",
   border: 0,
 };
 
