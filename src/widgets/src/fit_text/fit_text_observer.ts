@@ -49,17 +49,27 @@ export function fitTargets(targets: readonly FitTarget[]): void {
   for (const { target, fits } of fitted) target.onFitted(fits);
 }
 
+/**
+ * Whether the text, at its own size, already fits the width reported: then there is nothing to
+ * reset, read or write, and the frame is not laid out again for it.
+ */
+function fitsAsItIs({ box, measure }: FitTarget, width: number): boolean {
+  return box.style.fontSize === "" && measure.style.fontSize === "" && measure.scrollWidth <= width;
+}
+
 function reported(entries: readonly ResizeObserverEntry[]): void {
   const due: FitTarget[] = [];
+  const fitting: FitTarget[] = [];
   for (const entry of entries) {
     const item = watched.get(entry.target);
     if (item === undefined) continue;
     const width = entry.contentRect.width;
     if (Math.abs(width - item.fittedWidth) < 0.5) continue;
     item.fittedWidth = width;
-    due.push(item.target);
+    (fitsAsItIs(item.target, width) ? fitting : due).push(item.target);
   }
   if (due.length > 0) fitTargets(due);
+  for (const target of fitting) target.onFitted(true);
 }
 
 /**
