@@ -25,6 +25,8 @@ import { WebDocumentsDirectory } from "../platform/documents/web_documents_direc
 import { FetchHttpClient } from "../platform/http/web_http.ts";
 import { whenIdle } from "../platform/scheduling/when_idle.ts";
 import { prepareDateFormats } from "../infra/formatting/date_format.ts";
+import { listTextFaces, listTextSample } from "../design_system/src/theme/text_fonts.ts";
+import { warmTextFonts } from "../platform/text_fonts/warm_text_fonts.ts";
 import { AppRoot } from "./app_root.tsx";
 import "./base_page.css";
 import type { AppPlatform } from "./app_services.ts";
@@ -149,8 +151,9 @@ export async function start(): Promise<void> {
   const { started } = outcome;
   const afterFirstFrame = () => {
     started.afterFirstFrame();
-    // The stop lists' time formatter, made before the first list needs it.
+    // The stop lists' time formatter and text fonts, made ready before the first list needs them.
     whenIdle(window, prepareDateFormats);
+    warmTextFonts(window, listTextFaces, listTextSample);
   };
   root.render(
     <StrictMode>
