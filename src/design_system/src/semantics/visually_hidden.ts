@@ -1,4 +1,5 @@
-// Text that the screen reader reads but the page does not show.
+// Text that the screen reader reads but the page does not show (the `visually-hidden` class of
+// visually_hidden.css draws it alike, for nodes that many rows repeat).
 
 import type { CSSProperties } from "react";
 
