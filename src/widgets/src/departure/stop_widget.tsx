@@ -83,12 +83,12 @@ const SHORTEST_ROW_HEIGHT = 56;
 const LAID_OUT_VIEWS = 2.5;
 
 /** How many rows from the top are laid out in the frame they arrive in, on a view this high. */
-export function nearRowCount(viewHeight: number): number {
+function nearRowCount(viewHeight: number): number {
   return Math.ceil((viewHeight * LAID_OUT_VIEWS) / SHORTEST_ROW_HEIGHT);
 }
 
 /** The rows drawn after a frame that showed `shown`: few while they are laid out at once, more below. */
-export function nextRowCount(shown: number, nearRows: number): number {
+function nextRowCount(shown: number, nearRows: number): number {
   return shown + (shown < nearRows ? NEAR_ROWS_PER_FRAME : FAR_ROWS_PER_FRAME);
 }
 
