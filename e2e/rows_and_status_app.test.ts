@@ -92,7 +92,10 @@ async function expectOneNode(page: Page, role: string, sentence: RegExp, positio
     })
     .toBeGreaterThan(0);
   const tree = await axTree(page);
-  const rows = tree.filter((node) => sentence.test(node.name) && node.role !== "StaticText");
+  // The row's text and the boxes of its lines are parts of the node, not nodes a reader stops at.
+  const rows = tree.filter(
+    (node) => sentence.test(node.name) && node.role !== "StaticText" && node.role !== "InlineTextBox",
+  );
   expect(rows.map((node) => node.role)).toEqual([role]);
   expect(rows[0]?.description).toMatch(position);
   // The position is never a text of its own beside the row.

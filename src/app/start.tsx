@@ -23,6 +23,8 @@ import { findHostBridge } from "../platform/channel/host_bridge.ts";
 import { WebDocumentsDirectory } from "../platform/documents/web_documents_directory.ts";
 import { FetchHttpClient } from "../platform/http/web_http.ts";
 import { whenIdle } from "../platform/scheduling/when_idle.ts";
+import { listTextFaces, listTextSample } from "../design_system/src/theme/text_fonts.ts";
+import { warmTextFonts } from "../platform/text_fonts/warm_text_fonts.ts";
 import { AppRoot } from "./app_root.tsx";
 import "./base_page.css";
 import type { AppPlatform } from "./app_services.ts";
@@ -147,7 +149,7 @@ export async function start(): Promise<void> {
   const { started } = outcome;
   const afterFirstFrame = () => {
     started.afterFirstFrame();
-    // The stop lists' time formatter, made before the first list needs it.
+    // The stop lists' time formatter and text fonts, made ready before the first list needs them.
     whenIdle(window, () => {
       // Its code is fetched here too: no first frame formats a time. A failed fetch leaves the
       // formatter to the first list.
@@ -158,6 +160,7 @@ export async function start(): Promise<void> {
         () => undefined,
       );
     });
+    warmTextFonts(window, listTextFaces, listTextSample);
   };
   root.render(
     <StrictMode>

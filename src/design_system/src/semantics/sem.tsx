@@ -6,7 +6,7 @@
 import { useId, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
 import { useOptionalLoc } from "../../../gen_l10n/loc_context.tsx";
 import type { DataInfo } from "../../../infra/viewmodels/data_info.ts";
-import { visuallyHidden } from "./visually_hidden.ts";
+import "./visually_hidden.css";
 
 export interface SemProps {
   /** What the screen reader says for the whole node. */
@@ -53,7 +53,7 @@ export function Sem({ label, hint, position, onTap, headingLevel, style, classNa
       >
         {/* Named by its content, not by aria-label: the spoken sentence may differ from the
             visible text on purpose ("Plus zirka 3 Minuten" for "+3′"). */}
-        <span style={visuallyHidden}>{label}</span>
+        <span className="visually-hidden">{label}</span>
         {description === undefined ? null : (
           <span id={descriptionId} hidden>
             {description}
@@ -83,16 +83,16 @@ export function Sem({ label, hint, position, onTap, headingLevel, style, classNa
   }
   const spoken =
     headingLevel === undefined ? (
-      <span style={visuallyHidden}>{label}</span>
+      <span className="visually-hidden">{label}</span>
     ) : (
-      <span role="heading" aria-level={headingLevel} style={visuallyHidden}>
+      <span role="heading" aria-level={headingLevel} className="visually-hidden">
         {label}
       </span>
     );
   return (
     <div className={className} style={{ position: "relative", ...style }}>
       {spoken}
-      {description === undefined ? null : <span style={visuallyHidden}>{description}</span>}
+      {description === undefined ? null : <span className="visually-hidden">{description}</span>}
       {visible}
     </div>
   );

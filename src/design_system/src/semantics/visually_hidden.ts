@@ -1,4 +1,5 @@
-// Text that the screen reader reads but the page does not show.
+// Text that the screen reader reads but the page does not show (the `visually-hidden` class of
+// visually_hidden.css draws it alike, for nodes that many rows repeat).
 
 import type { CSSProperties } from "react";
 
@@ -11,6 +12,9 @@ export const visuallyHidden: CSSProperties = {
   overflow: "hidden",
   clipPath: "inset(50%)",
   whiteSpace: "pre-line",
+  // Line breaks kept, but no wrapping: in a box one pixel wide every word would be a line of its
+  // own to lay out. After the shorthand, so a browser without it still keeps the breaks.
+  textWrapMode: "nowrap",
   border: 0,
 };
 

@@ -16,6 +16,7 @@ import { useDisplay } from "../display/display_metrics.tsx";
 import { AdditionalInformationWidget } from "./additional_information_widget.tsx";
 import { DepartureSectorHeader } from "./departure_header.tsx";
 import { TrainIcon } from "./train_icon.tsx";
+import "./departure_widget.css";
 
 /**
  * Records which kind of vehicle a tapped departure opens, for the opened page's title; the
@@ -62,6 +63,11 @@ function usePlatformStyle(departure: DepartureViewModel): CSSProperties {
     : textStyleCss(theme.textTheme.bodyMedium);
 }
 
+/**
+ * The normal form: the body text style is given once, to the row, and inherited by the texts that
+ * keep it; the layout is the stylesheet's. A board draws a hundred of these rows, and every style
+ * written on an element is one more to set and work out.
+ */
 export function DepartureChildWidget({
   departure,
   includePlatform,
@@ -76,52 +82,54 @@ export function DepartureChildWidget({
   const small = textStyleCss(theme.textTheme.bodySmall);
   const red = textStyleCss(theme.extensions.base.redTextTheme.titleSmall);
   const platform = visiblePlatform(departure, includePlatform);
-  const platformStyle = usePlatformStyle(departure);
+  const changedPlatform =
+    departure.connection?.platformChanged === true
+      ? textStyleCss(theme.extensions.base.redTextTheme.titleMedium)
+      : undefined;
   const secondLine = portrait
     ? departure.shouldShowDelay || departure.shouldShowVia
     : departure.shouldShowDelay;
   const delay = departure.shouldShowDelay ? (departure.formattedDelay(loc) ?? "") : "";
   return (
-    <div style={{ display: "flex", flexDirection: "column", flex: "1 1 auto", minWidth: 0 }}>
-      <div style={{ display: "flex", alignItems: "center" }}>
+    <div className="departure-lines" style={body}>
+      <div className="departure-line">
         <TrainIcon departure={departure} />
-        <span style={{ ...body, flex: "none" }}>{departure.formattedDeparture ?? ""}</span>
-        <span
-          style={{
-            ...body,
-            ...ellipsis,
-            paddingLeft: 16,
-            ...(portrait ? { flex: "1 1 auto" } : { width: 160 * s, flex: "none" }),
-          }}
-        >
-          {departure.connection?.destination ?? ""}
-        </span>
+        <span className="departure-time">{departure.formattedDeparture ?? ""}</span>
+        {portrait ? (
+          <span className="departure-text departure-destination departure-grow">
+            {departure.connection?.destination ?? ""}
+          </span>
+        ) : (
+          <span className="departure-text departure-destination" style={{ width: 160 * s, flex: "none" }}>
+            {departure.connection?.destination ?? ""}
+          </span>
+        )}
         {portrait ? null : (
-          <span style={{ ...small, ...ellipsis, paddingLeft: 16, flex: "1 1 auto" }}>
+          <span className="departure-text departure-via departure-grow" style={small}>
             {joinedVia(departure)}
           </span>
         )}
         {platform === undefined ? null : (
-          <span style={{ ...platformStyle, marginLeft: "auto", paddingLeft: 8, textAlign: "end" }}>
+          <span className="departure-platform" style={changedPlatform}>
             {platform}
           </span>
         )}
       </div>
       {secondLine ? (
-        <div style={{ display: "flex", paddingTop: 4 }}>
+        <div className="departure-second-line">
           <span
+            className="departure-delay"
             style={{
               ...red,
-              textAlign: "end",
-              paddingRight: 16,
-              boxSizing: "border-box",
               ...(portrait ? { width: (64 + 42) * s, flex: "none" } : { marginLeft: "auto" }),
             }}
           >
             {delay}
           </span>
           {portrait ? (
-            <span style={{ ...small, ...ellipsis, flex: "1 1 auto" }}>{joinedVia(departure)}</span>
+            <span className="departure-text departure-grow" style={small}>
+              {joinedVia(departure)}
+            </span>
           ) : null}
         </div>
       ) : null}
@@ -200,7 +208,7 @@ function DepartureWidgetView({
         };
   return (
     <ClickableWidget type="listItem" label={label} position={position} onTap={tap}>
-      <div data-part="departure" style={{ display: "flex", alignItems: "center", padding: 16, gap: 8 }}>
+      <div data-part="departure" className="departure-row">
         {lowDensity ? (
           <LowDensityDepartureChildWidget
             departure={departure}

@@ -69,31 +69,48 @@ function shownAnswer(answer: { uic: number; isTrain: boolean } | undefined, uic:
   return answer?.uic === uic ? answer.isTrain : true;
 }
 
-const FIRST_ROWS = 3;
-const ROWS_PER_FRAME = 3;
+const FIRST_ROWS = 2;
+/** Rows that the browser lays out as they arrive: in view or within its reach below the view. */
+const NEAR_ROWS_PER_FRAME = 2;
+/** Rows further down, which content-visibility leaves unlaid-out until they scroll near. */
+const FAR_ROWS_PER_FRAME = 6;
 const SKIPPED_OUT_OF_VIEW = { contentVisibility: "auto", containIntrinsicSize: "auto 88px" } as const;
 /** The height a row not yet drawn takes in the list, so that the page does not jump as rows arrive. */
 const PENDING_ROW_HEIGHT = 88;
+/** The lowest a row is (one line, no notes), for the most rows that can fall within a height. */
+const SHORTEST_ROW_HEIGHT = 56;
+/** How far below the view the browser lays out content-visibility rows: one and a half views. */
+const LAID_OUT_VIEWS = 2.5;
+
+/** How many rows from the top are laid out in the frame they arrive in, on a view this high. */
+function nearRowCount(viewHeight: number): number {
+  return Math.ceil((viewHeight * LAID_OUT_VIEWS) / SHORTEST_ROW_HEIGHT);
+}
+
+/** The rows drawn after a frame that showed `shown`: few while they are laid out at once, more below. */
+function nextRowCount(shown: number, nearRows: number): number {
+  return shown + (shown < nearRows ? NEAR_ROWS_PER_FRAME : FAR_ROWS_PER_FRAME);
+}
 
 /**
- * How many rows of a long board are drawn: the first three at once, three more each frame, so a
- * hundred departures arrive within about half a second without one long block of work (the first
- * rows are in view, and a row in view is laid out, painted and its picture drawn in that frame). A
- * list shown once is drawn whole from then on, refreshes included.
+ * How many rows of a long board are drawn: the first two at once, then two more each frame while
+ * they fall in or near the view (each is laid out, painted and its picture drawn in that frame),
+ * then six a frame below that, so a hundred departures arrive within about half a second without
+ * one long block of work. A list shown once is drawn whole from then on, refreshes included.
  */
-function useGrowingCount(total: number): number {
+function useGrowingCount(total: number, nearRows: number): number {
   const [shown, setShown] = useState(FIRST_ROWS);
   useEffect(() => {
     if (shown >= total) return;
     const frame = requestAnimationFrame(() => {
       startTransition(() => {
-        setShown((count) => count + ROWS_PER_FRAME);
+        setShown((count) => nextRowCount(count, nearRows));
       });
     });
     return () => {
       cancelAnimationFrame(frame);
     };
-  }, [shown, total]);
+  }, [shown, total, nearRows]);
   return shown;
 }
 
@@ -114,8 +131,8 @@ function DepartureList({
   readonly backgroundColor: Color | undefined;
   readonly recordVehicleType: VehicleTypeRecorder | undefined;
 }) {
-  const { lowDensity } = useDisplay();
-  const shown = useGrowingCount(departures.length);
+  const { lowDensity, height } = useDisplay();
+  const shown = useGrowingCount(departures.length, nearRowCount(height));
   const pendingRows = Math.max(0, departures.length - shown);
   const itemBuilder = useCallback(
     (info: DataInfo<DepartureViewModel>) => (

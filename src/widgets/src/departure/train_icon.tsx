@@ -1,13 +1,13 @@
 // The product picture of a departure; without one, the vehicle-kind picture and the line's name.
+// Only ever drawn inside a row that the screen reader reads as one sentence (the line included),
+// so the picture carries no label of its own.
 
 import { useEffect, useState } from "react";
 import { textStyleCss } from "../../../design_system/src/theme/text_style.ts";
 import { useOstrelTheme } from "../../../design_system/src/theme/theme_provider.tsx";
-import { Sem } from "../../../design_system/src/semantics/sem.tsx";
-import { useLoc } from "../../../gen_l10n/loc_context.tsx";
 import { Images } from "../../../infra/images.ts";
 import type { DepartureViewModel } from "../../../infra/viewmodels/departure_view_model.ts";
-import { AssetImage } from "../asset_image/asset_image.tsx";
+import { InlinePicture } from "../asset_image/inline_picture.tsx";
 import { useDisplay } from "../display/display_metrics.tsx";
 
 // Answers already known, by product icon name: a refreshed board (new view models for the same
@@ -42,28 +42,19 @@ function useProductAsset(departure: DepartureViewModel): string | undefined | nu
 }
 
 function ProductOrCategory({ departure, scale }: { departure: DepartureViewModel; scale: number }) {
-  const loc = useLoc();
   const theme = useOstrelTheme();
   const product = useProductAsset(departure);
   const name = departure.displayName ?? "";
   if (product === null) return null;
-  if (product !== undefined) {
-    return (
-      <Sem label={name}>
-        <AssetImage path={product} width={48 * scale} height={18 * scale} />
-      </Sem>
-    );
-  }
+  if (product !== undefined) return <InlinePicture path={product} width={48 * scale} height={18 * scale} />;
   const iconName = departure.connection?.transportProductCategory?.vehicleTypeIconName;
   return (
-    <Sem label={`${departure.descriptionTranslation(loc)} ${name}`}>
-      <span style={{ display: "flex", alignItems: "center" }}>
-        {iconName === undefined ? null : (
-          <AssetImage path={Images.category(iconName)} width={20 * scale} height={20 * scale} />
-        )}
-        <span style={{ paddingLeft: 4, ...textStyleCss(theme.textTheme.titleMedium) }}>{name}</span>
-      </span>
-    </Sem>
+    <span style={{ display: "flex", alignItems: "center" }}>
+      {iconName === undefined ? null : (
+        <InlinePicture path={Images.category(iconName)} width={20 * scale} height={20 * scale} />
+      )}
+      <span style={{ paddingLeft: 4, ...textStyleCss(theme.textTheme.titleMedium) }}>{name}</span>
+    </span>
   );
 }
 

@@ -20,6 +20,8 @@ interface Watched {
 }
 
 const watched = new Map<Element, Watched>();
+/** Boxes whose font size the fitting has set. */
+const sized = new WeakSet<HTMLElement>();
 let observer: ResizeObserver | undefined;
 
 /** Fits the texts: resets, then reads all, then trial sizes in their contained boxes, then writes. */
@@ -27,6 +29,7 @@ export function fitTargets(targets: readonly FitTarget[]): void {
   for (const { box, measure } of targets) {
     box.style.fontSize = "";
     measure.style.fontSize = "";
+    sized.delete(box);
   }
   const read = targets.map((target) => ({
     target,
@@ -44,22 +47,35 @@ export function fitTargets(targets: readonly FitTarget[]): void {
     return { target, size, fits };
   });
   for (const { target, size } of fitted) {
-    if (size !== undefined) target.box.style.fontSize = `${String(size)}px`;
+    if (size === undefined) continue;
+    target.box.style.fontSize = `${String(size)}px`;
+    sized.add(target.box);
   }
   for (const { target, fits } of fitted) target.onFitted(fits);
 }
 
+/**
+ * Whether the text, at the size it was given and never fitted to, already fits the width reported:
+ * then there is nothing to reset, read or write, and the frame is not laid out again for it.
+ */
+function fitsAsItIs({ box, measure }: FitTarget, width: number): boolean {
+  // Whole pixels, as the widths that the full fitting compares are.
+  return !sized.has(box) && measure.style.fontSize === "" && measure.scrollWidth <= Math.round(width);
+}
+
 function reported(entries: readonly ResizeObserverEntry[]): void {
   const due: FitTarget[] = [];
+  const fitting: FitTarget[] = [];
   for (const entry of entries) {
     const item = watched.get(entry.target);
     if (item === undefined) continue;
     const width = entry.contentRect.width;
     if (Math.abs(width - item.fittedWidth) < 0.5) continue;
     item.fittedWidth = width;
-    due.push(item.target);
+    (fitsAsItIs(item.target, width) ? fitting : due).push(item.target);
   }
   if (due.length > 0) fitTargets(due);
+  for (const target of fitting) target.onFitted(true);
 }
 
 /**

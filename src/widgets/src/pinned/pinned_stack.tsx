@@ -48,7 +48,9 @@ class PinnedRegistry {
     );
     let top = 0;
     for (const entry of ordered) {
-      entry.element.style.top = `${top}px`;
+      // Only an offset that moved is written: each write has the browser work out the styles again.
+      const offset = `${String(top)}px`;
+      if (entry.element.style.top !== offset) entry.element.style.top = offset;
       top += entry.height;
     }
   }

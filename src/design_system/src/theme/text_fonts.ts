@@ -1,0 +1,16 @@
+// The text fonts that long lists draw with, for measuring them ahead (see `warmTextFonts`).
+
+import { ostrelWebFontFamily } from "./styles/base_style.ts";
+
+/** The body and title weights, each at the two body sizes, as CSS font shorthands by face. */
+export const listTextFaces: readonly (readonly string[])[] = [300, 700].map((weight) =>
+  [16, 14].map(
+    (size) => `${String(weight)} ${String(size)}px "${ostrelWebFontFamily}", system-ui, sans-serif`,
+  ),
+);
+
+/**
+ * Letters and digits, with the signs the font lacks that lists show: the prime of a delay ("+3′")
+ * and the airport sign that station names carry.
+ */
+export const listTextSample = "Ab 0123456789 +3′ ✈";

@@ -1,0 +1,60 @@
+// A shipped picture drawn as part of the page rather than as an image of its own: a list that shows
+// the same few pictures in many rows paints each one as a couple of shapes, where an image would
+// build and lay out a separate document for every picture the first time it is painted.
+
+import { bundledAssetUrl } from "../../../infra/viewmodels/asset_lookup.ts";
+import { AssetImage } from "./asset_image.tsx";
+import "./inline_picture.css";
+
+export interface InlinePictureProps {
+  /** "assets/images/…svg". */
+  readonly path: string;
+  readonly width: number;
+  readonly height: number;
+  /** Answers where a path is shipped; the app's build manifest by default. */
+  readonly resolve?: (path: string) => string | undefined;
+}
+
+const SVG_DATA = "data:image/svg+xml,";
+
+// Markup by address: the rows of a board share a handful of pictures.
+const markups = new Map<string, string | undefined>();
+
+/**
+ * The markup of a picture the build inlined, when it can join the page as it is: one with ids could
+ * clash with another picture's, so it stays an image.
+ */
+export function inlineMarkup(url: string): string | undefined {
+  if (markups.has(url)) return markups.get(url);
+  let markup: string | undefined;
+  if (url.startsWith(SVG_DATA)) {
+    try {
+      const source = decodeURIComponent(url.slice(SVG_DATA.length));
+      markup = /^\s*<svg\b/.test(source) && !/\bid\s*=/.test(source) ? source : undefined;
+    } catch {
+      markup = undefined;
+    }
+  }
+  markups.set(url, markup);
+  return markup;
+}
+
+/** Decorative, like every shipped picture; a picture the app does not ship draws nothing. */
+export function InlinePicture({ path, width, height, resolve = bundledAssetUrl }: InlinePictureProps) {
+  const url = resolve(path);
+  if (url === undefined) return null;
+  const markup = inlineMarkup(url);
+  if (markup === undefined) {
+    return <AssetImage path={path} width={width} height={height} resolve={() => url} />;
+  }
+  return (
+    <span
+      aria-hidden="true"
+      data-asset={path}
+      className="inline-picture"
+      style={{ width, height }}
+      // The build's own file, never text from outside: the path only picks among shipped pictures.
+      dangerouslySetInnerHTML={{ __html: markup }}
+    />
+  );
+}
