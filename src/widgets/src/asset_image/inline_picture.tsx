@@ -2,7 +2,7 @@
 // the same few pictures in many rows paints each one as a couple of shapes, where an image would
 // build and lay out a separate document for every picture the first time it is painted.
 
-import { bundledAssetUrl } from "../../../infra/viewmodels/asset_lookup.ts";
+import { bundledAssetUrl } from "../../../infra/viewmodels/bundled_pictures.ts";
 import { AssetImage } from "./asset_image.tsx";
 import "./inline_picture.css";
 
