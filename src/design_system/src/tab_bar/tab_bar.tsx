@@ -3,13 +3,13 @@
 // badge, and one screen-reader tab per item.
 
 import {
+  startTransition,
   useEffect,
   useId,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type KeyboardEvent,
   type PointerEvent,
@@ -54,32 +54,37 @@ function indexOf(items: readonly TabBarItem[], item: TabBarItem): number {
 
 /**
  * The navigation data as far as it changes what the bar renders: the tabs and the press. While only
- * the notch's progress moves, the same data stay, and the notch is painted without a render.
+ * the notch's progress moves, the same data stay, and the notch is painted without a render. A
+ * change renders in a transition: it arrives on an animation frame, often in the middle of a swipe,
+ * and rendered there at once the bar would hold that frame up.
  */
 function useNavigationData(controller: TabBarController): TabBarNavigationData {
-  const subscribe = useMemo(
-    () => (listener: () => void) => {
-      const subscription = controller.navigationStream.subscribe(listener);
-      return () => {
-        subscription.unsubscribe();
-      };
-    },
-    [controller],
-  );
-  const shown = useRef(controller.currentData);
-  // The stream delivers a step later than it is made; the latest made is what the bar draws.
-  return useSyncExternalStore(subscribe, () => {
-    const latest = controller.currentData;
-    const last = shown.current;
-    if (
-      last.currentTab.equals(latest.currentTab) &&
-      last.nextTab.equals(latest.nextTab) &&
-      last.hover === latest.hover
-    )
-      return last;
-    shown.current = latest;
-    return latest;
-  });
+  const [data, setData] = useState(() => controller.currentData);
+  const shown = useRef(data);
+  useEffect(() => {
+    const follow = (): void => {
+      // The stream delivers a step later than it is made; the latest made is what the bar draws.
+      const latest = controller.currentData;
+      const last = shown.current;
+      if (
+        last.currentTab.equals(latest.currentTab) &&
+        last.nextTab.equals(latest.nextTab) &&
+        last.hover === latest.hover
+      )
+        return;
+      shown.current = latest;
+      startTransition(() => {
+        setData(latest);
+      });
+    };
+    // A change between the first render and this subscription is not lost.
+    follow();
+    const subscription = controller.navigationStream.subscribe(follow);
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [controller]);
+  return data;
 }
 
 interface NotchGeometry {
@@ -259,13 +264,22 @@ export function OstrelTabBar({
   };
   const surfaceRef = useNotchPainter(controller, { items, portrait, drawData, width: layout.width, height });
   const at = (x: number, y: number): CSSProperties => ({ position: "absolute", left: x, top: y });
+  // The same elements from render to render: a tab change moves the icons, it does not draw them.
+  const icons = useMemo(
+    () =>
+      items.map((item) => ({
+        selected: TabItemWidget.fromTabBarItem(item, true),
+        plain: TabItemWidget.fromTabBarItem(item, false),
+      })),
+    [items],
+  );
 
   return (
     <div ref={barRef} data-part="tab-bar" style={outer}>
       <div aria-hidden="true">
-        {items.map((item) => (
+        {items.map((item, index) => (
           <div key={item.id} style={at(drawData.positionOf(item), top)}>
-            {TabItemWidget.fromTabBarItem(item, true)}
+            {icons[index]?.selected}
           </div>
         ))}
       </div>
@@ -277,7 +291,7 @@ export function OstrelTabBar({
       >
         {items.map((item, index) => (
           <div key={item.id} style={at(layout.icons[index]?.x ?? 0, layout.icons[index]?.y ?? top)}>
-            {TabItemWidget.fromTabBarItem(item, false)}
+            {icons[index]?.plain}
           </div>
         ))}
         {items.map((item, index) =>
