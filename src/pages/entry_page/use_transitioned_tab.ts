@@ -1,7 +1,7 @@
 // The selected tab for what may follow a tab change a moment later: the app-bar title, the pages'
 // inertness, the bubble and the floating button. Delivered in a transition, so a tab change in the
 // middle of a swipe is not rendered inside the scroll event that made it; the tab bar follows the
-// tab state on its own, at once.
+// tab state on its own, as its notch moves.
 
 import { startTransition, useEffect, useState } from "react";
 import type { TabCubit } from "./tab_bloc/tab_cubit.ts";

@@ -3,13 +3,13 @@
 // badge, and one screen-reader tab per item.
 
 import {
+  startTransition,
   useEffect,
   useId,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type KeyboardEvent,
   type PointerEvent,
@@ -24,8 +24,8 @@ import { textStyleCss } from "../theme/text_style.ts";
 import { useBaseStyle, useControlStyles, useOstrelTheme } from "../theme/theme_provider.tsx";
 import { TabBarFiller } from "./tab_bar_filler.tsx";
 import type { TabBarController, TabBarNavigationData } from "./tab_bar_controller.ts";
-import { TabBarDrawData, type Size } from "./tab_bar_draw_data.ts";
-import { layoutIconLayer, tabBarClipPath, tapTarget, type Point } from "./tab_bar_geometry.ts";
+import { TabBarDrawData } from "./tab_bar_draw_data.ts";
+import { layoutIconLayer, tabBarClipPath, tapTarget } from "./tab_bar_geometry.ts";
 import type { TabBarItem } from "./tab_bar_item.ts";
 import { TabBarLabelSizes } from "./tab_bar_label_sizes.ts";
 import { TabItemWidget } from "./tab_item_widget.tsx";
@@ -53,33 +53,32 @@ function indexOf(items: readonly TabBarItem[], item: TabBarItem): number {
 }
 
 /**
- * The navigation data as far as it changes what the bar renders: the tabs and the press. While only
- * the notch's progress moves, the same data stay, and the notch is painted without a render.
+ * The tab the bar shows as selected: all of the navigation data that its render needs. The notch's
+ * progress, its next tab and the press are painted without a render. A new tab renders in a
+ * transition: it arrives on an animation frame, often in the middle of a swipe, and rendered there
+ * at once the bar would hold that frame up.
  */
-function useNavigationData(controller: TabBarController): TabBarNavigationData {
-  const subscribe = useMemo(
-    () => (listener: () => void) => {
-      const subscription = controller.navigationStream.subscribe(listener);
-      return () => {
-        subscription.unsubscribe();
-      };
-    },
-    [controller],
-  );
-  const shown = useRef(controller.currentData);
-  // The stream delivers a step later than it is made; the latest made is what the bar draws.
-  return useSyncExternalStore(subscribe, () => {
-    const latest = controller.currentData;
-    const last = shown.current;
-    if (
-      last.currentTab.equals(latest.currentTab) &&
-      last.nextTab.equals(latest.nextTab) &&
-      last.hover === latest.hover
-    )
-      return last;
-    shown.current = latest;
-    return latest;
-  });
+function useCurrentTab(controller: TabBarController): TabBarItem {
+  const [tab, setTab] = useState(() => controller.currentData.currentTab);
+  const shown = useRef(tab);
+  useEffect(() => {
+    const follow = (): void => {
+      // The stream delivers a step later than it is made; the latest made is what the bar draws.
+      const latest = controller.currentData.currentTab;
+      if (latest.equals(shown.current)) return;
+      shown.current = latest;
+      startTransition(() => {
+        setTab(latest);
+      });
+    };
+    // A change between the first render and this subscription is not lost.
+    follow();
+    const subscription = controller.navigationStream.subscribe(follow);
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [controller]);
+  return tab;
 }
 
 interface NotchGeometry {
@@ -146,24 +145,6 @@ function useNotchPainter(
   return surface;
 }
 
-interface MeasuredLayout {
-  readonly width: number;
-  readonly icons: readonly Point[];
-  readonly labels: readonly (Point | undefined)[];
-}
-
-const samePoint = (a: Point | undefined, b: Point | undefined) => a?.x === b?.x && a?.y === b?.y;
-
-function sameLayout(shown: MeasuredLayout, width: number, next: Omit<MeasuredLayout, "width">): boolean {
-  return (
-    shown.width === width &&
-    shown.icons.length === next.icons.length &&
-    shown.labels.length === next.labels.length &&
-    next.icons.every((p, i) => samePoint(p, shown.icons[i])) &&
-    next.labels.every((p, i) => samePoint(p, shown.labels[i]))
-  );
-}
-
 /**
  * One size observer for the bar's life: a label that appears is observed without a new observer
  * (whose first reports would measure and render again).
@@ -214,39 +195,46 @@ export function OstrelTabBar({
   useLayoutEffect(() => {
     controller.initialize(metrics.ticker, () => reduceMotion.current);
   }, [controller, metrics.ticker]);
-  const data = useNavigationData(controller);
+  const currentTab = useCurrentTab(controller);
 
-  // Measured before paint: the labels' sizes decide where everything lies. Each label is measured
-  // once and kept (as is the bar's width): a tab change shows another label in portrait, and
-  // measuring it then would force a layout in the middle of a swipe. Size reports keep them true.
+  // The labels' sizes decide where everything lies. Each label is measured once, before paint, and
+  // kept (as is the bar's width): a tab change shows another label in portrait, and measuring it
+  // then would force a layout in the middle of a swipe. Size reports keep them true. With the sizes
+  // kept, a tab change lays the bar out in the same render that shows the tab.
   const barRef = useRef<HTMLDivElement>(null);
   const labelRefs = useRef(new Map<string, HTMLElement>());
-  const [drawData, setDrawData] = useState(() => TabBarDrawData.empty(items));
-  const [layout, setLayout] = useState<MeasuredLayout>({ width: 0, icons: [], labels: [] });
-  const [resized, setResized] = useState(0);
-  const hasLabel = (item: TabBarItem) => !portrait || item.equals(data.currentTab);
+  const [, setMeasured] = useState(0);
+  const hasLabel = (item: TabBarItem) => !portrait || item.equals(currentTab);
   const sizes = useLabelSizes(barRef, () => {
-    setResized((n) => n + 1);
+    setMeasured((n) => n + 1);
   });
 
-  const currentTab = data.currentTab;
   const labelStyle = controls.tabBarTextStyle;
+  sizes.keepFor(`${locale.localeName}|${String(portrait)}`, labelStyle);
+  const width = sizes.keptBarWidth() ?? 0;
+  const laidOut = layoutIconLayer({
+    width,
+    height,
+    insets: metrics.padding,
+    portrait,
+    items,
+    labelSizes: items.map((item) => (hasLabel(item) ? sizes.keptLabelSize(item.id) : undefined)),
+  });
+  const drawData = laidOut.drawData;
   useLayoutEffect(() => {
     const bar = barRef.current;
     if (bar === null) return;
-    sizes.keepFor(`${locale.localeName}|${String(portrait)}`, labelStyle);
-    const width = sizes.barWidth(bar);
-    const labelSizes = items.map((item): Size | undefined => {
+    let fresh = sizes.keptBarWidth() === undefined;
+    sizes.barWidth(bar);
+    for (const item of items) {
       const element = labelRefs.current.get(item.id);
-      if (element === undefined || (portrait && !item.equals(currentTab))) return undefined;
-      return sizes.labelSize(item.id, element);
-    });
-    const next = layoutIconLayer({ width, height, insets: metrics.padding, portrait, items, labelSizes });
-    setDrawData((stored) => (stored.equals(next.drawData) ? stored : next.drawData));
-    setLayout((shown) =>
-      sameLayout(shown, width, next) ? shown : { width, icons: next.icons, labels: next.labels },
-    );
-  }, [items, height, metrics.padding, portrait, currentTab, resized, locale, labelStyle, sizes]);
+      const shown = !portrait || item.equals(currentTab);
+      if (element === undefined || !shown || sizes.keptLabelSize(item.id) !== undefined) continue;
+      sizes.labelSize(item.id, element);
+      fresh = true;
+    }
+    if (fresh) setMeasured((n) => n + 1);
+  }, [items, portrait, currentTab, locale, labelStyle, sizes]);
 
   const background = theme.cardTheme.color ?? theme.scaffoldBackgroundColor;
   const barFill = base.themeValue(0xffffffff, 0xff212121);
@@ -257,15 +245,24 @@ export function OstrelTabBar({
     backgroundImage: `linear-gradient(${cssColor(withOpacity(background, 0))}, ${cssColor(withOpacity(background, 1))})`,
     boxShadow: boxShadowCss([centredShadow(base.themeValue(0x18000000, 0x80000000), 15)]),
   };
-  const surfaceRef = useNotchPainter(controller, { items, portrait, drawData, width: layout.width, height });
+  const surfaceRef = useNotchPainter(controller, { items, portrait, drawData, width, height });
   const at = (x: number, y: number): CSSProperties => ({ position: "absolute", left: x, top: y });
+  // The same elements from render to render: a tab change moves the icons, it does not draw them.
+  const icons = useMemo(
+    () =>
+      items.map((item) => ({
+        selected: TabItemWidget.fromTabBarItem(item, true),
+        plain: TabItemWidget.fromTabBarItem(item, false),
+      })),
+    [items],
+  );
 
   return (
     <div ref={barRef} data-part="tab-bar" style={outer}>
       <div aria-hidden="true">
-        {items.map((item) => (
+        {items.map((item, index) => (
           <div key={item.id} style={at(drawData.positionOf(item), top)}>
-            {TabItemWidget.fromTabBarItem(item, true)}
+            {icons[index]?.selected}
           </div>
         ))}
       </div>
@@ -276,8 +273,8 @@ export function OstrelTabBar({
         style={{ position: "absolute", inset: 0, backgroundColor: cssColor(barFill) }}
       >
         {items.map((item, index) => (
-          <div key={item.id} style={at(layout.icons[index]?.x ?? 0, layout.icons[index]?.y ?? top)}>
-            {TabItemWidget.fromTabBarItem(item, false)}
+          <div key={item.id} style={at(laidOut.icons[index]?.x ?? 0, laidOut.icons[index]?.y ?? top)}>
+            {icons[index]?.plain}
           </div>
         ))}
         {items.map((item, index) =>
@@ -290,7 +287,7 @@ export function OstrelTabBar({
                 sizes.observeLabel(item.id, element);
               }}
               style={{
-                ...at(layout.labels[index]?.x ?? 0, layout.labels[index]?.y ?? 0),
+                ...at(laidOut.labels[index]?.x ?? 0, laidOut.labels[index]?.y ?? 0),
                 whiteSpace: "nowrap",
                 textAlign: "center",
                 ...textStyleCss(controls.tabBarTextStyle),
@@ -306,7 +303,7 @@ export function OstrelTabBar({
       ) : null}
       <TabTargets
         items={items}
-        data={data}
+        currentTab={currentTab}
         drawData={drawData}
         portrait={portrait}
         controller={controller}
@@ -322,7 +319,7 @@ export function OstrelTabBar({
 
 interface TabTargetsProps {
   readonly items: readonly TabBarItem[];
-  readonly data: TabBarNavigationData;
+  readonly currentTab: TabBarItem;
   readonly drawData: TabBarDrawData;
   readonly portrait: boolean;
   readonly controller: TabBarController;
@@ -336,7 +333,7 @@ interface TabTargetsProps {
 /** One transparent tab per item over the bar; the only part of the bar the screen reader reads. */
 function TabTargets({
   items,
-  data,
+  currentTab,
   drawData,
   portrait,
   controller,
@@ -350,7 +347,7 @@ function TabTargets({
   const buttons = useRef(new Map<number, HTMLButtonElement>());
   const pressed = useRef(false);
   const [keyboardFocus, setKeyboardFocus] = useState<number | undefined>(undefined);
-  const currentIndex = indexOf(items, data.currentTab);
+  const currentIndex = indexOf(items, currentTab);
 
   const cancelPress = () => {
     if (!pressed.current) return;
@@ -370,7 +367,7 @@ function TabTargets({
     <div role="tablist" aria-orientation="horizontal">
       {items.map((item, index) => {
         const target = tapTarget(drawData, item, portrait);
-        const isCurrent = item.equals(data.currentTab);
+        const isCurrent = item.equals(currentTab);
         const positionId = `${idBase}-${index}-position`;
         const warningId = `${idBase}-${index}-warning`;
         const warned = warning?.index === index;

@@ -27,6 +27,16 @@ export class TabBarLabelSizes {
     this.labels.clear();
   }
 
+  /** The bar's width as kept; none before it was first measured. */
+  keptBarWidth(): number | undefined {
+    return this.width;
+  }
+
+  /** The label's size as kept; none before it was first measured (or after its texts changed). */
+  keptLabelSize(id: string): Size | undefined {
+    return this.labels.get(id);
+  }
+
   barWidth(bar: HTMLElement): number {
     this.width ??= bar.clientWidth;
     return this.width;
