@@ -154,6 +154,11 @@ async function swipeOnce(): Promise<void> {
     await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLING });
+    // Playwright's first look-ups after the slow-down evaluate its own script in the page (a task
+    // of 65-80 ms): made here, outside the recording, so the swipes measure the app alone.
+    await page.locator("[data-part=page-view]").boundingBox();
+    await selectedTab(page);
+    await page.waitForTimeout(500);
     const slow = await swipeAcross(page, cdp, SLOW_PX_PER_S);
     const quick = await swipeAcross(page, cdp, QUICK_PX_PER_S);
     runs.push({ slow, quick });
