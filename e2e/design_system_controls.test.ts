@@ -195,9 +195,33 @@ describe("control animations", () => {
     ["reduce", []],
   ] as const)("a sheet slides in with %s motion as %j", async (motion, expected) => {
     const page = await openGallery("gallery=modal_sheet", motion);
+    // Each animation is noted as it starts: on a loaded machine a 200 ms one may be over before
+    // the dialog is found.
+    await page.evaluate(() => {
+      const started: [string, number][] = [];
+      (window as unknown as { startedAnimations: typeof started }).startedAnimations = started;
+      document.addEventListener(
+        "animationstart",
+        (event) => {
+          const target = event.target as Element;
+          const seconds = Number.parseFloat(getComputedStyle(target).animationDuration);
+          started.push([target.getAttribute("data-part") ?? "", Math.round(seconds * 1000)]);
+        },
+        true,
+      );
+    });
+    const startedAnimations = () =>
+      page.evaluate(() => (window as unknown as { startedAnimations: [string, number][] }).startedAnimations);
     await page.getByRole("button", { name: "Einführung öffnen" }).click();
     await page.getByRole("dialog").waitFor();
-    expect((await runningAnimations(page)).map((a) => [a.part, a.duration])).toEqual(expected);
+    if (expected.length > 0) await expect.poll(startedAnimations).toEqual(expected);
+    else {
+      // Two frames later no animation has started either.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      expect(await startedAnimations()).toEqual([]);
+    }
   });
 });
 
