@@ -50,8 +50,12 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     lazy(() => fetchPage().then((page) => ({ default: page })));
   let current = fresh();
   notYetLoaded.add(fetchPage);
-  const afterFirstFrame = (pages: OffScreenPages): LazyExoticComponent<ComponentType<P>> =>
-    lazy(() =>
+  // One per scope, so a drawing that suspends and is tried again waits for the same fetch.
+  const waitingIn = new WeakMap<OffScreenPages, LazyExoticComponent<ComponentType<P>>>();
+  const afterFirstFrame = (pages: OffScreenPages): LazyExoticComponent<ComponentType<P>> => {
+    const known = waitingIn.get(pages);
+    if (known !== undefined) return known;
+    const waiting = lazy(() =>
       new Promise<ComponentType<P>>((resolve, reject) => {
         let forget = (): void => undefined;
         let started = false;
@@ -60,7 +64,11 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
           const fetching = fetchPage();
           if (!started) {
             started = true;
-            fetching.then(resolve, reject);
+            fetching.then(resolve, (error: unknown) => {
+              // Drawn again, it tries anew rather than meeting the same failure.
+              waitingIn.delete(pages);
+              reject(error instanceof Error ? error : new Error(String(error)));
+            });
           }
           return fetching;
         };
@@ -72,6 +80,9 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
         fetchAfterFirstFrame(start);
       }).then((page) => ({ default: page })),
     );
+    waitingIn.set(pages, waiting);
+    return waiting;
+  };
   function LazyPage(props: P) {
     const offScreen = useOffScreenPages();
     // Chosen once per mount, so a page drawn through the lazy wrapper never swaps type under its state.
