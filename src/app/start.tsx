@@ -23,7 +23,7 @@ import { findHostBridge } from "../platform/channel/host_bridge.ts";
 import { WebDocumentsDirectory } from "../platform/documents/web_documents_directory.ts";
 import { FetchHttpClient } from "../platform/http/web_http.ts";
 import { whenIdle } from "../platform/scheduling/when_idle.ts";
-import { listTextFaces, listTextSample } from "../design_system/src/theme/text_fonts.ts";
+import { listTextFonts, listTextSamples } from "../design_system/src/theme/text_fonts.ts";
 import { warmTextFonts } from "../platform/text_fonts/warm_text_fonts.ts";
 import { AppRoot } from "./app_root.tsx";
 import "./base_page.css";
@@ -160,7 +160,7 @@ export async function start(): Promise<void> {
         () => undefined,
       );
     });
-    warmTextFonts(window, listTextFaces, listTextSample);
+    warmTextFonts(window, listTextFonts, listTextSamples);
   };
   root.render(
     <StrictMode>

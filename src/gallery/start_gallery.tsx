@@ -5,7 +5,7 @@ import { createRoot } from "react-dom/client";
 import "../design_system/assets/ostrel_web_font.css";
 import { loadLoc } from "../gen_l10n/loc.ts";
 import { prepareDateFormats } from "../infra/formatting/date_format.ts";
-import { listTextFaces, listTextSample } from "../design_system/src/theme/text_fonts.ts";
+import { listTextFonts, listTextSamples } from "../design_system/src/theme/text_fonts.ts";
 import { warmTextFonts } from "../platform/text_fonts/warm_text_fonts.ts";
 import { whenIdle } from "../platform/scheduling/when_idle.ts";
 import { GalleryPage } from "./gallery_page.tsx";
@@ -32,5 +32,5 @@ export function startGallery(page: Window): void {
   loadLoc(params.language).then(render, render);
   // As the app does once started.
   whenIdle(page, prepareDateFormats);
-  warmTextFonts(page, listTextFaces, listTextSample);
+  warmTextFonts(page, listTextFonts, listTextSamples);
 }

@@ -20,6 +20,11 @@ export function fetchAfterFirstFrame(load: () => Promise<unknown>): void {
   if (whenIdle !== undefined) void drain();
 }
 
+/** Whether the first frame is on screen (and the code after it is being fetched). */
+export function firstFrameDrawn(): boolean {
+  return whenIdle !== undefined;
+}
+
 /**
  * The first frame is on screen: what was asked for so far is fetched, one piece per idle moment;
  * resolves once nothing is left waiting.

@@ -23,6 +23,7 @@ import { Tabs, type TabItem } from "./tab_item.ts";
 import { TabItemStore } from "./tab_item_store.tsx";
 import { BubbleTabProvider } from "../../widgets/src/bubble/bubble_tab.tsx";
 import { useTransitionedTab } from "./use_transitioned_tab.ts";
+import { OffScreenPagesScope } from "../../infra/router/off_screen_pages.tsx";
 
 export interface EntryPageContentProps {
   readonly tabCubit: TabCubit;
@@ -201,7 +202,7 @@ const TabPage = memo(function TabPage({
       inert={!shown}
       aria-hidden={shown ? undefined : true}
     >
-      {content}
+      <OffScreenPagesScope offScreen={!shown}>{content}</OffScreenPagesScope>
     </section>
   );
 });
