@@ -1,7 +1,7 @@
 // The departure section of a station or stop: a title, then the departures, their placeholder
 // while loading, a notice when there are none, or the no-information notice after an error.
 
-import { memo, startTransition, useCallback, useEffect, useState } from "react";
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from "react";
 import type { QuenvoConnection } from "../../../data/models/quenvo_connection.ts";
 import { OstrelGroup } from "../../../design_system/src/group/group.tsx";
 import { OstrelListHeader } from "../../../design_system/src/list_header/list_header.tsx";
@@ -151,21 +151,21 @@ function DepartureList({
     ),
     [onDepartureTap, recordVehicleType],
   );
-  const header = lowDensity
-    ? isOutdated
-      ? () => <OutdatedWidget outdatedMinutes={outdatedMinutes} />
-      : undefined
-    : () => (
-        <DepartureHeader
-          args={{
-            showPlatform: true,
-            showColumns: departures.length > 0,
-            outdated: isOutdated,
-            outdatedMinutes,
-            isTrainStation,
-          }}
-        />
-      );
+  const showColumns = departures.length > 0;
+  // The same header for every batch of rows: it is not drawn again as the rows arrive.
+  const header = useMemo(() => {
+    if (lowDensity) {
+      if (!isOutdated) return undefined;
+      const strip = <OutdatedWidget outdatedMinutes={outdatedMinutes} />;
+      return () => strip;
+    }
+    const columns = (
+      <DepartureHeader
+        args={{ showPlatform: true, showColumns, outdated: isOutdated, outdatedMinutes, isTrainStation }}
+      />
+    );
+    return () => columns;
+  }, [lowDensity, isOutdated, outdatedMinutes, showColumns, isTrainStation]);
   return (
     <div data-part="departure-list" style={{ margin: "0 8px 16px" }}>
       <OstrelListSliver
@@ -175,7 +175,7 @@ function DepartureList({
         pinnedHeader
         backgroundColor={backgroundColor}
         itemKey={departureKey}
-        buildSeparator={() => <hr aria-hidden="true" style={{ margin: 0, border: 0, height: 0 }} />}
+        buildSeparator={rowSeparator}
         drawnRows={pendingRows > 0 ? shown : undefined}
       />
       {/* One block in place of the rows still to come, rather than a box for each of them. */}
@@ -185,6 +185,12 @@ function DepartureList({
     </div>
   );
 }
+
+/** One builder for every render, so the list keeps the rows it has built. */
+function rowSeparator() {
+  return <hr aria-hidden="true" style={SEPARATOR_STYLE} />;
+}
+const SEPARATOR_STYLE = { margin: 0, border: 0, height: 0 } as const;
 
 /** Rows keep their place across refreshes when the same service is still listed. */
 function departureKey(departure: DepartureViewModel, index: number): string {

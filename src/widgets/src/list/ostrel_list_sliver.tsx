@@ -51,8 +51,37 @@ export function OstrelListSliver<T>({
   // when the list renders again for another reason (a rotation).
   const positions = useMemo(() => rows.map((_, index) => DataInfo.of(rows, index)), [rows]);
   const card = theme.cardTheme.color === undefined ? undefined : cssColor(theme.cardTheme.color);
-  const header = buildHeader?.();
   const hasHeader = buildHeader !== undefined;
+  // Each row is built once for as long as the list and its builders stay, and handed to React
+  // unchanged when the list renders again: a long list drawn in batches builds every row once
+  // rather than once per batch, and React passes over the rows it already has.
+  const built = useMemo(
+    () =>
+      rows.map((item, index) => {
+        const corners = rowCorners(index, rows.length, hasHeader);
+        const top = corners.top ? RADIUS : 0;
+        const bottom = corners.bottom ? RADIUS : 0;
+        return (
+          <Fragment key={itemKey?.(item, index) ?? index}>
+            {index > 0 && buildSeparator !== undefined ? buildSeparator() : null}
+            <div
+              data-part="list-row"
+              style={{
+                backgroundColor: card,
+                borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px`,
+                overflow: top > 0 || bottom > 0 ? "hidden" : undefined,
+              }}
+            >
+              {itemBuilder(positions[index] ?? DataInfo.of(rows, index))}
+            </div>
+          </Fragment>
+        );
+      }),
+    [rows, positions, itemBuilder, buildSeparator, itemKey, card, hasHeader],
+  );
+  const count = drawnRows === undefined ? rows.length : Math.min(drawnRows, rows.length);
+  const drawn = count === built.length ? built : built.slice(0, count);
+  const header = buildHeader?.();
 
   const headerBox =
     header === undefined ? null : (
@@ -81,28 +110,7 @@ export function OstrelListSliver<T>({
       ) : (
         headerBox
       )}
-      <div data-part="list-rows">
-        {(drawnRows === undefined ? rows : rows.slice(0, drawnRows)).map((item, index) => {
-          const corners = rowCorners(index, rows.length, hasHeader);
-          const top = corners.top ? RADIUS : 0;
-          const bottom = corners.bottom ? RADIUS : 0;
-          return (
-            <Fragment key={itemKey?.(item, index) ?? index}>
-              {index > 0 && buildSeparator !== undefined ? buildSeparator() : null}
-              <div
-                data-part="list-row"
-                style={{
-                  backgroundColor: card,
-                  borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px`,
-                  overflow: top > 0 || bottom > 0 ? "hidden" : undefined,
-                }}
-              >
-                {itemBuilder(positions[index] ?? DataInfo.of(rows, index))}
-              </div>
-            </Fragment>
-          );
-        })}
-      </div>
+      <div data-part="list-rows">{drawn}</div>
     </section>
   );
 }
