@@ -136,18 +136,13 @@ function DepartureList({
   const pendingRows = Math.max(0, departures.length - shown);
   const itemBuilder = useCallback(
     (info: DataInfo<DepartureViewModel>) => (
-      // Rows out of view are neither laid out nor painted until they scroll near; the screen
-      // reader still reads them all. The first rows are in view from the start: skipped, they
-      // would be laid out a second time in their first frame, once found on screen.
-      <div style={info.index < FIRST_ROWS ? undefined : SKIPPED_OUT_OF_VIEW}>
-        <DepartureWidget
-          departure={info.item}
-          includePlatform
-          position={info}
-          onTap={onDepartureTap}
-          recordVehicleType={recordVehicleType}
-        />
-      </div>
+      <DepartureWidget
+        departure={info.item}
+        includePlatform
+        position={info}
+        onTap={onDepartureTap}
+        recordVehicleType={recordVehicleType}
+      />
     ),
     [onDepartureTap, recordVehicleType],
   );
@@ -176,6 +171,7 @@ function DepartureList({
         backgroundColor={backgroundColor}
         itemKey={departureKey}
         buildSeparator={rowSeparator}
+        rowStyle={rowLayout}
         drawnRows={pendingRows > 0 ? shown : undefined}
       />
       {/* One block in place of the rows still to come, rather than a box for each of them. */}
@@ -184,6 +180,15 @@ function DepartureList({
       ) : null}
     </div>
   );
+}
+
+/**
+ * Rows out of view are neither laid out nor painted until they scroll near; the screen reader
+ * still reads them all. The first rows are in view from the start: skipped, they would be laid
+ * out a second time in their first frame, once found on screen.
+ */
+function rowLayout(index: number) {
+  return index < FIRST_ROWS ? undefined : SKIPPED_OUT_OF_VIEW;
 }
 
 /** One builder for every render, so the list keeps the rows it has built. */

@@ -1,7 +1,7 @@
 // A card-styled list section: an optional (pinned) header over rows that each know their place
 // in the list, so a row can tell the screen reader which element of how many it is.
 
-import { Fragment, useMemo, type ReactNode } from "react";
+import { Fragment, useMemo, type CSSProperties, type ReactNode } from "react";
 import { cssColor, type Color } from "../../../design_system/src/theme/color.ts";
 import { useOstrelTheme } from "../../../design_system/src/theme/theme_provider.tsx";
 import { DataInfo } from "../../../infra/viewmodels/data_info.ts";
@@ -24,6 +24,8 @@ export interface OstrelListSliverProps<T> {
    * still counts the whole list. All of them when absent.
    */
   readonly drawnRows?: number | undefined;
+  /** More style for the box of row `index` (a long list lets the rows out of view skip layout). */
+  readonly rowStyle?: ((index: number) => CSSProperties | undefined) | undefined;
 }
 
 const RADIUS = 16;
@@ -42,6 +44,7 @@ export function OstrelListSliver<T>({
   backgroundColor,
   itemKey,
   drawnRows,
+  rowStyle,
 }: OstrelListSliverProps<T>) {
   const theme = useOstrelTheme();
   const { lowDensity } = useDisplay();
@@ -70,6 +73,7 @@ export function OstrelListSliver<T>({
                 backgroundColor: card,
                 borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px`,
                 overflow: top > 0 || bottom > 0 ? "hidden" : undefined,
+                ...rowStyle?.(index),
               }}
             >
               {itemBuilder(positions[index] ?? DataInfo.of(rows, index))}
@@ -77,7 +81,7 @@ export function OstrelListSliver<T>({
           </Fragment>
         );
       }),
-    [rows, positions, itemBuilder, buildSeparator, itemKey, card, hasHeader],
+    [rows, positions, itemBuilder, buildSeparator, itemKey, card, hasHeader, rowStyle],
   );
   const count = drawnRows === undefined ? rows.length : Math.min(drawnRows, rows.length);
   const drawn = count === built.length ? built : built.slice(0, count);
