@@ -33,4 +33,23 @@ describe("inline pictures", () => {
     expect(image?.tagName).toBe("IMG");
     expect(image?.getAttribute("src")).toBe("/assets/b.svg");
   });
+
+  it.each<[string, string, string[]]>([
+    [
+      "a picture of shapes keeps only its shapes",
+      svg('\n  <rect width="4" height="4"/>\n  <!-- a note -->\n  <path d="M0 0Z"/>\n'),
+      ["rect", "path"],
+    ],
+    [
+      "a picture with text keeps the blanks that may belong to it",
+      svg("\n  <!-- a note -->\n  <text>A <tspan>B</tspan></text>\n"),
+      ["#text", "text", "#text"],
+    ],
+  ])("%s", (_, source, nodes) => {
+    const { container } = render(
+      <InlinePicture path="a.svg" width={4} height={4} resolve={() => dataUrl(source)} />,
+    );
+    const drawn = container.querySelector("svg");
+    expect([...(drawn?.childNodes ?? [])].map((node) => node.nodeName)).toEqual(nodes);
+  });
 });

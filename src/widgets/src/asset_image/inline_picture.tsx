@@ -21,6 +21,15 @@ const SVG_DATA = "data:image/svg+xml,";
 const markups = new Map<string, string | undefined>();
 
 /**
+ * The picture without its comments and, unless it holds text, the blank runs between its tags: a
+ * board draws it in every row, and each of those would be one more node in every row.
+ */
+function compact(source: string): string {
+  const bare = source.replace(/<!--[\s\S]*?-->/g, "").trim();
+  return /<text\b/.test(bare) ? bare : bare.replace(/>\s+</g, "><");
+}
+
+/**
  * The markup of a picture the build inlined, when it can join the page as it is: one with ids could
  * clash with another picture's, so it stays an image.
  */
@@ -30,7 +39,7 @@ export function inlineMarkup(url: string): string | undefined {
   if (url.startsWith(SVG_DATA)) {
     try {
       const source = decodeURIComponent(url.slice(SVG_DATA.length));
-      markup = /^\s*<svg\b/.test(source) && !/\bid\s*=/.test(source) ? source : undefined;
+      markup = /^\s*<svg\b/.test(source) && !/\bid\s*=/.test(source) ? compact(source) : undefined;
     } catch {
       markup = undefined;
     }

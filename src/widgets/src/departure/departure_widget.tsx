@@ -6,6 +6,7 @@ import type { QuenvoConnection } from "../../../data/models/quenvo_connection.ts
 import type { VehicleType } from "../../../data/models/vehicle_type.ts";
 import { textStyleCss } from "../../../design_system/src/theme/text_style.ts";
 import { useOstrelTheme } from "../../../design_system/src/theme/theme_provider.tsx";
+import type { OstrelThemeData } from "../../../design_system/src/theme/ostrel_theme.ts";
 import { useLoc } from "../../../gen_l10n/loc_context.tsx";
 import { sameDeparture } from "./same_departure.ts";
 import type { DataInfo } from "../../../infra/viewmodels/data_info.ts";
@@ -63,6 +64,29 @@ function usePlatformStyle(departure: DepartureViewModel): CSSProperties {
     : textStyleCss(theme.textTheme.bodyMedium);
 }
 
+interface RowTextStyles {
+  readonly body: CSSProperties;
+  readonly small: CSSProperties;
+  readonly delay: CSSProperties;
+  readonly changedPlatform: CSSProperties;
+}
+
+// One set of text styles per theme, shared by every row rather than made anew for each.
+const rowTextStyles = new WeakMap<OstrelThemeData, RowTextStyles>();
+
+function textStylesOf(theme: OstrelThemeData): RowTextStyles {
+  const known = rowTextStyles.get(theme);
+  if (known !== undefined) return known;
+  const styles = {
+    body: textStyleCss(theme.textTheme.bodyMedium),
+    small: textStyleCss(theme.textTheme.bodySmall),
+    delay: textStyleCss(theme.extensions.base.redTextTheme.titleSmall),
+    changedPlatform: textStyleCss(theme.extensions.base.redTextTheme.titleMedium),
+  };
+  rowTextStyles.set(theme, styles);
+  return styles;
+}
+
 /**
  * The normal form: the body text style is given once, to the row, and inherited by the texts that
  * keep it; the layout is the stylesheet's. A board draws a hundred of these rows, and every style
@@ -78,14 +102,9 @@ export function DepartureChildWidget({
   const loc = useLoc();
   const theme = useOstrelTheme();
   const { textScale: s, portrait } = useDisplay();
-  const body = textStyleCss(theme.textTheme.bodyMedium);
-  const small = textStyleCss(theme.textTheme.bodySmall);
-  const red = textStyleCss(theme.extensions.base.redTextTheme.titleSmall);
+  const { body, small, delay: red, changedPlatform: redPlatform } = textStylesOf(theme);
   const platform = visiblePlatform(departure, includePlatform);
-  const changedPlatform =
-    departure.connection?.platformChanged === true
-      ? textStyleCss(theme.extensions.base.redTextTheme.titleMedium)
-      : undefined;
+  const changedPlatform = departure.connection?.platformChanged === true ? redPlatform : undefined;
   const secondLine = portrait
     ? departure.shouldShowDelay || departure.shouldShowVia
     : departure.shouldShowDelay;

@@ -1,7 +1,7 @@
 // The departure section of a station or stop: a title, then the departures, their placeholder
 // while loading, a notice when there are none, or the no-information notice after an error.
 
-import { memo, startTransition, useCallback, useEffect, useState } from "react";
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from "react";
 import type { QuenvoConnection } from "../../../data/models/quenvo_connection.ts";
 import { OstrelGroup } from "../../../design_system/src/group/group.tsx";
 import { OstrelListHeader } from "../../../design_system/src/list_header/list_header.tsx";
@@ -136,36 +136,31 @@ function DepartureList({
   const pendingRows = Math.max(0, departures.length - shown);
   const itemBuilder = useCallback(
     (info: DataInfo<DepartureViewModel>) => (
-      // Rows out of view are neither laid out nor painted until they scroll near; the screen
-      // reader still reads them all. The first rows are in view from the start: skipped, they
-      // would be laid out a second time in their first frame, once found on screen.
-      <div style={info.index < FIRST_ROWS ? undefined : SKIPPED_OUT_OF_VIEW}>
-        <DepartureWidget
-          departure={info.item}
-          includePlatform
-          position={info}
-          onTap={onDepartureTap}
-          recordVehicleType={recordVehicleType}
-        />
-      </div>
+      <DepartureWidget
+        departure={info.item}
+        includePlatform
+        position={info}
+        onTap={onDepartureTap}
+        recordVehicleType={recordVehicleType}
+      />
     ),
     [onDepartureTap, recordVehicleType],
   );
-  const header = lowDensity
-    ? isOutdated
-      ? () => <OutdatedWidget outdatedMinutes={outdatedMinutes} />
-      : undefined
-    : () => (
-        <DepartureHeader
-          args={{
-            showPlatform: true,
-            showColumns: departures.length > 0,
-            outdated: isOutdated,
-            outdatedMinutes,
-            isTrainStation,
-          }}
-        />
-      );
+  const showColumns = departures.length > 0;
+  // The same header for every batch of rows: it is not drawn again as the rows arrive.
+  const header = useMemo(() => {
+    if (lowDensity) {
+      if (!isOutdated) return undefined;
+      const strip = <OutdatedWidget outdatedMinutes={outdatedMinutes} />;
+      return () => strip;
+    }
+    const columns = (
+      <DepartureHeader
+        args={{ showPlatform: true, showColumns, outdated: isOutdated, outdatedMinutes, isTrainStation }}
+      />
+    );
+    return () => columns;
+  }, [lowDensity, isOutdated, outdatedMinutes, showColumns, isTrainStation]);
   return (
     <div data-part="departure-list" style={{ margin: "0 8px 16px" }}>
       <OstrelListSliver
@@ -175,7 +170,8 @@ function DepartureList({
         pinnedHeader
         backgroundColor={backgroundColor}
         itemKey={departureKey}
-        buildSeparator={() => <hr aria-hidden="true" style={{ margin: 0, border: 0, height: 0 }} />}
+        buildSeparator={rowSeparator}
+        rowStyle={rowLayout}
         drawnRows={pendingRows > 0 ? shown : undefined}
       />
       {/* One block in place of the rows still to come, rather than a box for each of them. */}
@@ -185,6 +181,21 @@ function DepartureList({
     </div>
   );
 }
+
+/**
+ * Rows out of view are neither laid out nor painted until they scroll near; the screen reader
+ * still reads them all. The first rows are in view from the start: skipped, they would be laid
+ * out a second time in their first frame, once found on screen.
+ */
+function rowLayout(index: number) {
+  return index < FIRST_ROWS ? undefined : SKIPPED_OUT_OF_VIEW;
+}
+
+/** One builder for every render, so the list keeps the rows it has built. */
+function rowSeparator() {
+  return <hr aria-hidden="true" style={SEPARATOR_STYLE} />;
+}
+const SEPARATOR_STYLE = { margin: 0, border: 0, height: 0 } as const;
 
 /** Rows keep their place across refreshes when the same service is still listed. */
 function departureKey(departure: DepartureViewModel, index: number): string {

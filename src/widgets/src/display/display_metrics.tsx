@@ -30,10 +30,18 @@ export function displayOf(metrics: DisplayMetrics): Display {
   };
 }
 
+// One display per metrics: the many readers of one tree (a board reads it several times a row)
+// share it rather than each working out a copy of its own.
+const displays = new WeakMap<DisplayMetrics, Display>();
+
 /** The display of the surrounding tree. */
 export function useDisplay(): Display {
   const metrics = useDisplayMetrics();
-  return useMemo(() => displayOf(metrics), [metrics]);
+  const known = displays.get(metrics);
+  if (known !== undefined) return known;
+  const display = displayOf(metrics);
+  displays.set(metrics, display);
+  return display;
 }
 
 function metricsKey(appWindow: AppWindow): string {

@@ -4,6 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { ClickableWidget } from "../controls/clickable_widget.tsx";
 import { QuenvoListHeader } from "../controls/quenvo_list_header.tsx";
 import { renderWidget } from "../widget_test_harness.tsx";
+import type { DataInfo } from "../../../infra/viewmodels/data_info.ts";
 import { OstrelListSliver, rowCorners } from "./ostrel_list_sliver.tsx";
 
 const stops = ["Bern", "Thun", "Spiez"];
@@ -84,6 +85,30 @@ describe("list rows", () => {
   it("puts a separator between rows only: three rows, two separators", () => {
     renderWidget(<StopList separator />);
     expect(screen.getAllByTestId("separator")).toHaveLength(2);
+  });
+
+  it("builds each row once while a long list arrives in batches, each row still in its place", () => {
+    const built: number[] = [];
+    const buildRow = (info: DataInfo<string>) => {
+      built.push(info.index);
+      return (
+        <ClickableWidget type="listItem" label={info.item} position={info}>
+          <span>{info.item}</span>
+        </ClickableWidget>
+      );
+    };
+    const items = ["A", "B", "C", "D", "E", "F"];
+    const list = (drawnRows?: number) => (
+      <OstrelListSliver items={items} itemBuilder={buildRow} drawnRows={drawnRows} />
+    );
+    const { rerender } = renderWidget(list(2));
+    rerender(list(4));
+    rerender(list(6));
+    rerender(list());
+    expect([...built].sort()).toEqual([0, 1, 2, 3, 4, 5]);
+    const rows = screen.getAllByRole("group");
+    expect(rows.map((row) => row.getAttribute("aria-label"))).toEqual(items);
+    expect(rows[5]).toHaveAccessibleDescription("Element 6 von 6");
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // A card-styled list section: an optional (pinned) header over rows that each know their place
 // in the list, so a row can tell the screen reader which element of how many it is.
 
-import { Fragment, useMemo, type ReactNode } from "react";
+import { Fragment, useMemo, type CSSProperties, type ReactNode } from "react";
 import { cssColor, type Color } from "../../../design_system/src/theme/color.ts";
 import { useOstrelTheme } from "../../../design_system/src/theme/theme_provider.tsx";
 import { DataInfo } from "../../../infra/viewmodels/data_info.ts";
@@ -24,6 +24,8 @@ export interface OstrelListSliverProps<T> {
    * still counts the whole list. All of them when absent.
    */
   readonly drawnRows?: number | undefined;
+  /** More style for the box of row `index` (a long list lets the rows out of view skip layout). */
+  readonly rowStyle?: ((index: number) => CSSProperties | undefined) | undefined;
 }
 
 const RADIUS = 16;
@@ -42,6 +44,7 @@ export function OstrelListSliver<T>({
   backgroundColor,
   itemKey,
   drawnRows,
+  rowStyle,
 }: OstrelListSliverProps<T>) {
   const theme = useOstrelTheme();
   const { lowDensity } = useDisplay();
@@ -51,8 +54,38 @@ export function OstrelListSliver<T>({
   // when the list renders again for another reason (a rotation).
   const positions = useMemo(() => rows.map((_, index) => DataInfo.of(rows, index)), [rows]);
   const card = theme.cardTheme.color === undefined ? undefined : cssColor(theme.cardTheme.color);
-  const header = buildHeader?.();
   const hasHeader = buildHeader !== undefined;
+  // Each row is built once for as long as the list and its builders stay, and handed to React
+  // unchanged when the list renders again: a long list drawn in batches builds every row once
+  // rather than once per batch, and React passes over the rows it already has.
+  const built = useMemo(
+    () =>
+      rows.map((item, index) => {
+        const corners = rowCorners(index, rows.length, hasHeader);
+        const top = corners.top ? RADIUS : 0;
+        const bottom = corners.bottom ? RADIUS : 0;
+        return (
+          <Fragment key={itemKey?.(item, index) ?? index}>
+            {index > 0 && buildSeparator !== undefined ? buildSeparator() : null}
+            <div
+              data-part="list-row"
+              style={{
+                backgroundColor: card,
+                borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px`,
+                overflow: top > 0 || bottom > 0 ? "hidden" : undefined,
+                ...rowStyle?.(index),
+              }}
+            >
+              {itemBuilder(positions[index] ?? DataInfo.of(rows, index))}
+            </div>
+          </Fragment>
+        );
+      }),
+    [rows, positions, itemBuilder, buildSeparator, itemKey, card, hasHeader, rowStyle],
+  );
+  const count = drawnRows === undefined ? rows.length : Math.min(drawnRows, rows.length);
+  const drawn = count === built.length ? built : built.slice(0, count);
+  const header = buildHeader?.();
 
   const headerBox =
     header === undefined ? null : (
@@ -81,28 +114,7 @@ export function OstrelListSliver<T>({
       ) : (
         headerBox
       )}
-      <div data-part="list-rows">
-        {(drawnRows === undefined ? rows : rows.slice(0, drawnRows)).map((item, index) => {
-          const corners = rowCorners(index, rows.length, hasHeader);
-          const top = corners.top ? RADIUS : 0;
-          const bottom = corners.bottom ? RADIUS : 0;
-          return (
-            <Fragment key={itemKey?.(item, index) ?? index}>
-              {index > 0 && buildSeparator !== undefined ? buildSeparator() : null}
-              <div
-                data-part="list-row"
-                style={{
-                  backgroundColor: card,
-                  borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px`,
-                  overflow: top > 0 || bottom > 0 ? "hidden" : undefined,
-                }}
-              >
-                {itemBuilder(positions[index] ?? DataInfo.of(rows, index))}
-              </div>
-            </Fragment>
-          );
-        })}
-      </div>
+      <div data-part="list-rows">{drawn}</div>
     </section>
   );
 }
