@@ -85,6 +85,13 @@ async function loadOnce(): Promise<void> {
     const show = page.getByRole("button", { name: "Fahrt mit 60 Halten zeigen" });
     await show.waitFor();
     await page.evaluate(() => document.fonts.ready);
+    // Playwright's first click in a page runs its own code there for the first time (its checks
+    // that the button can be clicked, its hit-target listener), and its pointer is the page's
+    // first: a trial click (the pointer passes over the button, Playwright keeps the press and
+    // release from the page), the pointer then brought back where it started, makes that first run
+    // before the recording. The measured tap is the same tap.
+    await show.click({ trial: true });
+    await page.mouse.move(0, 0);
     await settled(page);
     await takeLongTasks(page);
     await show.click();

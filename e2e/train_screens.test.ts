@@ -103,6 +103,23 @@ describe("train screens", () => {
     expect(landscape[4]?.bottom).toBeCloseTo(landscape[4]?.height ?? 0, 0);
   });
 
+  it("shows a stop's name and platform one under the other upright, side by side in landscape", async () => {
+    const page = await openGallery("gallery=train_journey");
+    const name = page.getByText("Aarlingen", { exact: true });
+    const platform = page.getByText("Gleis 1, links", { exact: true });
+    await platform.waitFor();
+    const tops = async () => {
+      const [nameBox, platformBox] = await Promise.all([name.boundingBox(), platform.boundingBox()]);
+      return { name: nameBox?.y ?? Number.NaN, platform: platformBox?.y ?? Number.NaN };
+    };
+    const upright = await tops();
+    expect(upright.platform).toBeGreaterThan(upright.name);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(async () => (await tops()).platform - (await tops()).name).toBe(0);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(async () => (await tops()).platform > (await tops()).name).toBe(true);
+  });
+
   it("reads the formation strip as one sentence, never as single cars", async () => {
     for (const [language, header, first] of [
       ["de", "Formation ab Aarlingen", "Zugspitze in Sektor A"],

@@ -11,8 +11,14 @@ import type { StopViewModel } from "../../infra/viewmodels/stop_view_model.ts";
 import { ClickableWidget } from "../../widgets/src/controls/clickable_widget.tsx";
 import { ChevronRightButton } from "../../widgets/src/controls/chevron_right_button.tsx";
 import { DotDecoration } from "./dot_decoration.tsx";
+import { adoptStyleSheet } from "../../platform/style_sheets/adopt_style_sheet.ts";
 import { lineStyleBetween, type LineStyle } from "./stop_line_geometry.ts";
 import "./stop_row.css";
+import landscapeRules from "./stop_row_landscape.css?inline";
+
+// The one rule that follows the orientation stands in a sheet of its own: a rotation then styles
+// again the rows' name lines alone.
+adoptStyleSheet(landscapeRules);
 
 export type StopTapHandler = (stop: StopViewModel, trainNumber: string) => void;
 
