@@ -17,10 +17,11 @@ import { CollapsibleBubbleSemantics } from "../../widgets/src/bubble/collapsible
 import { tabBarFillerHeight, useDisplay } from "../../widgets/src/display/display_metrics.tsx";
 import { QuenvoTabBar } from "../../widgets/src/tab_bar/quenvo_tab_bar.tsx";
 import { EntryPageContent } from "./entry_page_content.tsx";
-import { useEntryPageServices } from "./entry_page_services.tsx";
+import { useEntryPageServices, type EntryPageServices } from "./entry_page_services.tsx";
 import { QuenvoFAB } from "./fab/quenvo_fab.tsx";
 import { onboardingRedirect } from "./onboarding_redirect.ts";
 import { shownTab, shownTabChanges } from "./shown_tab.ts";
+import type { TabItem } from "./tab_item.ts";
 import "./entry_page.css";
 import { useTransitionedTab } from "./use_transitioned_tab.ts";
 
@@ -65,14 +66,25 @@ export function EntryPage() {
     );
   }, [services, showSheet]);
 
-  const [bubble, setBubble] = useState<CollapsibleBubbleState | undefined>(undefined);
-  useEffect(() => {
-    if (services === undefined) return;
-    const subscription = services.bubbles.streamForTab(tab).subscribe(setBubble);
-    return () => {
-      subscription.unsubscribe();
-    };
-  }, [services, tab]);
+  // The page view and the tab bar follow the tab on their own: a render of the page for its title,
+  // bubble or button leaves them as they are.
+  const pageView = useMemo(
+    () => <EntryPageContent tabCubit={tabCubit} tabModule={tabModule} />,
+    [tabCubit, tabModule],
+  );
+  const appWarning = services?.appWarning;
+  const appWarningShown = services?.appWarningShown;
+  const tabBar = useMemo(
+    () => (
+      <QuenvoTabBar
+        tabCubit={tabCubit}
+        tabModule={tabModule}
+        appWarning={appWarning}
+        appWarningShown={appWarningShown}
+      />
+    ),
+    [tabCubit, tabModule, appWarning, appWarningShown],
+  );
 
   const fabBottom = tabBarFillerHeight(display) + 16;
   return (
@@ -88,7 +100,7 @@ export function EntryPage() {
         <SemanticsLayer paintOrder={0}>
           <div className="entry-page__stack">
             <div className="entry-page__bubble">
-              <CollapsibleBubbleSemantics tabId={tab.id} fabVisible={fabVisible} bubble={bubble} />
+              <TabBubble services={services} tab={tab} fabVisible={fabVisible} />
             </div>
             {services === undefined ? null : (
               <div
@@ -107,18 +119,35 @@ export function EntryPage() {
                 />
               </div>
             )}
-            <EntryPageContent tabCubit={tabCubit} tabModule={tabModule} />
-            <div className="entry-page__tab-bar">
-              <QuenvoTabBar
-                tabCubit={tabCubit}
-                tabModule={tabModule}
-                appWarning={services?.appWarning}
-                appWarningShown={services?.appWarningShown}
-              />
-            </div>
+            {pageView}
+            <div className="entry-page__tab-bar">{tabBar}</div>
           </div>
         </SemanticsLayer>
       </div>
     </SemanticsScope>
   );
+}
+
+/**
+ * The bubble of the tab shown. Its state is followed here: a tab change hands over another tab's
+ * bubble, and only the bubble renders for it.
+ */
+function TabBubble({
+  services,
+  tab,
+  fabVisible,
+}: {
+  readonly services: EntryPageServices | undefined;
+  readonly tab: TabItem;
+  readonly fabVisible: boolean;
+}) {
+  const [bubble, setBubble] = useState<CollapsibleBubbleState | undefined>(undefined);
+  useEffect(() => {
+    if (services === undefined) return;
+    const subscription = services.bubbles.streamForTab(tab).subscribe(setBubble);
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [services, tab]);
+  return <CollapsibleBubbleSemantics tabId={tab.id} fabVisible={fabVisible} bubble={bubble} />;
 }

@@ -16,6 +16,7 @@ import { StationTab } from "../station_tab/station_tab.tsx";
 import { TrainStationTab } from "../station_tab/train_station_tab.tsx";
 import { TrainTab } from "../train_tab/train_tab.tsx";
 import { useEntryPageServices } from "./entry_page_services.tsx";
+import { observePageViewOffset } from "./page_view_offset.ts";
 import { ScrollAwarePageController } from "./scroll_aware_page_controller.ts";
 import type { TabCubit } from "./tab_bloc/tab_cubit.ts";
 import type { TabState } from "./tab_bloc/tab_state.ts";
@@ -114,10 +115,10 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
     const pager = pagerRef.current ?? undefined;
     controller.attach(pager);
     if (pager === undefined) return;
-    // The page view's geometry is kept from its size reports and its own scroll events: read
-    // anew in the middle of a swipe, it could force a layout.
-    const onScroll = (): void => {
-      controller.scrolled(pager.scrollLeft);
+    // The page view's geometry is kept from its size reports and its pages' intersection reports:
+    // read anew in the middle of a swipe, it could force a style recalculation and a layout.
+    const onOffset = (offset: number): void => {
+      controller.scrolled(offset);
       const page = controller.page;
       tabModule.pageData.add({ page });
       const index = Math.round(page);
@@ -138,7 +139,12 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
     const onScrollEnd = (): void => {
       controller.checkScrollState("end");
     };
-    pager.addEventListener("scroll", onScroll, { passive: true });
+    const offsets = observePageViewOffset(pager, [...pager.children], onOffset);
+    // Without the observer, each scroll event reads where the view stands.
+    const onScroll = (): void => {
+      onOffset(pager.scrollLeft);
+    };
+    if (offsets === undefined) pager.addEventListener("scroll", onScroll, { passive: true });
     // Lists inside the tabs count too: their scrolling also holds programmatic page changes.
     pager.addEventListener("scroll", onScrollStart, { capture: true, passive: true });
     pager.addEventListener("scrollend", onScrollEnd, { capture: true });
@@ -148,6 +154,7 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
     const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(onResize);
     observer?.observe(pager);
     return () => {
+      offsets?.disconnect();
       pager.removeEventListener("scroll", onScroll);
       pager.removeEventListener("scroll", onScrollStart, { capture: true });
       pager.removeEventListener("scrollend", onScrollEnd, { capture: true });
