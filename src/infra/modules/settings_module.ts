@@ -2,9 +2,9 @@
 // Every read goes to the store's entries; a corrupt value reads as its default, with a warning,
 // except a settings document, whose getter fails.
 
-import { AdvancedSettings } from "../../data/models/advanced_settings.ts";
+import type { AdvancedSettings } from "../../data/models/advanced_settings.ts";
 import type { AnalyticsMockState } from "../../data/models/analytics_mock_state.ts";
-import { AnnouncementSettingsState } from "../../data/models/announcement_settings_state.ts";
+import type { AnnouncementSettingsState } from "../../data/models/announcement_settings_state.ts";
 import { ThemeOverrides } from "../../data/models/theme_overrides.ts";
 import type { IsoTime } from "../../data/models/json/iso_time.ts";
 import type {
@@ -12,6 +12,7 @@ import type {
   KeyValueStore,
   LocalStorageFactory,
 } from "../../platform/key_value_store/key_value_store.ts";
+import { Deferred } from "../deferred.ts";
 import type { Env } from "../env/env.ts";
 import { log } from "../logging/log.ts";
 import { CurrentValueStream } from "../streams/current_value_stream.ts";
@@ -60,6 +61,9 @@ const isIntList: Check<readonly number[]> = (value): value is readonly number[] 
 const APP_WARNING_LOCK = "app_warning";
 const APP_WARNING_KEYS = [SettingsKeys.appWarningTimestamp, SettingsKeys.appWarningNotificationTimestamp];
 const STATION_INFO_LOCK = "shown_station_infos";
+
+// No start reads these documents; a fetch of their models that fails fails that read alone.
+const laterDocuments = new Deferred(() => import("./settings_documents.ts"));
 
 export class SettingsModule {
   readonly trainStationRadiusDefault = 1000;
@@ -116,6 +120,7 @@ export class SettingsModule {
   }
 
   async getAdvancedSettings(): Promise<AdvancedSettings> {
+    const { AdvancedSettings } = await laterDocuments.get();
     return this.readDocument(
       SettingsKeys.advancedSettings,
       (json) => AdvancedSettings.fromJson(json),
@@ -236,6 +241,7 @@ export class SettingsModule {
   }
 
   async announcementSettings(): Promise<AnnouncementSettingsState> {
+    const { AnnouncementSettingsState } = await laterDocuments.get();
     return this.readDocument(
       SettingsKeys.announcementSettings,
       (json) => AnnouncementSettingsState.fromJson(json),
