@@ -42,6 +42,15 @@ function productionContentSecurityPolicy(mode: string): Plugin {
   };
 }
 
+/**
+ * A screen's chunk loaded from the first chunk brings its own imports as its code asks for them:
+ * naming them all up front would put the file list of every lazy screen in the first download.
+ * Start-up's texts still fetch their parts side by side, since the first frame waits for them.
+ */
+function fetchesImportsOnArrival(file: string, hostId: string): boolean {
+  return /^assets\/index-[^/]*\.js$/.test(hostId) && !/^assets\/loc_[a-z]+-[^/]*\.js$/.test(file);
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     deploymentSettingsCheck(mode),
@@ -75,7 +84,10 @@ export default defineConfig(({ mode }) => ({
     sourcemap: mode === "production" ? "hidden" : true,
     // The phone browsers the app runs in preload modules themselves; a browser without it still
     // fetches each chunk with its import, only without the head start.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps, { hostId }) => (fetchesImportsOnArrival(file, hostId) ? [] : deps),
+    },
   },
   test: {
     projects: [
