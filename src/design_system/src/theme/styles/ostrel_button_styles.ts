@@ -2,6 +2,7 @@
 
 import { OstrelTextPresets, type OstrelBaseStyle } from "./base_style.ts";
 import { OstrelButtonStyle } from "./ostrel_button_style.ts";
+import { styleInterpolation } from "../style_interpolation_at_hand.ts";
 
 export interface OstrelButtonStyles {
   readonly kind: "OstrelButtonStyles";
@@ -114,17 +115,11 @@ export const OstrelButtonStyles = {
 
   /** Kind by kind; a kind unset on the receiver stays unset, a foreign extension gives the receiver. */
   lerp(a: OstrelButtonStyles, other: unknown, t: number): OstrelButtonStyles {
-    if (!isButtonStyles(other)) return a;
-    const result: Record<string, unknown> = { kind: "OstrelButtonStyles" };
-    for (const kind of buttonKinds) {
-      const mine = a[kind];
-      if (mine !== undefined) result[kind] = OstrelButtonStyle.lerp(mine, other[kind], t);
-    }
-    return result as unknown as OstrelButtonStyles;
+    return styleInterpolation.current?.lerpButtonStyles(a, other, t) ?? a;
   },
 } as const;
 
-function isButtonStyles(value: unknown): value is OstrelButtonStyles {
+export function isButtonStyles(value: unknown): value is OstrelButtonStyles {
   return (
     typeof value === "object" && value !== null && (value as { kind?: unknown }).kind === "OstrelButtonStyles"
   );
