@@ -5,42 +5,14 @@
 import type { AnnouncementSettingsState } from "../../../data/models/announcement_settings_state.ts";
 import { resolveLoc, type Loc } from "../../../gen_l10n/loc.ts";
 import type { AppWarningIdentity } from "../../modules/settings_module.ts";
-import { stableTextHash } from "../../equality.ts";
 import type { Announcer } from "../../../platform/announcer/announcer.ts";
-import type {
-  LocalNotifications,
-  NotificationChannel,
-} from "../../../platform/notifications/local_notifications.ts";
+import type { LocalNotifications } from "../../../platform/notifications/local_notifications.ts";
+import { fetchAfterFirstFrame } from "../../code_after_first_frame.ts";
+import { Deferred } from "../../deferred.ts";
+import type { NotificationPosting } from "./notification_posting.ts";
 
 export const NOTIFICATION_ID = 94836;
 export const SMALL_ICON = "ic_logo_splashscreen";
-
-export const TRAIN_CHANNEL: NotificationChannel = {
-  id: "QuenvoTrainChannelId",
-  name: "Quenvo Train Notification",
-  description: "Ostrel Quenvo Train Notification",
-  importance: "max",
-  priority: "max",
-  bigText: true,
-};
-
-export const ANNOUNCEMENT_CHANNEL: NotificationChannel = {
-  id: "QuenvoAnnouncementChannelId",
-  name: "Quenvo Announcement Notification",
-  description: "Ostrel Quenvo Announcement Notification",
-  importance: "max",
-  priority: "max",
-  bigText: true,
-};
-
-export const APP_WARNING_CHANNEL: NotificationChannel = {
-  id: "QuenvoAppWarningChannelId",
-  name: "Quenvo AppWarning Notification",
-  description: "Ostrel Quenvo AppWarning Notification",
-  importance: "max",
-  priority: "max",
-  bigText: false,
-};
 
 /** What the service reads of a train's view model. */
 export interface TrainNotificationModel {
@@ -102,10 +74,17 @@ export interface PublishNotificationServiceOptions {
   readonly announcer: Announcer;
 }
 
-export class PublishNotificationService {
-  private lastTrainNumber: string | undefined = undefined;
+// No start posts a notification: the posting code comes after the first frame, or with the first
+// notification when that comes earlier. If it cannot be fetched, that notification fails as a
+// failed post does, and the next one tries again.
+const postingCode = new Deferred(() => import("./notification_posting.ts"));
 
-  constructor(private readonly options: PublishNotificationServiceOptions) {}
+export class PublishNotificationService {
+  private posting: NotificationPosting | undefined;
+
+  constructor(private readonly options: PublishNotificationServiceOptions) {
+    fetchAfterFirstFrame(() => postingCode.get());
+  }
 
   async initialize(): Promise<void> {
     const facility = this.options.notifications;
@@ -132,96 +111,36 @@ export class PublishNotificationService {
     return `${text}\n${model.createInfoMessage(loc, { forSemantics: true }).join(". ")}`;
   }
 
-  async makeTrainInfoNotification(
+  makeTrainInfoNotification(
     model: TrainNotificationModel,
     switchTab: boolean,
-    { asTest = false }: { asTest?: boolean } = {},
+    options: { asTest?: boolean } = {},
   ): Promise<boolean> {
-    const number = model.journey?.transportProductNumber ?? undefined;
-    if (number === this.lastTrainNumber && !asTest) {
-      this.options.announcer.announce(this.getMessage(model), { textDirection: "ltr" });
-      return false;
-    }
-    if (switchTab) this.options.tabs().tryChangeTab();
-    this.lastTrainNumber = number;
-    const facility = this.options.notifications;
-    let posted = false;
-    if ((model.fromBeacon || asTest) && facility !== undefined) {
-      posted = await facility.show({
-        id: NOTIFICATION_ID,
-        title: model.createInfoTitle(this.loc()),
-        body: this.getMessage(model),
-        channel: TRAIN_CHANNEL,
-        payload: "train",
-      });
-    }
-    // A test tells whether it reached the user; a real train, whether it was a new one.
-    return asTest ? posted : true;
+    return this.withPosting((posting) => posting.makeTrainInfoNotification(model, switchTab, options));
   }
 
-  async makeAppWarningNotification(warning: NotifiedAppWarning): Promise<void> {
-    const shown = await this.options.settings.appWarningNotificationShown(warning);
-    if (!warning.hasMessage || shown) return;
-    const loc = this.loc();
-    await this.options.notifications?.show({
-      id: NOTIFICATION_ID,
-      title: loc.announcements_new_label,
-      body: warning.message(loc.localeName),
-      channel: APP_WARNING_CHANNEL,
-      payload: "settings",
-    });
-    await this.options.settings.setAppWarningNotificationShown(warning);
+  makeAppWarningNotification(warning: NotifiedAppWarning): Promise<void> {
+    return this.withPosting((posting) => posting.makeAppWarningNotification(warning));
   }
 
-  async makeAnnouncementNotification(announcement: NotifiedAnnouncement): Promise<void> {
-    const page = this.options.tabs().shownAnnouncementPage();
-    if (page?.kind !== "station") return;
-    const settings = await this.options.settings.announcementSettings();
-    if (!settings.anyActive) return;
-    const trackCount = (page.platformGroups ?? []).reduce((sum, group) => sum + group.length, 0);
-    const smallStation = page.platformGroups === undefined || trackCount < 3;
-    if (smallStation) {
-      await this.showAnnouncement(announcement);
-      return;
-    }
-    const group = page.platformGroup;
-    if (group !== undefined) {
-      const tracks = announcement.tracks;
-      if (
-        settings.optionPerron &&
-        !announcement.globalInformation &&
-        tracks !== null &&
-        tracks !== undefined &&
-        tracks.some((track) => group.includes(track))
-      ) {
-        await this.showAnnouncement(announcement);
-      }
-    } else if (settings.optionStation && announcement.globalInformation) {
-      await this.showAnnouncement(announcement);
-    }
+  makeAnnouncementNotification(announcement: NotifiedAnnouncement): Promise<void> {
+    return this.withPosting((posting) => posting.makeAnnouncementNotification(announcement));
   }
 
-  async makeTrainAnnouncementNotification(announcement: NotifiedAnnouncement): Promise<void> {
-    if (this.options.tabs().shownAnnouncementPage()?.kind !== "train") return;
-    if (!(await this.options.settings.announcementSettings()).optionInTrain) return;
-    await this.showAnnouncement(announcement);
+  makeTrainAnnouncementNotification(announcement: NotifiedAnnouncement): Promise<void> {
+    return this.withPosting((posting) => posting.makeTrainAnnouncementNotification(announcement));
   }
 
   async cancelNotification(): Promise<void> {
     await this.options.notifications?.cancelAll();
   }
 
-  private async showAnnouncement(announcement: NotifiedAnnouncement): Promise<void> {
-    await this.options.notifications?.show({
-      id: announcementNotificationId(announcement.traceId),
-      title: announcement.type,
-      body: announcement.text,
-      channel: ANNOUNCEMENT_CHANNEL,
-    });
+  /** Once the code is at hand the post starts at the call, as it did before the code moved out. */
+  private async withPosting<T>(post: (posting: NotificationPosting) => Promise<T>): Promise<T> {
+    if (this.posting === undefined) {
+      const { NotificationPosting } = postingCode.current ?? (await postingCode.get());
+      this.posting ??= new NotificationPosting(this, this.options);
+    }
+    return post(this.posting);
   }
-}
-
-/** Equal trace ids give equal, non-negative 32-bit ids, so a later one replaces the earlier. */
-export function announcementNotificationId(traceId: string): number {
-  return stableTextHash(traceId) & 0x7fffffff;
 }
