@@ -1,21 +1,11 @@
 // Interpolation of the style records at t while the theme animates from one brightness to the
 // other: colours and sizes blend, text styles switch their other fields halfway, and a nested
-// record unset on the receiver stays unset. Reached through each style's `lerp`.
+// record unset on the receiver stays unset. Reached through each style's `lerp`, which checks the
+// other side's kind; written over the records' shapes, so it depends on no style module.
 
 import { lerpColor, type Color } from "./color.ts";
 import type { BoxShadow } from "./box_shadow.ts";
 import type { TextStyle } from "./text_style.ts";
-import { OstrelBaseStyle, textRoles, type TextRole, type TextTheme } from "./styles/base_style.ts";
-import type { OstrelBasicControlStyle, OstrelControlStyle } from "./styles/control_style.ts";
-import { isControlStyles, type OstrelControlStyles } from "./styles/control_styles.ts";
-import type { OstrelListItemStyle } from "./styles/list_item_style.ts";
-import type { OstrelButtonStyle } from "./styles/ostrel_button_style.ts";
-import { buttonKinds, isButtonStyles, type OstrelButtonStyles } from "./styles/ostrel_button_styles.ts";
-import type {
-  OstrelSegmentedButtonInnerStyle,
-  OstrelSegmentedButtonStyle,
-} from "./styles/segmented_button_style.ts";
-import type { OstrelTextFieldStyle } from "./styles/text_field_style.ts";
 
 /** Shadow by shadow; the longer list's extra shadows fade in or out. */
 export function lerpShadows(
@@ -60,16 +50,21 @@ export function lerpTextStyle(
   };
 }
 
-export function lerpTextTheme(a: TextTheme, b: TextTheme, t: number): TextTheme {
+export function lerpTextTheme<R extends string>(
+  a: Readonly<Record<R, TextStyle>>,
+  b: Readonly<Record<R, TextStyle>>,
+  t: number,
+  roles: readonly R[],
+): Record<R, TextStyle> {
   return Object.fromEntries(
-    textRoles.map((role) => [role, lerpTextStyle(a[role], b[role], t) ?? b[role]]),
-  ) as Record<TextRole, TextStyle>;
+    roles.map((role) => [role, lerpTextStyle(a[role], b[role], t) ?? b[role]]),
+  ) as Record<R, TextStyle>;
 }
 
 type FieldLerp = "color" | "text" | "shadows" | ((a: unknown, b: unknown, t: number) => unknown);
 
-/** How each field of T interpolates; fields not listed are taken from the other. */
-export type LerpSpec<T> = { readonly [K in keyof T]?: FieldLerp };
+/** How each field interpolates; fields not listed are taken from the receiver. */
+export type LerpSpec = Readonly<Record<string, FieldLerp>>;
 
 /**
  * Field-by-field interpolation of a style record towards `other` (absent: all fields unset). A
@@ -79,13 +74,13 @@ export function lerpRecord<T extends object>(
   receiver: T,
   other: T | undefined,
   t: number,
-  spec: LerpSpec<T>,
+  spec: LerpSpec,
 ): T {
   const them = (other ?? {}) as Record<string, unknown>;
   const mine = receiver as Record<string, unknown>;
   const result: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(mine)) if (!(key in spec)) result[key] = value;
-  for (const [key, how] of Object.entries(spec) as [string, FieldLerp][]) {
+  for (const [key, how] of Object.entries(spec)) {
     const a = mine[key];
     const b = them[key];
     let value: unknown;
@@ -99,167 +94,155 @@ export function lerpRecord<T extends object>(
   return result as T;
 }
 
-export function lerpBaseStyle(a: OstrelBaseStyle, other: unknown, t: number): OstrelBaseStyle {
-  if (!(other instanceof OstrelBaseStyle)) return a;
+/** What interpolation reads of a base style. */
+interface BaseStyleShape {
+  readonly primaryColor: Color;
+  readonly primaryColorDark: Color;
+  readonly backgroundColor: Color;
+  readonly defaultTextColor: Color;
+  readonly defaultTextStyle: TextStyle;
+  readonly dividerColor: Color;
+  readonly iconColor: Color;
+  readonly labelColor?: Color | undefined;
+  readonly redTextTheme: Readonly<Record<string, TextStyle>>;
+}
+
+/** The fields of the base style at t; brightness, bold font and the other plain values are the other's. */
+export function lerpBaseStyleFields<F extends BaseStyleShape>(
+  a: F,
+  other: F,
+  t: number,
+  roles: readonly string[],
+): F {
   const color = (x: Color, y: Color) => lerpColor(x, y, t) ?? y;
-  return new OstrelBaseStyle({
+  return {
+    ...other,
     primaryColor: color(a.primaryColor, other.primaryColor),
     primaryColorDark: color(a.primaryColorDark, other.primaryColorDark),
-    primarySwatch: other.primarySwatch,
     backgroundColor: color(a.backgroundColor, other.backgroundColor),
-    defaultFontFamily: other.defaultFontFamily,
     defaultTextColor: color(a.defaultTextColor, other.defaultTextColor),
     defaultTextStyle: lerpTextStyle(a.defaultTextStyle, other.defaultTextStyle, t) ?? other.defaultTextStyle,
     dividerColor: color(a.dividerColor, other.dividerColor),
-    defaultPadding: other.defaultPadding,
     iconColor: color(a.iconColor, other.iconColor),
-    hostPlatform: other.hostPlatform,
-    brightness: other.brightness,
-    boldFont: other.boldFont,
     labelColor: lerpColor(a.labelColor, other.labelColor, t),
-    redTextTheme: lerpTextTheme(a.redTextTheme, other.redTextTheme, t),
-  });
-}
-
-export function lerpButtonStyle(
-  a: OstrelButtonStyle,
-  b: OstrelButtonStyle | undefined,
-  t: number,
-): OstrelButtonStyle {
-  const other: Partial<OstrelButtonStyle> = b ?? {};
-  const c = (x: Color | undefined, y: Color | undefined) => lerpColor(x, y, t);
-  const s = (x: TextStyle | undefined, y: TextStyle | undefined) => lerpTextStyle(x, y, t);
-  return {
-    backgroundColor: c(a.backgroundColor, other.backgroundColor) ?? a.backgroundColor,
-    backgroundColorHighlighted: c(a.backgroundColorHighlighted, other.backgroundColorHighlighted),
-    backgroundColorDisabled: c(a.backgroundColorDisabled, other.backgroundColorDisabled),
-    borderColor: c(a.borderColor, other.borderColor),
-    borderColorHighlighted: c(a.borderColorHighlighted, other.borderColorHighlighted),
-    borderColorDisabled: c(a.borderColorDisabled, other.borderColorDisabled),
-    textStyle: s(a.textStyle, other.textStyle),
-    textStyleHighlighted: s(a.textStyleHighlighted, other.textStyleHighlighted),
-    textStyleDisabled: s(a.textStyleDisabled, other.textStyleDisabled),
-    iconColor: c(a.iconColor, other.iconColor),
-    iconColorHighlighted: c(a.iconColorHighlighted, other.iconColorHighlighted),
-    iconColorDisabled: c(a.iconColorDisabled, other.iconColorDisabled),
+    redTextTheme: lerpTextTheme(a.redTextTheme, other.redTextTheme, t, roles),
   };
 }
 
-/** Kind by kind; a kind unset on the receiver stays unset, a foreign extension gives the receiver. */
-export function lerpButtonStyles(a: OstrelButtonStyles, other: unknown, t: number): OstrelButtonStyles {
-  if (!isButtonStyles(other)) return a;
-  const result: Record<string, unknown> = { kind: "OstrelButtonStyles" };
-  for (const kind of buttonKinds) {
-    const mine = a[kind];
-    if (mine !== undefined) result[kind] = lerpButtonStyle(mine, other[kind], t);
-  }
-  return result as unknown as OstrelButtonStyles;
+const buttonStyleFields: LerpSpec = {
+  backgroundColor: "color",
+  backgroundColorHighlighted: "color",
+  backgroundColorDisabled: "color",
+  borderColor: "color",
+  borderColorHighlighted: "color",
+  borderColorDisabled: "color",
+  textStyle: "text",
+  textStyleHighlighted: "text",
+  textStyleDisabled: "text",
+  iconColor: "color",
+  iconColorHighlighted: "color",
+  iconColorDisabled: "color",
+};
+
+/** Every colour and label style; the background stays present. */
+export function lerpButtonStyle<T extends { readonly backgroundColor: Color }>(
+  a: T,
+  b: T | undefined,
+  t: number,
+): T {
+  // A colour that does not interpolate is left out of the record: the background must stay.
+  const result: Partial<T> = lerpRecord(a, b, t, buttonStyleFields);
+  return { ...result, backgroundColor: result.backgroundColor ?? a.backgroundColor } as T;
 }
 
-export function lerpListItemStyle(
-  a: OstrelListItemStyle,
-  b: OstrelListItemStyle | undefined,
-  t: number,
-): OstrelListItemStyle {
-  return lerpRecord(a, b, t, {
-    backgroundColor: "color",
-    backgroundColorHighlighted: "color",
-    textStyle: "text",
-    textStyleDisabled: "text",
-    secondaryTextStyle: "text",
-    secondaryTextStyleDisabled: "text",
-  });
+/** Kind by kind; a kind unset on the receiver stays unset. */
+export function lerpButtonStyles<T extends object>(a: T, other: T, t: number, kinds: readonly string[]): T {
+  const mine = a as Record<string, { readonly backgroundColor: Color } | undefined>;
+  const theirs = other as Record<string, { readonly backgroundColor: Color } | undefined>;
+  const result: Record<string, unknown> = { kind: mine.kind };
+  for (const kind of kinds) {
+    const style = mine[kind];
+    if (style !== undefined) result[kind] = lerpButtonStyle(style, theirs[kind], t);
+  }
+  return result as T;
 }
+
+const listItemFields: LerpSpec = {
+  backgroundColor: "color",
+  backgroundColorHighlighted: "color",
+  textStyle: "text",
+  textStyleDisabled: "text",
+  secondaryTextStyle: "text",
+  secondaryTextStyleDisabled: "text",
+};
 
 /** The four required colours are present on the receiver, so interpolation keeps them. */
-export function lerpBasicControlStyle(
-  a: OstrelBasicControlStyle,
-  b: OstrelBasicControlStyle | undefined,
-  t: number,
-): OstrelBasicControlStyle {
-  return lerpRecord(a, b, t, {
-    backgroundColor: "color",
-    highlightColor: "color",
-    backgroundColorDisabled: "color",
-    borderColor: "color",
-    borderColorDisabled: "color",
-  });
-}
+const basicControlFields: LerpSpec = {
+  backgroundColor: "color",
+  highlightColor: "color",
+  backgroundColorDisabled: "color",
+  borderColor: "color",
+  borderColorDisabled: "color",
+};
 
-export function lerpControlStyle(
-  a: OstrelControlStyle,
-  b: OstrelControlStyle | undefined,
-  t: number,
-): OstrelControlStyle {
-  return lerpRecord(a, b, t, {
-    color: "color",
-    colorDisabled: "color",
-    basic: (x, y, s) => lerpBasicControlStyle(x as OstrelBasicControlStyle, y as OstrelBasicControlStyle, s),
-    listItem: (x, y, s) => lerpListItemStyle(x as OstrelListItemStyle, y as OstrelListItemStyle, s),
-  });
-}
+const controlFields: LerpSpec = {
+  color: "color",
+  colorDisabled: "color",
+  basic: (x, y, s) => lerpRecord(x as object, y as object | undefined, s, basicControlFields),
+  listItem: (x, y, s) => lerpRecord(x as object, y as object | undefined, s, listItemFields),
+};
 
-export function lerpTextFieldStyle(
-  a: OstrelTextFieldStyle,
-  b: OstrelTextFieldStyle | undefined,
-  t: number,
-): OstrelTextFieldStyle {
-  return lerpRecord(a, b, t, {
-    textStyle: "text",
-    labelTextStyle: "text",
-    errorTextStyle: "text",
-    underlineColor: "color",
-    underlineColorFocused: "color",
-    errorColor: "color",
-    cursorColor: "color",
-    selectionColor: "color",
-    selectionHandleColor: "color",
-  });
-}
+const textFieldFields: LerpSpec = {
+  textStyle: "text",
+  labelTextStyle: "text",
+  errorTextStyle: "text",
+  underlineColor: "color",
+  underlineColorFocused: "color",
+  errorColor: "color",
+  cursorColor: "color",
+  selectionColor: "color",
+  selectionHandleColor: "color",
+};
 
-export function lerpSegmentedButtonInnerStyle(
-  a: OstrelSegmentedButtonInnerStyle,
-  b: OstrelSegmentedButtonInnerStyle | undefined,
-  t: number,
-): OstrelSegmentedButtonInnerStyle {
-  return lerpRecord(a, b, t, { backgroundColor: "color", borderColor: "color", textStyle: "text" });
-}
+const segmentedButtonInnerFields: LerpSpec = {
+  backgroundColor: "color",
+  borderColor: "color",
+  textStyle: "text",
+};
 
-export function lerpSegmentedButtonStyle(
-  a: OstrelSegmentedButtonStyle,
-  b: OstrelSegmentedButtonStyle | undefined,
-  t: number,
-): OstrelSegmentedButtonStyle {
-  const inner = (x: unknown, y: unknown, s: number) =>
-    lerpSegmentedButtonInnerStyle(
-      x as OstrelSegmentedButtonInnerStyle,
-      y as OstrelSegmentedButtonInnerStyle | undefined,
-      s,
-    );
-  return lerpRecord(a, b, t, { unselectedStyle: inner, selectedStyle: inner, indicatorBoxShadow: "shadows" });
-}
+const segmentedButtonFields: LerpSpec = {
+  unselectedStyle: (x, y, s) =>
+    lerpRecord(x as object, y as object | undefined, s, segmentedButtonInnerFields),
+  selectedStyle: (x, y, s) => lerpRecord(x as object, y as object | undefined, s, segmentedButtonInnerFields),
+  indicatorBoxShadow: "shadows",
+};
 
-export function lerpControlStyles(a: OstrelControlStyles, other: unknown, t: number): OstrelControlStyles {
-  if (!isControlStyles(other)) return a;
-  const control = (x: unknown, y: unknown, s: number) =>
-    lerpControlStyle(x as OstrelControlStyle, y as OstrelControlStyle, s);
-  return lerpRecord(a, other, t, {
-    checkbox: control,
-    radioButton: control,
-    textField: (x, y, s) => lerpTextFieldStyle(x as OstrelTextFieldStyle, y as OstrelTextFieldStyle, s),
-    segmentedButton: (x, y, s) =>
-      lerpSegmentedButtonStyle(x as OstrelSegmentedButtonStyle, y as OstrelSegmentedButtonStyle, s),
-    listItem: (x, y, s) => lerpListItemStyle(x as OstrelListItemStyle, y as OstrelListItemStyle, s),
-    headerBackgroundColor: "color",
-    headerButtonHighlightColor: "color",
-    headerIconColor: "color",
-    headerTextStyle: "text",
-    listHeaderTextStyle: "text",
-    groupBackgroundColor: "color",
-    modalBackgroundColor: "color",
-    modalTitleTextStyle: "text",
-    tooltipTextStyle: "text",
-    tooltipBackgroundColor: "color",
-    tabBarTextStyle: "text",
-  });
-}
+const controlStylesFields: LerpSpec = {
+  checkbox: (x, y, s) => lerpRecord(x as object, y as object | undefined, s, controlFields),
+  radioButton: (x, y, s) => lerpRecord(x as object, y as object | undefined, s, controlFields),
+  textField: (x, y, s) => lerpRecord(x as object, y as object | undefined, s, textFieldFields),
+  segmentedButton: (x, y, s) => lerpRecord(x as object, y as object | undefined, s, segmentedButtonFields),
+  listItem: (x, y, s) => lerpRecord(x as object, y as object | undefined, s, listItemFields),
+  headerBackgroundColor: "color",
+  headerButtonHighlightColor: "color",
+  headerIconColor: "color",
+  headerTextStyle: "text",
+  listHeaderTextStyle: "text",
+  groupBackgroundColor: "color",
+  modalBackgroundColor: "color",
+  modalTitleTextStyle: "text",
+  tooltipTextStyle: "text",
+  tooltipBackgroundColor: "color",
+  tabBarTextStyle: "text",
+};
+
+/** The records each style's `lerp` interpolates, by the fields of its kind. */
+export const styleFields = {
+  listItem: listItemFields,
+  basicControl: basicControlFields,
+  control: controlFields,
+  textField: textFieldFields,
+  segmentedButtonInner: segmentedButtonInnerFields,
+  segmentedButton: segmentedButtonFields,
+  controlStyles: controlStylesFields,
+} as const;

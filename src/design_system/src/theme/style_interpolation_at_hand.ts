@@ -7,3 +7,18 @@ import { Deferred } from "../../../infra/deferred.ts";
 
 export const styleInterpolation = new Deferred(() => import("./style_interpolation.ts"));
 fetchAfterFirstFrame(() => styleInterpolation.get());
+
+type RecordKind =
+  | "listItem"
+  | "basicControl"
+  | "control"
+  | "textField"
+  | "segmentedButtonInner"
+  | "segmentedButton"
+  | "controlStyles";
+
+/** A style record at t by the fields of its kind; the receiver while the code is not at hand. */
+export function lerpByFields<T extends object>(a: T, b: T | undefined, t: number, kind: RecordKind): T {
+  const code = styleInterpolation.current;
+  return code === undefined ? a : code.lerpRecord(a, b, t, code.styleFields[kind]);
+}

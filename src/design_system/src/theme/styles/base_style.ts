@@ -216,6 +216,8 @@ export class OstrelBaseStyle implements OstrelBaseStyleFields {
 
   /** Interpolation towards `other` while the theme animates from one brightness to the other. */
   lerp(other: unknown, t: number): OstrelBaseStyle {
-    return styleInterpolation.current?.lerpBaseStyle(this, other, t) ?? this;
+    if (!(other instanceof OstrelBaseStyle)) return this;
+    const fields = styleInterpolation.current?.lerpBaseStyleFields(this, other, t, textRoles);
+    return fields === undefined ? this : new OstrelBaseStyle(fields);
   }
 }

@@ -2,7 +2,7 @@
 
 import type { Color } from "../color.ts";
 import { copyRecord, mergeRecords } from "../style_record.ts";
-import { styleInterpolation } from "../style_interpolation_at_hand.ts";
+import { lerpByFields } from "../style_interpolation_at_hand.ts";
 import type { OstrelBaseStyle } from "./base_style.ts";
 import { OstrelListItemStyle } from "./list_item_style.ts";
 
@@ -29,7 +29,7 @@ export const OstrelBasicControlStyle = {
   merge: (style: OstrelBasicControlStyle | undefined, other?: OstrelBasicControlStyle) =>
     mergeRecords(style, other),
   lerp: (a: OstrelBasicControlStyle, b: OstrelBasicControlStyle | undefined, t: number) =>
-    styleInterpolation.current?.lerpBasicControlStyle(a, b, t) ?? a,
+    lerpByFields(a, b, t, "basicControl"),
 } as const;
 
 export interface OstrelControlStyle {
@@ -56,5 +56,5 @@ export const OstrelControlStyle = {
       listItem: (a, b) => OstrelListItemStyle.merge(a, b),
     }),
   lerp: (a: OstrelControlStyle, b: OstrelControlStyle | undefined, t: number) =>
-    styleInterpolation.current?.lerpControlStyle(a, b, t) ?? a,
+    lerpByFields(a, b, t, "control"),
 } as const;

@@ -3,7 +3,7 @@
 import type { Color } from "../color.ts";
 import type { TextStyle } from "../text_style.ts";
 import { copyRecord, mergeRecords } from "../style_record.ts";
-import { styleInterpolation } from "../style_interpolation_at_hand.ts";
+import { lerpByFields } from "../style_interpolation_at_hand.ts";
 import { OstrelTextPresets, type OstrelBaseStyle } from "./base_style.ts";
 import type { EdgeInsets } from "./button_style.ts";
 import { OstrelControlStyle } from "./control_style.ts";
@@ -106,7 +106,7 @@ export const OstrelControlStyles = {
     }),
 
   lerp(a: OstrelControlStyles, other: unknown, t: number): OstrelControlStyles {
-    return styleInterpolation.current?.lerpControlStyles(a, other, t) ?? a;
+    return isControlStyles(other) ? lerpByFields(a, other, t, "controlStyles") : a;
   },
 
   appBarTheme: (style: OstrelControlStyles): AppBarTheme => ({
@@ -146,7 +146,7 @@ export const OstrelControlStyles = {
   }),
 } as const;
 
-export function isControlStyles(value: unknown): value is OstrelControlStyles {
+function isControlStyles(value: unknown): value is OstrelControlStyles {
   return (
     typeof value === "object" &&
     value !== null &&

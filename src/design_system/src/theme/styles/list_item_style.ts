@@ -3,7 +3,7 @@
 import type { Color } from "../color.ts";
 import type { TextStyle } from "../text_style.ts";
 import { copyRecord, mergeRecords } from "../style_record.ts";
-import { styleInterpolation } from "../style_interpolation_at_hand.ts";
+import { lerpByFields } from "../style_interpolation_at_hand.ts";
 import { OstrelTextPresets, type OstrelBaseStyle } from "./base_style.ts";
 
 export interface OstrelListItemStyle {
@@ -37,5 +37,5 @@ export const OstrelListItemStyle = {
   copyWith: (style: OstrelListItemStyle, changes: Partial<OstrelListItemStyle>) => copyRecord(style, changes),
   merge: (style: OstrelListItemStyle | undefined, other?: OstrelListItemStyle) => mergeRecords(style, other),
   lerp: (a: OstrelListItemStyle, b: OstrelListItemStyle | undefined, t: number) =>
-    styleInterpolation.current?.lerpListItemStyle(a, b, t) ?? a,
+    lerpByFields(a, b, t, "listItem"),
 } as const;

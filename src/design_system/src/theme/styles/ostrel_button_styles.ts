@@ -115,11 +115,12 @@ export const OstrelButtonStyles = {
 
   /** Kind by kind; a kind unset on the receiver stays unset, a foreign extension gives the receiver. */
   lerp(a: OstrelButtonStyles, other: unknown, t: number): OstrelButtonStyles {
-    return styleInterpolation.current?.lerpButtonStyles(a, other, t) ?? a;
+    if (!isButtonStyles(other)) return a;
+    return styleInterpolation.current?.lerpButtonStyles(a, other, t, buttonKinds) ?? a;
   },
 } as const;
 
-export function isButtonStyles(value: unknown): value is OstrelButtonStyles {
+function isButtonStyles(value: unknown): value is OstrelButtonStyles {
   return (
     typeof value === "object" && value !== null && (value as { kind?: unknown }).kind === "OstrelButtonStyles"
   );

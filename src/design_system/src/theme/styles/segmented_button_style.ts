@@ -4,7 +4,7 @@ import type { Color } from "../color.ts";
 import type { TextStyle } from "../text_style.ts";
 import { centredShadow, type BoxShadow } from "../box_shadow.ts";
 import { copyRecord, mergeRecords } from "../style_record.ts";
-import { styleInterpolation } from "../style_interpolation_at_hand.ts";
+import { lerpByFields } from "../style_interpolation_at_hand.ts";
 import { OstrelTextPresets, type OstrelBaseStyle } from "./base_style.ts";
 
 export interface OstrelSegmentedButtonInnerStyle {
@@ -46,7 +46,7 @@ export const OstrelSegmentedButtonInnerStyle = {
   merge: (style: OstrelSegmentedButtonInnerStyle | undefined, other?: OstrelSegmentedButtonInnerStyle) =>
     mergeRecords(style, other),
   lerp: (a: OstrelSegmentedButtonInnerStyle, b: OstrelSegmentedButtonInnerStyle | undefined, t: number) =>
-    styleInterpolation.current?.lerpSegmentedButtonInnerStyle(a, b, t) ?? a,
+    lerpByFields(a, b, t, "segmentedButtonInner"),
 } as const;
 
 export interface OstrelSegmentedButtonStyle {
@@ -77,5 +77,5 @@ export const OstrelSegmentedButtonStyle = {
       selectedStyle: (a, b) => inner.merge(a, b),
     }),
   lerp: (a: OstrelSegmentedButtonStyle, b: OstrelSegmentedButtonStyle | undefined, t: number) =>
-    styleInterpolation.current?.lerpSegmentedButtonStyle(a, b, t) ?? a,
+    lerpByFields(a, b, t, "segmentedButton"),
 } as const;

@@ -3,7 +3,7 @@
 import type { Color } from "../color.ts";
 import type { TextStyle } from "../text_style.ts";
 import { copyRecord, mergeRecords } from "../style_record.ts";
-import { styleInterpolation } from "../style_interpolation_at_hand.ts";
+import { lerpByFields } from "../style_interpolation_at_hand.ts";
 import { OstrelTextPresets, type OstrelBaseStyle } from "./base_style.ts";
 
 export interface OstrelTextFieldStyle {
@@ -52,5 +52,5 @@ export const OstrelTextFieldStyle = {
   merge: (style: OstrelTextFieldStyle | undefined, other?: OstrelTextFieldStyle) =>
     mergeRecords(style, other),
   lerp: (a: OstrelTextFieldStyle, b: OstrelTextFieldStyle | undefined, t: number) =>
-    styleInterpolation.current?.lerpTextFieldStyle(a, b, t) ?? a,
+    lerpByFields(a, b, t, "textField"),
 } as const;
