@@ -3,7 +3,7 @@
 
 import type { PianoValue } from "../analytics/events/piano_event.ts";
 import { ActivePage } from "../data/models/active_page.ts";
-import type { ActiveTabGetterSources } from "./active_tab_getter.ts";
+import type { ActiveTabGetterSources } from "./active_tab_getter_sources.ts";
 
 /** Pages that report no page view of their own. */
 const silentPages: ReadonlySet<ActivePage> = new Set([

@@ -6,19 +6,9 @@ import type { ActivePage } from "../data/models/active_page.ts";
 import { fetchAfterFirstFrame } from "./code_after_first_frame.ts";
 import { Deferred } from "./deferred.ts";
 import { canonicalLanguage } from "./modules/analytics_module.ts";
-import type { AnyTabModule } from "./modules/src/tab_module.ts";
-import type { LocationSource, StationSource, TrainSource } from "./modules/src/tab_module_sources.ts";
+import type { ActiveTabGetterSources } from "./active_tab_getter_sources.ts";
 
-/** Looked up on every call, so the getter holds no state of its own. */
-export interface ActiveTabGetterSources {
-  readonly tabModule: () => AnyTabModule;
-  readonly location: () => LocationSource;
-  readonly train: () => TrainSource;
-  readonly trainStation: () => StationSource;
-  readonly station: () => StationSource;
-  /** The device locale, undefined before the first frame. */
-  readonly locale: () => string | undefined;
-}
+export type { ActiveTabGetterSources } from "./active_tab_getter_sources.ts";
 
 // The page names' code comes after the first frame; a page view asked for before waits for it.
 const pageNames = new Deferred(() => import("./active_page_names.ts"));

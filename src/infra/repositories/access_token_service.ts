@@ -6,16 +6,14 @@ import type { Env } from "../env/env.ts";
 import type { QuenvoChannel } from "../quenvo_channel.ts";
 import type { PlatformHttpClient } from "../../platform/http/http.ts";
 import { Deferred } from "../deferred.ts";
+import { TokenRequestException } from "./token_request_terms.ts";
 import { systemClock, type Clock } from "../time/clock.ts";
 
-export const CLIENT_ASSERTION_TYPE = "urn:ietf:params:oauth:client-assertion-type:jwt-bearer";
-
-/** A hung identity provider must not hold the lock for ever: the HTTP client's bound applies. */
-export const TOKEN_REQUEST_TIMEOUT_MS = 30_000;
-
-export class TokenRequestException extends Error {
-  override readonly name = "TokenRequestException";
-}
+export {
+  CLIENT_ASSERTION_TYPE,
+  TOKEN_REQUEST_TIMEOUT_MS,
+  TokenRequestException,
+} from "./token_request_terms.ts";
 
 const tokenRequest = new Deferred(() => import("./token_request.ts"));
 

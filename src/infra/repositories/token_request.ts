@@ -11,7 +11,7 @@ import {
   CLIENT_ASSERTION_TYPE,
   TOKEN_REQUEST_TIMEOUT_MS,
   TokenRequestException,
-} from "./access_token_service.ts";
+} from "./token_request_terms.ts";
 
 /** A new token's "Authorization" text and its expiry instant, in milliseconds since the epoch. */
 export async function requestToken(

@@ -11,7 +11,39 @@ import {
   TrainTabItem,
   type TabItem,
 } from "../../../pages/entry_page/tab_item.ts";
-import { nameOf, type AnyTabModule } from "./tab_module.ts";
+import type { RoutePage } from "../../router/route_page.ts";
+import type { PlatformHolder } from "./tab_module_sources.ts";
+import { nameOf } from "./top_page_name.ts";
+
+type Shown = { readonly value: RoutePage | undefined };
+type PopCallback = (() => void) | undefined;
+
+/** What the back button reads and changes of the tab hub. */
+export interface BackNavigationHub {
+  readonly mainRoute: Shown;
+  readonly trainStationRoute: Shown;
+  readonly stationRoute: Shown;
+  readonly mainPopCallback: PopCallback;
+  readonly trainStationPopCallback: PopCallback;
+  readonly stationPopCallback: PopCallback;
+  readonly settingsPopCallback: PopCallback;
+  readonly servicesPopCallback: PopCallback;
+  readonly shouldTrainStationPop: boolean;
+  readonly shouldStationPop: boolean;
+  readonly shouldTrainPop: boolean;
+  readonly shouldSettingsPop: boolean;
+  readonly shouldServicesPop: boolean;
+  readonly canTrainStationPop: boolean;
+  readonly canStationPop: boolean;
+  readonly canTrainPop: boolean;
+  readonly canSettingsPop: boolean;
+  readonly canServicesPop: boolean;
+  readonly canClose: boolean;
+  readonly startPage: TabItem;
+  readonly tabCubit: { onTabChanged(item: TabItem): void };
+  stationPlatformCubit: PlatformHolder | undefined;
+  trainStationPlatformCubit: PlatformHolder | undefined;
+}
 
 /** What the hub keeps to itself but the back button needs. */
 export interface HubInternals {
@@ -22,7 +54,7 @@ export interface HubInternals {
 }
 
 /** Answers true when the app may close. */
-export async function popOnTabHub(hub: AnyTabModule, internals: HubInternals): Promise<boolean> {
+export async function popOnTabHub(hub: BackNavigationHub, internals: HubInternals): Promise<boolean> {
   const main = nameOf(hub.mainRoute.value);
   if (main !== "/") {
     if (main !== "/update") hub.mainPopCallback?.();
@@ -44,7 +76,7 @@ export async function popOnTabHub(hub: AnyTabModule, internals: HubInternals): P
   return false;
 }
 
-function tabAwayFromRoot(hub: AnyTabModule): TabItem | undefined {
+function tabAwayFromRoot(hub: BackNavigationHub): TabItem | undefined {
   if (hub.canServicesPop) return ServicesTabItem.instance;
   if (hub.canSettingsPop) return SettingsTabItem.instance;
   if (hub.canStationPop) return StationTabItem.instance;
@@ -52,7 +84,7 @@ function tabAwayFromRoot(hub: AnyTabModule): TabItem | undefined {
   return undefined;
 }
 
-function popTrainStation(hub: AnyTabModule, internals: HubInternals): void {
+function popTrainStation(hub: BackNavigationHub, internals: HubInternals): void {
   if (!hub.canTrainStationPop) return;
   if (nameOf(hub.trainStationRoute.value) === TrainStationRoutes.platform.path) {
     hub.trainStationPlatformCubit?.dispose();
@@ -62,7 +94,7 @@ function popTrainStation(hub: AnyTabModule, internals: HubInternals): void {
   internals.refreshLocation();
 }
 
-function popStation(hub: AnyTabModule, internals: HubInternals): void {
+function popStation(hub: BackNavigationHub, internals: HubInternals): void {
   if (!hub.canStationPop) return;
   if (nameOf(hub.stationRoute.value) === StationRoutes.platform.path) {
     hub.stationPlatformCubit?.dispose();

@@ -28,6 +28,7 @@ import { Deferred } from "../../deferred.ts";
 import { log } from "../../logging/log.ts";
 import type { RoutePage } from "../../router/route_page.ts";
 import { CurrentValueStream } from "../../streams/current_value_stream.ts";
+import { nameOf } from "./top_page_name.ts";
 import type {
   DepartureHolder,
   PlatformHolder,
@@ -48,11 +49,6 @@ export type PopCallback = () => void;
 export type AnyTabModule = TabModule<never>;
 
 const ROOT = "/";
-
-/** The name of a router's top page; the root when it has none. */
-export function nameOf(page: RoutePage | undefined): string {
-  return page?.name === undefined || page.name === "" ? ROOT : page.name;
-}
 
 // What the back button does comes after the first frame; a press before it has arrived waits for it.
 const backNavigation = new Deferred(() => import("./tab_back_navigation.ts"));

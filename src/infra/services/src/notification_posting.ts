@@ -3,14 +3,20 @@
 
 import { stableTextHash } from "../../equality.ts";
 import type { NotificationChannel } from "../../../platform/notifications/local_notifications.ts";
+import type { Loc } from "../../../gen_l10n/loc.ts";
 import {
   NOTIFICATION_ID,
   type NotifiedAnnouncement,
   type NotifiedAppWarning,
-  type PublishNotificationService,
   type PublishNotificationServiceOptions,
   type TrainNotificationModel,
-} from "./publish_notification_service.ts";
+} from "./notification_subjects.ts";
+
+/** The service's texts in the device's language. */
+export interface NotificationTexts {
+  loc(): Loc;
+  getMessage(model: TrainNotificationModel): string;
+}
 
 export const TRAIN_CHANNEL: NotificationChannel = {
   id: "QuenvoTrainChannelId",
@@ -43,7 +49,7 @@ export class NotificationPosting {
   private lastTrainNumber: string | undefined = undefined;
 
   constructor(
-    private readonly texts: Pick<PublishNotificationService, "loc" | "getMessage">,
+    private readonly texts: NotificationTexts,
     private readonly options: PublishNotificationServiceOptions,
   ) {}
 

@@ -2,77 +2,30 @@
 // Only where the platform has the facility (Android); elsewhere posting does nothing. The same
 // train reported again is not notified but spoken by the screen reader.
 
-import type { AnnouncementSettingsState } from "../../../data/models/announcement_settings_state.ts";
 import { resolveLoc, type Loc } from "../../../gen_l10n/loc.ts";
-import type { AppWarningIdentity } from "../../modules/settings_module.ts";
-import type { Announcer } from "../../../platform/announcer/announcer.ts";
-import type { LocalNotifications } from "../../../platform/notifications/local_notifications.ts";
 import { fetchAfterFirstFrame } from "../../code_after_first_frame.ts";
 import { Deferred } from "../../deferred.ts";
 import type { NotificationPosting } from "./notification_posting.ts";
+import type {
+  NotifiedAnnouncement,
+  NotifiedAppWarning,
+  PublishNotificationServiceOptions,
+  TrainNotificationModel,
+} from "./notification_subjects.ts";
 
-export const NOTIFICATION_ID = 94836;
 export const SMALL_ICON = "ic_logo_splashscreen";
 
-/** What the service reads of a train's view model. */
-export interface TrainNotificationModel {
-  readonly fromBeacon: boolean;
-  readonly journey: { readonly transportProductNumber?: string | null | undefined } | null | undefined;
-  readonly hasMessage: boolean;
-  createInfoTitle(loc: Loc): string;
-  createInfoText(loc: Loc, options: { readonly forSemantics?: boolean }): readonly string[];
-  createInfoMessage(loc: Loc, options: { readonly forSemantics?: boolean }): readonly string[];
-}
-
-/** What the service reads of an announcement. */
-export interface NotifiedAnnouncement {
-  readonly traceId: string;
-  readonly type: string;
-  readonly text: string;
-  readonly globalInformation: boolean;
-  readonly tracks?: readonly string[] | null | undefined;
-}
-
-/** What the service reads of the app-wide warning. */
-/** What the service reads of the app-wide warning; the end of its validity identifies it. */
-export interface NotifiedAppWarning extends AppWarningIdentity {
-  readonly hasMessage: boolean;
-  message(languageCode: string): string;
-}
-
-/** The announcements page a tab shows: the station (its platform groups) and maybe one group. */
-export interface ShownAnnouncementPage {
-  readonly kind: "station";
-  /** The station's platform groups, each a list of track texts; undefined without platform data. */
-  readonly platformGroups: readonly (readonly string[])[] | undefined;
-  readonly platformGroup?: readonly string[] | undefined;
-}
-
-export type ShownPage = ShownAnnouncementPage | { readonly kind: "train" } | undefined;
-
-/** The tab hub, reached at the moment of use. */
-export interface NotificationTabs {
-  tryChangeTab(): void;
-  changeTabByPayload(payload: string | undefined): void;
-  /** Which announcements page the current tab shows, if any. */
-  shownAnnouncementPage(): ShownPage;
-}
-
-export interface NotificationSettings {
-  /** Read from the store at each call, so an option changed a moment ago already counts. */
-  announcementSettings(): AnnouncementSettingsState | Promise<AnnouncementSettingsState>;
-  appWarningNotificationShown(warning: NotifiedAppWarning): Promise<boolean>;
-  setAppWarningNotificationShown(warning: NotifiedAppWarning): Promise<void>;
-}
-
-export interface PublishNotificationServiceOptions {
-  /** The facility; none where the platform has no local notifications. */
-  readonly notifications: LocalNotifications | undefined;
-  readonly locale: () => string | undefined;
-  readonly settings: NotificationSettings;
-  readonly tabs: () => NotificationTabs;
-  readonly announcer: Announcer;
-}
+export {
+  NOTIFICATION_ID,
+  type NotificationSettings,
+  type NotificationTabs,
+  type NotifiedAnnouncement,
+  type NotifiedAppWarning,
+  type PublishNotificationServiceOptions,
+  type ShownAnnouncementPage,
+  type ShownPage,
+  type TrainNotificationModel,
+} from "./notification_subjects.ts";
 
 // No start posts a notification: the posting code comes after the first frame, or with the first
 // notification when that comes earlier. If it cannot be fetched, that notification fails as a
