@@ -23,6 +23,22 @@ function deploymentSettingsCheck(mode: string): Plugin {
   };
 }
 
+/**
+ * RxJS's own imports of the helper library get the native helpers of
+ * src/infra/streams/async_iteration_helpers.ts; every other importer keeps the library.
+ */
+function rxjsAsyncHelpers(): Plugin {
+  const helpers = fileURLToPath(new URL("./src/infra/streams/async_iteration_helpers.ts", import.meta.url));
+  return {
+    name: "quenvo-rxjs-async-helpers",
+    enforce: "pre",
+    resolveId(source, importer) {
+      if (source !== "tslib" || importer === undefined) return null;
+      return importer.replaceAll("\\", "/").includes("/node_modules/rxjs/") ? helpers : null;
+    },
+  };
+}
+
 /** The production page carries its Content-Security-Policy, built from the deployment settings. */
 function productionContentSecurityPolicy(mode: string): Plugin {
   return {
@@ -54,6 +70,7 @@ function fetchesImportsOnArrival(file: string, hostId: string): boolean {
 export default defineConfig(({ mode }) => ({
   plugins: [
     deploymentSettingsCheck(mode),
+    rxjsAsyncHelpers(),
     react(),
     productionContentSecurityPolicy(mode),
     tesseractAssets(),
