@@ -8,13 +8,18 @@ import type { ThemeOverrides } from "../../data/models/theme_overrides.ts";
 import type { JsonValue } from "../../platform/key_value_store/key_value_store.ts";
 import type { Env } from "../env/env.ts";
 import { log } from "../logging/log.ts";
-import { isBool, isInt, SettingsKeys, type AppWarningIdentity, type Check } from "./settings_values.ts";
+import {
+  isBool,
+  isInt,
+  isIntList,
+  SettingsKeys,
+  type AppWarningIdentity,
+  type Check,
+} from "./settings_values.ts";
 import { radiusMetres, type StationRadius } from "./station_radius.ts";
 
 const isTextList: Check<readonly string[]> = (value): value is readonly string[] =>
   Array.isArray(value) && value.every((element) => typeof element === "string");
-const isIntList: Check<readonly number[]> = (value): value is readonly number[] =>
-  Array.isArray(value) && value.every((element) => isInt(element));
 
 // The two read-modify-write locks; each holds across every open page of the app.
 const APP_WARNING_LOCK = "app_warning";

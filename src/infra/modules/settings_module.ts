@@ -24,6 +24,7 @@ import {
   SETTINGS_STORE,
   SettingsKeys,
   type AppWarningIdentity,
+  isIntList,
   type Check,
 } from "./settings_values.ts";
 import { radiusOfMetres, type StationRadius } from "./station_radius.ts";
@@ -186,8 +187,9 @@ export class SettingsModule {
     return this.later((settings) => settings.setAppWarningNotificationShown(warning));
   }
 
-  shownStationInfos(): Promise<readonly number[]> {
-    return this.later((settings) => settings.shownStationInfos());
+  /** Read with every departures answer of the first tab, so it stays with the start-up reads. */
+  async shownStationInfos(): Promise<readonly number[]> {
+    return (await this.read(SettingsKeys.shownStationInfos, isIntList)) ?? [];
   }
 
   addShownStationInfos(id: number): Promise<void> {

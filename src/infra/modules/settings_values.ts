@@ -31,3 +31,5 @@ export type Check<T> = (value: unknown) => value is T;
 export const isBool: Check<boolean> = (value) => typeof value === "boolean";
 export const isInt: Check<number> = (value): value is number =>
   typeof value === "number" && Number.isInteger(value);
+export const isIntList: Check<readonly number[]> = (value): value is readonly number[] =>
+  Array.isArray(value) && value.every((element) => isInt(element));
