@@ -5,6 +5,7 @@ import { Mutex } from "../mutex.ts";
 import type { Env } from "../env/env.ts";
 import type { QuenvoChannel } from "../quenvo_channel.ts";
 import type { PlatformHttpClient } from "../../platform/http/http.ts";
+import { fetchAfterFirstFrame } from "../code_after_first_frame.ts";
 import { Deferred } from "../deferred.ts";
 import { TokenRequestException } from "./token_request_terms.ts";
 import { systemClock, type Clock } from "../time/clock.ts";
@@ -33,7 +34,10 @@ export class AccessTokenService implements TokenHeaderSource {
     private readonly channel: () => QuenvoChannel,
     private readonly http: PlatformHttpClient,
     private readonly clock: Clock = systemClock,
-  ) {}
+  ) {
+    // Where tokens are used, the first backend request needs one soon after the first frame.
+    if (env.isAndroid) fetchAfterFirstFrame(() => tokenRequest.get());
+  }
 
   /** The "Authorization" text of a token that has not expired, fetching a new one when needed. */
   getTokenHeader(): Promise<string> {
