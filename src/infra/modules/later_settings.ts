@@ -2,7 +2,7 @@
 // finder, the update tour, the warnings and the station infos have already shown, and the changes
 // another open page of the app made. Each read and write goes through the settings module's store.
 
-import { AdvancedSettings } from "../../data/models/advanced_settings.ts";
+import type { AdvancedSettings } from "../../data/models/advanced_settings.ts";
 import { AnnouncementSettingsState } from "../../data/models/announcement_settings_state.ts";
 import type { ThemeOverrides } from "../../data/models/theme_overrides.ts";
 import type { JsonValue } from "../../platform/key_value_store/key_value_store.ts";
@@ -63,14 +63,6 @@ export class LaterSettings {
   async tryEnableAnalytics(): Promise<void> {
     if ((await this.access.read(SettingsKeys.analyticsEnabled, isBool)) !== undefined) return;
     await this.setAnalyticsEnabled(true);
-  }
-
-  getAdvancedSettings(): Promise<AdvancedSettings> {
-    return this.access.readDocument(
-      SettingsKeys.advancedSettings,
-      (json) => AdvancedSettings.fromJson(json),
-      new AdvancedSettings(),
-    );
   }
 
   async setAdvancedSettings(value: AdvancedSettings): Promise<void> {

@@ -17,12 +17,12 @@ vi.mock("./later_settings.ts", async (original) => {
 it("fails the later settings alone while their code cannot be fetched, and fetches it for the next use", async () => {
   const env = new Environments(deploymentTable("http://127.0.0.1:9", {}), platformFacts("android")).dev;
   const settings = new SettingsModule(new FakeLocalStorageFactory(), env, new AnalyticsMockState());
-  await expect(settings.getAdvancedSettings()).rejects.toThrow();
   await expect(settings.announcementSettings()).rejects.toThrow();
   await expect(settings.setAnalyticsEnabled(true)).rejects.toThrow();
   expect(await settings.analyticsEnabled()).toBe(false);
   expect(await settings.showTrainChoiceModal()).toBe(true);
   expect(await settings.trainStationRadius()).toBe("big");
+  expect((await settings.getAdvancedSettings()).enableCompare).toBe(false);
   failing = false;
   vi.resetModules();
   await settings.setAnalyticsEnabled(true);

@@ -2,7 +2,7 @@
 // Every read goes to the store's entries; a corrupt value reads as its default, with a warning,
 // except a settings document, whose getter fails.
 
-import type { AdvancedSettings } from "../../data/models/advanced_settings.ts";
+import { AdvancedSettings } from "../../data/models/advanced_settings.ts";
 import type { AnalyticsMockState } from "../../data/models/analytics_mock_state.ts";
 import type { AnnouncementSettingsState } from "../../data/models/announcement_settings_state.ts";
 import { ThemeOverrides } from "../../data/models/theme_overrides.ts";
@@ -94,8 +94,13 @@ export class SettingsModule {
     return this.later((settings) => settings.tryEnableAnalytics());
   }
 
-  getAdvancedSettings(): Promise<AdvancedSettings> {
-    return this.later((settings) => settings.getAdvancedSettings());
+  /** Outside production every backend request reads it, from the first one at start on. */
+  async getAdvancedSettings(): Promise<AdvancedSettings> {
+    return this.readDocument(
+      SettingsKeys.advancedSettings,
+      (json) => AdvancedSettings.fromJson(json),
+      new AdvancedSettings(),
+    );
   }
 
   setAdvancedSettings(value: AdvancedSettings): Promise<void> {
