@@ -5,8 +5,8 @@ import { AnnouncementSettingsState } from "../../../data/models/announcement_set
 import type { Loc } from "../../../gen_l10n/loc.ts";
 import { FakeAnnouncer } from "../../../platform/announcer/fake_announcer.ts";
 import { FakeLocalNotifications } from "../../../platform/notifications/fake_local_notifications.ts";
-import { announcementNotificationId } from "./notification_posting.ts";
 import {
+  announcementNotificationId,
   PublishNotificationService,
   type NotifiedAnnouncement,
   type NotifiedAppWarning,
