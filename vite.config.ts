@@ -23,6 +23,22 @@ function deploymentSettingsCheck(mode: string): Plugin {
   };
 }
 
+/**
+ * RxJS's own imports of the helper library get the native helpers of
+ * src/infra/streams/async_iteration_helpers.ts; every other importer keeps the library.
+ */
+function rxjsAsyncHelpers(): Plugin {
+  const helpers = fileURLToPath(new URL("./src/infra/streams/async_iteration_helpers.ts", import.meta.url));
+  return {
+    name: "quenvo-rxjs-async-helpers",
+    enforce: "pre",
+    resolveId(source, importer) {
+      if (source !== "tslib" || importer === undefined) return null;
+      return importer.replaceAll("\\", "/").includes("/node_modules/rxjs/") ? helpers : null;
+    },
+  };
+}
+
 /** The production page carries its Content-Security-Policy, built from the deployment settings. */
 function productionContentSecurityPolicy(mode: string): Plugin {
   return {
@@ -42,9 +58,19 @@ function productionContentSecurityPolicy(mode: string): Plugin {
   };
 }
 
+/**
+ * A screen's chunk loaded from the first chunk brings its own imports as its code asks for them:
+ * naming them all up front would put the file list of every lazy screen in the first download.
+ * Start-up's texts still fetch their parts side by side, since the first frame waits for them.
+ */
+function fetchesImportsOnArrival(file: string, hostId: string): boolean {
+  return /^assets\/index-[^/]*\.js$/.test(hostId) && !/^assets\/loc_[a-z]+-[^/]*\.js$/.test(file);
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     deploymentSettingsCheck(mode),
+    rxjsAsyncHelpers(),
     react(),
     productionContentSecurityPolicy(mode),
     tesseractAssets(),
@@ -75,7 +101,10 @@ export default defineConfig(({ mode }) => ({
     sourcemap: mode === "production" ? "hidden" : true,
     // The phone browsers the app runs in preload modules themselves; a browser without it still
     // fetches each chunk with its import, only without the head start.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps, { hostId }) => (fetchesImportsOnArrival(file, hostId) ? [] : deps),
+    },
   },
   test: {
     projects: [

@@ -151,17 +151,17 @@ describe("ActiveTabGetter page names", () => {
     ["door finder", "services", "/finder", {}, undefined],
     ["debug page", "settings", "/debug", {}, undefined],
     ["notification settings", "settings", "/notifications", {}, "Benachrichtigungen"],
-  ])("%s", (_title, tab, route, situations, expected) => {
-    expect(getterOn(tab, route, situations).getter.activePageName).toBe(expected);
+  ])("%s", async (_title, tab, route, situations, expected) => {
+    expect((await getterOn(tab, route, situations).getter.getCurrentScreen(""))?.map.page).toBe(expected);
   });
 
   it.each([
     [0, "Unterwegs Abfahrt"],
     [1, "Unterwegs Haltestelle Liste"],
-  ])("names the departures page by its segment %i", (departurePageIndex, expected) => {
+  ])("names the departures page by its segment %i", async (departurePageIndex, expected) => {
     const { hub, getter } = getterOn("train", "/departures", { departurePageIndex });
     hub.setDepartureBloc("stop");
-    expect(getter.activePageName).toBe(expected);
+    expect((await getter.getCurrentScreen(""))?.map.page).toBe(expected);
   });
 });
 

@@ -4,62 +4,43 @@
 
 import { AdvancedSettings } from "../../data/models/advanced_settings.ts";
 import type { AnalyticsMockState } from "../../data/models/analytics_mock_state.ts";
-import { AnnouncementSettingsState } from "../../data/models/announcement_settings_state.ts";
+import type { AnnouncementSettingsState } from "../../data/models/announcement_settings_state.ts";
 import { ThemeOverrides } from "../../data/models/theme_overrides.ts";
-import type { IsoTime } from "../../data/models/json/iso_time.ts";
 import type {
   JsonValue,
   KeyValueStore,
   LocalStorageFactory,
 } from "../../platform/key_value_store/key_value_store.ts";
+import { fetchAfterFirstFrame } from "../code_after_first_frame.ts";
+import { Deferred } from "../deferred.ts";
 import type { Env } from "../env/env.ts";
 import { log } from "../logging/log.ts";
 import { CurrentValueStream } from "../streams/current_value_stream.ts";
+import type { LaterSettings } from "./later_settings.ts";
 import { OnboardingVersion } from "./onboarding_version.ts";
-import { radiusMetres, radiusOfMetres, type StationRadius } from "./station_radius.ts";
+import {
+  isBool,
+  isInt,
+  SETTINGS_STORE,
+  SettingsKeys,
+  type AppWarningIdentity,
+  isIntList,
+  type Check,
+} from "./settings_values.ts";
+import { radiusOfMetres, type StationRadius } from "./station_radius.ts";
 
-export const SETTINGS_STORE = "settings";
-
-export const SettingsKeys = {
-  themeOverrides: "theme_overrides",
-  analyticsEnabled: "analytics_enabled",
-  advancedSettings: "advanced_settings",
-  otherStationRadius: "other_station_radius",
-  trainStationRadius: "train_station_radius",
-  showTrainChoiceModal: "show_train_choice_modal",
-  onboardingEnabled: "onboarding_enabled",
-  finderPerformanceWarningShown: "finder_performance_warning_shown",
-  finderTutorialShown: "finder_tutorial_shown",
-  shownUpdateScreens: "shown_update_screens",
-  appWarningTimestamp: "app_warning_timestamp",
-  appWarningNotificationTimestamp: "app_warning_notification_timestamp",
-  shownStationInfos: "shown_station_infos",
-  announcementSettings: "announcement_settings",
-} as const;
+export { SETTINGS_STORE, SettingsKeys, type AppWarningIdentity } from "./settings_values.ts";
 
 /** Completion was all older versions recorded; it stands for this version code. */
 const LEGACY_ONBOARDING_CODE = 10008;
 
-/** An app warning is identified by the end of its validity, in milliseconds since the epoch. */
-export interface AppWarningIdentity {
-  readonly notValidAfter: IsoTime;
-}
-
 /** Opens an address outside the app (the platform's URL launcher). */
 export type ExternalOpener = (url: string) => Promise<void>;
 
-type Check<T> = (value: unknown) => value is T;
-const isBool: Check<boolean> = (value) => typeof value === "boolean";
-const isInt: Check<number> = (value): value is number => typeof value === "number" && Number.isInteger(value);
-const isTextList: Check<readonly string[]> = (value): value is readonly string[] =>
-  Array.isArray(value) && value.every((element) => typeof element === "string");
-const isIntList: Check<readonly number[]> = (value): value is readonly number[] =>
-  Array.isArray(value) && value.every((element) => isInt(element));
-
-// The two read-modify-write locks; each holds across every open page of the app.
-const APP_WARNING_LOCK = "app_warning";
-const APP_WARNING_KEYS = [SettingsKeys.appWarningTimestamp, SettingsKeys.appWarningNotificationTimestamp];
-const STATION_INFO_LOCK = "shown_station_infos";
+// What no start reads or changes comes after the first frame, or with a use that comes earlier; a
+// use while it cannot be fetched fails as a failed store operation does, and the next one retries.
+const laterCode = new Deferred(() => import("./later_settings.ts"));
+fetchAfterFirstFrame(() => laterCode.get());
 
 export class SettingsModule {
   readonly trainStationRadiusDefault = 1000;
@@ -70,6 +51,7 @@ export class SettingsModule {
   readonly analyticsEnabledStream = new CurrentValueStream<boolean>();
   private readonly store: KeyValueStore;
   private readonly warned = new Set<string>();
+  private laterPart: LaterSettings | undefined;
   readonly ready: Promise<void>;
 
   constructor(
@@ -83,7 +65,7 @@ export class SettingsModule {
     void this.ready.then(() => this.publishStored());
     // Another open page of the app changed a setting: what this page shows follows it.
     this.store.onExternalChange((keys) => {
-      void this.publishChanged(keys);
+      void this.later((settings) => settings.publishChanged(keys));
     });
   }
 
@@ -95,26 +77,24 @@ export class SettingsModule {
     );
   }
 
-  async setThemeOverrides(value: ThemeOverrides): Promise<void> {
-    await this.write(SettingsKeys.themeOverrides, JSON.stringify(value.toJson()));
-    this.themeOverridesStream.add(value);
+  setThemeOverrides(value: ThemeOverrides): Promise<void> {
+    return this.later((settings) => settings.setThemeOverrides(value));
   }
 
   async analyticsEnabled(): Promise<boolean> {
     return (await this.read(SettingsKeys.analyticsEnabled, isBool)) === true;
   }
 
-  async setAnalyticsEnabled(value: boolean): Promise<void> {
-    await this.write(SettingsKeys.analyticsEnabled, value);
-    this.analyticsEnabledStream.add(value);
+  setAnalyticsEnabled(value: boolean): Promise<void> {
+    return this.later((settings) => settings.setAnalyticsEnabled(value));
   }
 
   /** Consents only when the user never decided; a stored refusal stays. */
-  async tryEnableAnalytics(): Promise<void> {
-    if ((await this.read(SettingsKeys.analyticsEnabled, isBool)) !== undefined) return;
-    await this.setAnalyticsEnabled(true);
+  tryEnableAnalytics(): Promise<void> {
+    return this.later((settings) => settings.tryEnableAnalytics());
   }
 
+  /** Outside production every backend request reads it, from the first one at start on. */
   async getAdvancedSettings(): Promise<AdvancedSettings> {
     return this.readDocument(
       SettingsKeys.advancedSettings,
@@ -123,8 +103,8 @@ export class SettingsModule {
     );
   }
 
-  async setAdvancedSettings(value: AdvancedSettings): Promise<void> {
-    await this.write(SettingsKeys.advancedSettings, JSON.stringify(value.toJson()));
+  setAdvancedSettings(value: AdvancedSettings): Promise<void> {
+    return this.later((settings) => settings.setAdvancedSettings(value));
   }
 
   async trainStationRadius(): Promise<StationRadius> {
@@ -139,20 +119,20 @@ export class SettingsModule {
     );
   }
 
-  async setTrainStationRadius(radius: StationRadius): Promise<void> {
-    await this.write(SettingsKeys.trainStationRadius, radiusMetres(radius));
+  setTrainStationRadius(radius: StationRadius): Promise<void> {
+    return this.later((settings) => settings.setTrainStationRadius(radius));
   }
 
-  async setOtherStationRadius(radius: StationRadius): Promise<void> {
-    await this.write(SettingsKeys.otherStationRadius, radiusMetres(radius));
+  setOtherStationRadius(radius: StationRadius): Promise<void> {
+    return this.later((settings) => settings.setOtherStationRadius(radius));
   }
 
   async showTrainChoiceModal(): Promise<boolean> {
     return (await this.read(SettingsKeys.showTrainChoiceModal, isBool)) ?? true;
   }
 
-  async disableShowTrainChoiceModal(): Promise<void> {
-    await this.write(SettingsKeys.showTrainChoiceModal, false);
+  disableShowTrainChoiceModal(): Promise<void> {
+    return this.later((settings) => settings.disableShowTrainChoiceModal());
   }
 
   /** A stored version code; a stored bool from older versions: true as 10008, false as 0. */
@@ -164,98 +144,96 @@ export class SettingsModule {
   }
 
   /** Stores the running app's version code: 1.14.3 gives 11403. */
-  async setOnboardingEnabled(): Promise<void> {
-    await this.write(SettingsKeys.onboardingEnabled, versionCode(this.env.version));
+  setOnboardingEnabled(): Promise<void> {
+    return this.later((settings) => settings.setOnboardingEnabled());
   }
 
-  async showFinderTutorial(): Promise<boolean> {
-    return (await this.read(SettingsKeys.finderTutorialShown, isBool)) !== true;
+  showFinderTutorial(): Promise<boolean> {
+    return this.later((settings) => settings.showFinderTutorial());
   }
 
-  async setFinderTutorialShown(): Promise<void> {
-    await this.write(SettingsKeys.finderTutorialShown, true);
+  setFinderTutorialShown(): Promise<void> {
+    return this.later((settings) => settings.setFinderTutorialShown());
   }
 
   /** Once shown, the debug switch can force the warning again. */
-  async showFinderPerformanceWarning(): Promise<boolean> {
-    if ((await this.read(SettingsKeys.finderPerformanceWarningShown, isBool)) !== true) return true;
-    return this.mockState.finderPerformanceError;
+  showFinderPerformanceWarning(): Promise<boolean> {
+    return this.later((settings) => settings.showFinderPerformanceWarning());
   }
 
-  async setFinderPerformanceWarningShown(): Promise<void> {
-    await this.write(SettingsKeys.finderPerformanceWarningShown, true);
+  setFinderPerformanceWarningShown(): Promise<void> {
+    return this.later((settings) => settings.setFinderPerformanceWarningShown());
   }
 
-  async updateScreenShown(): Promise<boolean> {
-    return (await this.shownUpdateScreens()).includes(this.env.apiCode);
+  updateScreenShown(): Promise<boolean> {
+    return this.later((settings) => settings.updateScreenShown());
   }
 
-  async setUpdateScreenShown(): Promise<void> {
-    await this.write(SettingsKeys.shownUpdateScreens, [
-      ...(await this.shownUpdateScreens()),
-      this.env.apiCode,
-    ]);
+  setUpdateScreenShown(): Promise<void> {
+    return this.later((settings) => settings.setUpdateScreenShown());
   }
 
   /** Whether the banner of this warning was shown; the answer also goes on `appWarningShownStream`. */
   async appWarningShown(warning: AppWarningIdentity): Promise<boolean> {
-    const shown = (await this.read(SettingsKeys.appWarningTimestamp, isInt)) === warningTime(warning);
+    const shown = (await this.read(SettingsKeys.appWarningTimestamp, isInt)) === warning.notValidAfter.millis;
     this.appWarningShownStream.add(shown);
     return shown;
   }
 
-  async appWarningNotificationShown(warning: AppWarningIdentity): Promise<boolean> {
-    return (await this.read(SettingsKeys.appWarningNotificationTimestamp, isInt)) === warningTime(warning);
+  appWarningNotificationShown(warning: AppWarningIdentity): Promise<boolean> {
+    return this.later((settings) => settings.appWarningNotificationShown(warning));
   }
 
   setAppWarningShown(warning: AppWarningIdentity): Promise<void> {
-    return this.store.exclusive(APP_WARNING_LOCK, APP_WARNING_KEYS, async () => {
-      if (await this.appWarningShown(warning)) return;
-      await this.write(SettingsKeys.appWarningTimestamp, warningTime(warning));
-      this.appWarningShownStream.add(true);
-    });
+    return this.later((settings) => settings.setAppWarningShown(warning));
   }
 
   setAppWarningNotificationShown(warning: AppWarningIdentity): Promise<void> {
-    return this.store.exclusive(APP_WARNING_LOCK, APP_WARNING_KEYS, async () => {
-      if (await this.appWarningNotificationShown(warning)) return;
-      await this.write(SettingsKeys.appWarningNotificationTimestamp, warningTime(warning));
-    });
+    return this.later((settings) => settings.setAppWarningNotificationShown(warning));
   }
 
+  /** Read with every departures answer of the first tab, so it stays with the start-up reads. */
   async shownStationInfos(): Promise<readonly number[]> {
     return (await this.read(SettingsKeys.shownStationInfos, isIntList)) ?? [];
   }
 
   addShownStationInfos(id: number): Promise<void> {
-    return this.store.exclusive(STATION_INFO_LOCK, [SettingsKeys.shownStationInfos], async () => {
-      const ids = await this.shownStationInfos();
-      if (ids.includes(id)) return;
-      await this.write(SettingsKeys.shownStationInfos, [...ids, id]);
-    });
+    return this.later((settings) => settings.addShownStationInfos(id));
   }
 
-  async announcementSettings(): Promise<AnnouncementSettingsState> {
-    return this.readDocument(
-      SettingsKeys.announcementSettings,
-      (json) => AnnouncementSettingsState.fromJson(json),
-      new AnnouncementSettingsState(),
-    );
+  announcementSettings(): Promise<AnnouncementSettingsState> {
+    return this.later((settings) => settings.announcementSettings());
   }
 
-  async setAnnouncementSettings(value: AnnouncementSettingsState): Promise<void> {
-    await this.write(SettingsKeys.announcementSettings, JSON.stringify(value.toJson()));
+  setAnnouncementSettings(value: AnnouncementSettingsState): Promise<void> {
+    return this.later((settings) => settings.setAnnouncementSettings(value));
   }
 
   /** Opens the app's page in the app store, the package name in its "id" query key. */
-  async showPlayStore(): Promise<void> {
-    const page = new URL(this.env.storeDetailsUrl);
-    page.searchParams.set("id", this.env.packageName);
-    await this.openExternal(page.href);
+  showPlayStore(): Promise<void> {
+    return this.later((settings) => settings.showPlayStore());
   }
 
-  private async shownUpdateScreens(): Promise<readonly string[]> {
-    return (await this.read(SettingsKeys.shownUpdateScreens, isTextList)) ?? [];
+  /** Once the later part is at hand, the operation starts at the call, as every other one does. */
+  private async later<T>(operation: (settings: LaterSettings) => Promise<T>): Promise<T> {
+    if (this.laterPart === undefined) {
+      const { LaterSettings } = laterCode.current ?? (await laterCode.get());
+      this.laterPart ??= new LaterSettings({
+        read: (key, check) => this.read(key, check),
+        readDocument: (key, fromJson, fallback) => this.readDocument(key, fromJson, fallback),
+        write: (key, value) => this.write(key, value),
+        exclusive: (lockName, keys, work) => this.store.exclusive(lockName, keys, work),
+        themeOverrides: () => this.themeOverrides(),
+        appWarningShown: (warning) => this.appWarningShown(warning),
+        themeOverridesStream: this.themeOverridesStream,
+        analyticsEnabledStream: this.analyticsEnabledStream,
+        appWarningShownStream: this.appWarningShownStream,
+        env: this.env,
+        mockState: this.mockState,
+        openExternal: this.openExternal,
+      });
+    }
+    return operation(this.laterPart);
   }
 
   private async publishStored(): Promise<void> {
@@ -267,21 +245,6 @@ export class SettingsModule {
     }
     const consent = await this.read(SettingsKeys.analyticsEnabled, isBool);
     if (consent !== undefined) this.analyticsEnabledStream.add(consent);
-  }
-
-  /** Publishes again the values of the published settings among `keys`. */
-  private async publishChanged(keys: readonly string[]): Promise<void> {
-    if (keys.includes(SettingsKeys.themeOverrides)) {
-      try {
-        this.themeOverridesStream.add(await this.themeOverrides());
-      } catch (error) {
-        log.error("settings: the stored theme overrides are unreadable", error);
-      }
-    }
-    if (keys.includes(SettingsKeys.analyticsEnabled)) {
-      const consent = await this.read(SettingsKeys.analyticsEnabled, isBool);
-      if (consent !== undefined) this.analyticsEnabledStream.add(consent);
-    }
   }
 
   /** The stored value when it has the expected type; absent gives undefined, corrupt warns and does too. */
@@ -314,18 +277,4 @@ export class SettingsModule {
     this.warned.add(key);
     log.warn(`settings: the stored "${key}" is unreadable; its default is used`, error);
   }
-}
-
-function warningTime(warning: AppWarningIdentity): number {
-  return warning.notValidAfter.millis;
-}
-
-/** "M.m.p" (a "+build" suffix ignored) as M, m padded to two digits, p likewise. */
-function versionCode(version: string): number {
-  const parts = (version.split("+")[0] ?? "").split(".");
-  if (parts.length < 3) throw new RangeError(`The app version "${version}" has fewer than three parts`);
-  const [major = "", minor = "", patch = ""] = parts;
-  const code = Number.parseInt(`${major}${minor.padStart(2, "0")}${patch.padStart(2, "0")}`, 10);
-  if (Number.isNaN(code)) throw new RangeError(`The app version "${version}" is not numeric`);
-  return code;
 }

@@ -6,6 +6,8 @@
 // quadratic on a page of unclosed rows. Here a cell always ends at the next "</td>", so each
 // search moves forward only, and what follows a cell is worked out once per "</td>".
 
+import { decodeDeclaredCharset } from "./charset.ts";
+
 const ROW_START = "<tr>";
 const CELL_START = "<td>";
 const CELL_END = "</td>";
@@ -96,4 +98,14 @@ export function findDeviceRow(page: string, device: string, model: string): Devi
 export function marketNameIn(page: string, device: string, model: string): string | undefined {
   const row = findDeviceRow(page, device, model);
   return row === undefined ? undefined : `${row.retailBranding} ${row.marketingName}`;
+}
+
+/** The same, read from the list's answer in the charset it declares. */
+export function marketNameInAnswer(
+  bodyBytes: Uint8Array,
+  contentType: string | undefined,
+  device: string,
+  model: string,
+): string | undefined {
+  return marketNameIn(decodeDeclaredCharset(bodyBytes, contentType), device, model);
 }

@@ -2,7 +2,6 @@
 
 import type { Preferences } from "../../platform/preferences/preferences.ts";
 import { log } from "../logging/log.ts";
-import { decodeDeclaredCharset } from "./charset.ts";
 import type { HttpClient } from "./http_client.ts";
 import { SuccessfulWithBodyResponse } from "./http_client_response.ts";
 
@@ -48,8 +47,9 @@ export class SupportedDevicesRepository {
     // remembered, so the next start asks again.
     const name =
       answer instanceof SuccessfulWithBodyResponse
-        ? (await import("./device_list_row.ts")).marketNameIn(
-            decodeDeclaredCharset(answer.response.bodyBytes, answer.headers["content-type"]),
+        ? (await import("./device_list_row.ts")).marketNameInAnswer(
+            answer.response.bodyBytes,
+            answer.headers["content-type"],
             info.device,
             info.model,
           )

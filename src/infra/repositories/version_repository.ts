@@ -1,7 +1,6 @@
 // Version check: whether this app version must, or should, be upgraded; a recommendation is given
 // once per API version.
 
-import { VersionResponse } from "../../data/models/version_response.ts";
 import { VersionVerdict } from "../../data/models/version_verdict.ts";
 import type { Env } from "../env/env.ts";
 import { log } from "../logging/log.ts";
@@ -36,6 +35,8 @@ export class VersionRepository {
     try {
       const answer = await this.client.get(this.url);
       if (!(answer instanceof SuccessfulWithBodyResponse)) throw new UnexpectedResponseException(answer);
+      // The answer's reader comes with the answer; if it cannot be fetched the check fails as above.
+      const { VersionResponse } = await import("../../data/models/version_response.ts");
       const { verdict } = VersionResponse.fromJson(JSON.parse(answer.body));
       if (verdict !== VersionVerdict.recommendUpgrade) return verdict;
       if (await this.settings.updateScreenShown()) return VersionVerdict.noUpgrade;

@@ -1,6 +1,6 @@
 // Box shadows as the style tables give them: colour, blur radius, offset and spread.
 
-import { cssColor, lerpColor, type Color } from "./color.ts";
+import { cssColor, type Color } from "./color.ts";
 
 export interface BoxShadow {
   readonly color: Color;
@@ -13,30 +13,6 @@ export interface BoxShadow {
 /** A shadow centred on its box: no displacement, no spread. */
 export function centredShadow(color: Color, blurRadius: number): BoxShadow {
   return { color, blurRadius, offsetX: 0, offsetY: 0, spreadRadius: 0 };
-}
-
-/** Shadow by shadow; the longer list's extra shadows fade in or out. */
-export function lerpShadows(
-  a: readonly BoxShadow[] | undefined,
-  b: readonly BoxShadow[] | undefined,
-  t: number,
-): readonly BoxShadow[] | undefined {
-  if (a === undefined && b === undefined) return undefined;
-  const from = a ?? [];
-  const to = b ?? [];
-  const length = Math.max(from.length, to.length);
-  return Array.from({ length }, (_, i) => {
-    const x = from[i] ?? { ...(to[i] as BoxShadow), color: 0 };
-    const y = to[i] ?? { ...x, color: 0 };
-    const mix = (p: number, q: number) => p + (q - p) * t;
-    return {
-      color: lerpColor(x.color, y.color, t) ?? 0,
-      blurRadius: mix(x.blurRadius, y.blurRadius),
-      offsetX: mix(x.offsetX, y.offsetX),
-      offsetY: mix(x.offsetY, y.offsetY),
-      spreadRadius: mix(x.spreadRadius, y.spreadRadius),
-    };
-  });
 }
 
 /**

@@ -1,6 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
+import { styleInterpolation } from "./style_interpolation_at_hand.ts";
 import { HostPlatform, textRoles } from "./styles/base_style.ts";
 import { OstrelTheme } from "./ostrel_theme.ts";
+
+// Interpolation arrives after the first frame in the app; here it is fetched before the cases.
+beforeAll(() => styleInterpolation.get());
 
 describe("OstrelTheme", () => {
   it("builds light and dark records that both use the native look", () => {

@@ -1,8 +1,4 @@
-// The shared rules of the style records: copy, merge on a possibly absent receiver, interpolate.
-
-import { lerpColor } from "./color.ts";
-import { lerpShadows, type BoxShadow } from "./box_shadow.ts";
-import { lerpTextStyle, type TextStyle } from "./text_style.ts";
+// The shared rules of the style records: copy, and merge on a possibly absent receiver.
 
 /**
  * The receiver copied field by field: a set field keeps its value, an unset one takes the other's.
@@ -37,37 +33,4 @@ export function copyRecord<T extends object>(record: T, changes: Partial<T>): T 
 
 function definedFields(record: object): Record<string, unknown> {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
-}
-
-type FieldLerp = "color" | "text" | "shadows" | ((a: unknown, b: unknown, t: number) => unknown);
-
-/** How each field of T interpolates; fields not listed are taken from the other. */
-export type LerpSpec<T> = { readonly [K in keyof T]?: FieldLerp };
-
-/**
- * Field-by-field interpolation of a style record towards `other` (absent: all fields unset). A
- * nested record unset on the receiver stays unset.
- */
-export function lerpRecord<T extends object>(
-  receiver: T,
-  other: T | undefined,
-  t: number,
-  spec: LerpSpec<T>,
-): T {
-  const them = (other ?? {}) as Record<string, unknown>;
-  const mine = receiver as Record<string, unknown>;
-  const result: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(mine)) if (!(key in spec)) result[key] = value;
-  for (const [key, how] of Object.entries(spec) as [string, FieldLerp][]) {
-    const a = mine[key];
-    const b = them[key];
-    let value: unknown;
-    if (how === "color") value = lerpColor(a as number | undefined, b as number | undefined, t);
-    else if (how === "text") value = lerpTextStyle(a as TextStyle | undefined, b as TextStyle | undefined, t);
-    else if (how === "shadows") {
-      value = lerpShadows(a as BoxShadow[] | undefined, b as BoxShadow[] | undefined, t);
-    } else value = a === undefined ? undefined : how(a, b, t);
-    if (value !== undefined) result[key] = value;
-  }
-  return result as T;
 }

@@ -1,7 +1,7 @@
 // Text styles: the font, size, line height, weight and colour of a run of text.
 
 import type { CSSProperties } from "react";
-import { cssColor, lerpColor, type Color } from "./color.ts";
+import { cssColor, type Color } from "./color.ts";
 
 export type FontWeight = 300 | 400 | 700;
 
@@ -20,25 +20,6 @@ export interface TextStyle {
 /** A copy in which every given field replaces the old one. */
 export function copyTextStyle(style: TextStyle, changes: TextStyle): TextStyle {
   return { ...style, ...changes };
-}
-
-export function lerpTextStyle(
-  a: TextStyle | undefined,
-  b: TextStyle | undefined,
-  t: number,
-): TextStyle | undefined {
-  if (a === undefined || b === undefined) return t < 0.5 ? a : b;
-  const near = t < 0.5 ? a : b;
-  const color = lerpColor(a.color, b.color, t);
-  const size =
-    a.fontSize !== undefined && b.fontSize !== undefined
-      ? a.fontSize + (b.fontSize - a.fontSize) * t
-      : near.fontSize;
-  return {
-    ...near,
-    ...(size === undefined ? {} : { fontSize: size }),
-    ...(color === undefined ? {} : { color }),
-  };
 }
 
 /**

@@ -1,5 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
+import { styleInterpolation } from "../style_interpolation_at_hand.ts";
 import { HostPlatform, OstrelBaseStyle, OstrelTextPresets } from "./base_style.ts";
+
+// Interpolation arrives after the first frame in the app; here it is fetched before the cases.
+beforeAll(() => styleInterpolation.get());
 
 const light = OstrelBaseStyle.$default({ boldFont: false, brightness: "light" });
 const dark = OstrelBaseStyle.$default({ boldFont: false, brightness: "dark" });

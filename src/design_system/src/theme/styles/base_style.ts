@@ -1,7 +1,8 @@
 // The base style: brand colours, text colours, the text font and the text roles of a theme.
 
-import { lerpColor, type Color } from "../color.ts";
-import { lerpTextStyle, type TextStyle } from "../text_style.ts";
+import type { Color } from "../color.ts";
+import { styleInterpolation } from "../style_interpolation_at_hand.ts";
+import type { TextStyle } from "../text_style.ts";
 
 export type Brightness = "light" | "dark";
 
@@ -216,30 +217,7 @@ export class OstrelBaseStyle implements OstrelBaseStyleFields {
   /** Interpolation towards `other` while the theme animates from one brightness to the other. */
   lerp(other: unknown, t: number): OstrelBaseStyle {
     if (!(other instanceof OstrelBaseStyle)) return this;
-    const color = (a: Color, b: Color) => lerpColor(a, b, t) ?? b;
-    return new OstrelBaseStyle({
-      primaryColor: color(this.primaryColor, other.primaryColor),
-      primaryColorDark: color(this.primaryColorDark, other.primaryColorDark),
-      primarySwatch: other.primarySwatch,
-      backgroundColor: color(this.backgroundColor, other.backgroundColor),
-      defaultFontFamily: other.defaultFontFamily,
-      defaultTextColor: color(this.defaultTextColor, other.defaultTextColor),
-      defaultTextStyle:
-        lerpTextStyle(this.defaultTextStyle, other.defaultTextStyle, t) ?? other.defaultTextStyle,
-      dividerColor: color(this.dividerColor, other.dividerColor),
-      defaultPadding: other.defaultPadding,
-      iconColor: color(this.iconColor, other.iconColor),
-      hostPlatform: other.hostPlatform,
-      brightness: other.brightness,
-      boldFont: other.boldFont,
-      labelColor: lerpColor(this.labelColor, other.labelColor, t),
-      redTextTheme: lerpTextTheme(this.redTextTheme, other.redTextTheme, t),
-    });
+    const fields = styleInterpolation.current?.lerpBaseStyleFields(this, other, t, textRoles);
+    return fields === undefined ? this : new OstrelBaseStyle(fields);
   }
-}
-
-export function lerpTextTheme(a: TextTheme, b: TextTheme, t: number): TextTheme {
-  return Object.fromEntries(
-    textRoles.map((role) => [role, lerpTextStyle(a[role], b[role], t) ?? b[role]]),
-  ) as Record<TextRole, TextStyle>;
 }

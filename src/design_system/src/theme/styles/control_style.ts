@@ -1,7 +1,8 @@
 // Styles of the checkbox and the radio button: the mark, the box or circle, and the row around it.
 
 import type { Color } from "../color.ts";
-import { copyRecord, lerpRecord, mergeRecords } from "../style_record.ts";
+import { copyRecord, mergeRecords } from "../style_record.ts";
+import { lerpByFields } from "../style_interpolation_at_hand.ts";
 import type { OstrelBaseStyle } from "./base_style.ts";
 import { OstrelListItemStyle } from "./list_item_style.ts";
 
@@ -27,21 +28,8 @@ export const OstrelBasicControlStyle = {
     copyRecord(style, changes),
   merge: (style: OstrelBasicControlStyle | undefined, other?: OstrelBasicControlStyle) =>
     mergeRecords(style, other),
-  lerp(
-    a: OstrelBasicControlStyle,
-    b: OstrelBasicControlStyle | undefined,
-    t: number,
-  ): OstrelBasicControlStyle {
-    const result = lerpRecord(a, b, t, {
-      backgroundColor: "color",
-      highlightColor: "color",
-      backgroundColorDisabled: "color",
-      borderColor: "color",
-      borderColorDisabled: "color",
-    });
-    // The four required colours are present on the receiver, so interpolation keeps them.
-    return result;
-  },
+  lerp: (a: OstrelBasicControlStyle, b: OstrelBasicControlStyle | undefined, t: number) =>
+    lerpByFields(a, b, t, "basicControl"),
 } as const;
 
 export interface OstrelControlStyle {
@@ -68,11 +56,5 @@ export const OstrelControlStyle = {
       listItem: (a, b) => OstrelListItemStyle.merge(a, b),
     }),
   lerp: (a: OstrelControlStyle, b: OstrelControlStyle | undefined, t: number) =>
-    lerpRecord(a, b, t, {
-      color: "color",
-      colorDisabled: "color",
-      basic: (x, y, s) =>
-        OstrelBasicControlStyle.lerp(x as OstrelBasicControlStyle, y as OstrelBasicControlStyle, s),
-      listItem: (x, y, s) => OstrelListItemStyle.lerp(x as OstrelListItemStyle, y as OstrelListItemStyle, s),
-    }),
+    lerpByFields(a, b, t, "control"),
 } as const;

@@ -1,9 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
+import { styleInterpolation } from "../style_interpolation_at_hand.ts";
 import { OstrelBaseStyle, type Brightness } from "./base_style.ts";
 import { OstrelControlStyles } from "./control_styles.ts";
 import { OstrelControlStyle } from "./control_style.ts";
 import { OstrelListItemStyle } from "./list_item_style.ts";
 import { OstrelTextFieldStyle } from "./text_field_style.ts";
+
+// Interpolation arrives after the first frame in the app; here it is fetched before the cases.
+beforeAll(() => styleInterpolation.get());
 
 const controls = (brightness: Brightness) =>
   OstrelControlStyles.$default(OstrelBaseStyle.$default({ boldFont: false, brightness }));

@@ -2,7 +2,8 @@
 
 import type { Color } from "../color.ts";
 import type { TextStyle } from "../text_style.ts";
-import { copyRecord, lerpRecord, mergeRecords } from "../style_record.ts";
+import { copyRecord, mergeRecords } from "../style_record.ts";
+import { lerpByFields } from "../style_interpolation_at_hand.ts";
 import { OstrelTextPresets, type OstrelBaseStyle } from "./base_style.ts";
 import type { EdgeInsets } from "./button_style.ts";
 import { OstrelControlStyle } from "./control_style.ts";
@@ -105,27 +106,7 @@ export const OstrelControlStyles = {
     }),
 
   lerp(a: OstrelControlStyles, other: unknown, t: number): OstrelControlStyles {
-    if (!isControlStyles(other)) return a;
-    return lerpRecord(a, other, t, {
-      checkbox: (x, y, s) => OstrelControlStyle.lerp(x as OstrelControlStyle, y as OstrelControlStyle, s),
-      radioButton: (x, y, s) => OstrelControlStyle.lerp(x as OstrelControlStyle, y as OstrelControlStyle, s),
-      textField: (x, y, s) =>
-        OstrelTextFieldStyle.lerp(x as OstrelTextFieldStyle, y as OstrelTextFieldStyle, s),
-      segmentedButton: (x, y, s) =>
-        OstrelSegmentedButtonStyle.lerp(x as OstrelSegmentedButtonStyle, y as OstrelSegmentedButtonStyle, s),
-      listItem: (x, y, s) => OstrelListItemStyle.lerp(x as OstrelListItemStyle, y as OstrelListItemStyle, s),
-      headerBackgroundColor: "color",
-      headerButtonHighlightColor: "color",
-      headerIconColor: "color",
-      headerTextStyle: "text",
-      listHeaderTextStyle: "text",
-      groupBackgroundColor: "color",
-      modalBackgroundColor: "color",
-      modalTitleTextStyle: "text",
-      tooltipTextStyle: "text",
-      tooltipBackgroundColor: "color",
-      tabBarTextStyle: "text",
-    });
+    return isControlStyles(other) ? lerpByFields(a, other, t, "controlStyles") : a;
   },
 
   appBarTheme: (style: OstrelControlStyles): AppBarTheme => ({

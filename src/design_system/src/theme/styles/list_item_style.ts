@@ -2,7 +2,8 @@
 
 import type { Color } from "../color.ts";
 import type { TextStyle } from "../text_style.ts";
-import { copyRecord, lerpRecord, mergeRecords } from "../style_record.ts";
+import { copyRecord, mergeRecords } from "../style_record.ts";
+import { lerpByFields } from "../style_interpolation_at_hand.ts";
 import { OstrelTextPresets, type OstrelBaseStyle } from "./base_style.ts";
 
 export interface OstrelListItemStyle {
@@ -36,12 +37,5 @@ export const OstrelListItemStyle = {
   copyWith: (style: OstrelListItemStyle, changes: Partial<OstrelListItemStyle>) => copyRecord(style, changes),
   merge: (style: OstrelListItemStyle | undefined, other?: OstrelListItemStyle) => mergeRecords(style, other),
   lerp: (a: OstrelListItemStyle, b: OstrelListItemStyle | undefined, t: number) =>
-    lerpRecord(a, b, t, {
-      backgroundColor: "color",
-      backgroundColorHighlighted: "color",
-      textStyle: "text",
-      textStyleDisabled: "text",
-      secondaryTextStyle: "text",
-      secondaryTextStyleDisabled: "text",
-    }),
+    lerpByFields(a, b, t, "listItem"),
 } as const;

@@ -1,7 +1,8 @@
 // One button kind's colours and label styles, and how they become a state-resolved button style.
 
-import { lerpColor, type Color } from "../color.ts";
-import { lerpTextStyle, type TextStyle } from "../text_style.ts";
+import type { Color } from "../color.ts";
+import { styleInterpolation } from "../style_interpolation_at_hand.ts";
+import type { TextStyle } from "../text_style.ts";
 import { resolveStatesWith } from "../widget_state.ts";
 import { mergeButtonStyle, type BorderSide, type ButtonStyle } from "./button_style.ts";
 
@@ -83,22 +84,6 @@ export const OstrelButtonStyle = {
   },
 
   lerp(a: OstrelButtonStyle, b: OstrelButtonStyle | undefined, t: number): OstrelButtonStyle {
-    const other: Partial<OstrelButtonStyle> = b ?? {};
-    const c = (x: Color | undefined, y: Color | undefined) => lerpColor(x, y, t);
-    const s = (x: TextStyle | undefined, y: TextStyle | undefined) => lerpTextStyle(x, y, t);
-    return {
-      backgroundColor: c(a.backgroundColor, other.backgroundColor) ?? a.backgroundColor,
-      backgroundColorHighlighted: c(a.backgroundColorHighlighted, other.backgroundColorHighlighted),
-      backgroundColorDisabled: c(a.backgroundColorDisabled, other.backgroundColorDisabled),
-      borderColor: c(a.borderColor, other.borderColor),
-      borderColorHighlighted: c(a.borderColorHighlighted, other.borderColorHighlighted),
-      borderColorDisabled: c(a.borderColorDisabled, other.borderColorDisabled),
-      textStyle: s(a.textStyle, other.textStyle),
-      textStyleHighlighted: s(a.textStyleHighlighted, other.textStyleHighlighted),
-      textStyleDisabled: s(a.textStyleDisabled, other.textStyleDisabled),
-      iconColor: c(a.iconColor, other.iconColor),
-      iconColorHighlighted: c(a.iconColorHighlighted, other.iconColorHighlighted),
-      iconColorDisabled: c(a.iconColorDisabled, other.iconColorDisabled),
-    };
+    return styleInterpolation.current?.lerpButtonStyle(a, b, t) ?? a;
   },
 } as const;

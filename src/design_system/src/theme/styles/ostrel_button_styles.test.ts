@@ -1,10 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
+import { styleInterpolation } from "../style_interpolation_at_hand.ts";
 import type { WidgetState } from "../widget_state.ts";
 import { OstrelBaseStyle, type Brightness } from "./base_style.ts";
 import { OstrelButtonStyle } from "./ostrel_button_style.ts";
 import { OstrelButtonStyles, type ButtonKind } from "./ostrel_button_styles.ts";
 import { edgeInsets } from "./button_style.ts";
 import { allStates } from "../widget_state.ts";
+
+// Interpolation arrives after the first frame in the app; here it is fetched before the cases.
+beforeAll(() => styleInterpolation.get());
 
 function stylesOf(brightness: Brightness) {
   return OstrelButtonStyles.$default(OstrelBaseStyle.$default({ boldFont: false, brightness }));

@@ -2,6 +2,7 @@
 
 import { OstrelTextPresets, type OstrelBaseStyle } from "./base_style.ts";
 import { OstrelButtonStyle } from "./ostrel_button_style.ts";
+import { styleInterpolation } from "../style_interpolation_at_hand.ts";
 
 export interface OstrelButtonStyles {
   readonly kind: "OstrelButtonStyles";
@@ -115,12 +116,7 @@ export const OstrelButtonStyles = {
   /** Kind by kind; a kind unset on the receiver stays unset, a foreign extension gives the receiver. */
   lerp(a: OstrelButtonStyles, other: unknown, t: number): OstrelButtonStyles {
     if (!isButtonStyles(other)) return a;
-    const result: Record<string, unknown> = { kind: "OstrelButtonStyles" };
-    for (const kind of buttonKinds) {
-      const mine = a[kind];
-      if (mine !== undefined) result[kind] = OstrelButtonStyle.lerp(mine, other[kind], t);
-    }
-    return result as unknown as OstrelButtonStyles;
+    return styleInterpolation.current?.lerpButtonStyles(a, other, t, buttonKinds) ?? a;
   },
 } as const;
 

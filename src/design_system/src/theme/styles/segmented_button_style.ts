@@ -3,7 +3,8 @@
 import type { Color } from "../color.ts";
 import type { TextStyle } from "../text_style.ts";
 import { centredShadow, type BoxShadow } from "../box_shadow.ts";
-import { copyRecord, lerpRecord, mergeRecords } from "../style_record.ts";
+import { copyRecord, mergeRecords } from "../style_record.ts";
+import { lerpByFields } from "../style_interpolation_at_hand.ts";
 import { OstrelTextPresets, type OstrelBaseStyle } from "./base_style.ts";
 
 export interface OstrelSegmentedButtonInnerStyle {
@@ -45,7 +46,7 @@ export const OstrelSegmentedButtonInnerStyle = {
   merge: (style: OstrelSegmentedButtonInnerStyle | undefined, other?: OstrelSegmentedButtonInnerStyle) =>
     mergeRecords(style, other),
   lerp: (a: OstrelSegmentedButtonInnerStyle, b: OstrelSegmentedButtonInnerStyle | undefined, t: number) =>
-    lerpRecord(a, b, t, { backgroundColor: "color", borderColor: "color", textStyle: "text" }),
+    lerpByFields(a, b, t, "segmentedButtonInner"),
 } as const;
 
 export interface OstrelSegmentedButtonStyle {
@@ -76,11 +77,5 @@ export const OstrelSegmentedButtonStyle = {
       selectedStyle: (a, b) => inner.merge(a, b),
     }),
   lerp: (a: OstrelSegmentedButtonStyle, b: OstrelSegmentedButtonStyle | undefined, t: number) =>
-    lerpRecord(a, b, t, {
-      unselectedStyle: (x, y, s) =>
-        inner.lerp(x as OstrelSegmentedButtonInnerStyle, y as OstrelSegmentedButtonInnerStyle | undefined, s),
-      selectedStyle: (x, y, s) =>
-        inner.lerp(x as OstrelSegmentedButtonInnerStyle, y as OstrelSegmentedButtonInnerStyle | undefined, s),
-      indicatorBoxShadow: "shadows",
-    }),
+    lerpByFields(a, b, t, "segmentedButton"),
 } as const;

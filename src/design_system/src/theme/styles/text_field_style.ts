@@ -2,7 +2,8 @@
 
 import type { Color } from "../color.ts";
 import type { TextStyle } from "../text_style.ts";
-import { copyRecord, lerpRecord, mergeRecords } from "../style_record.ts";
+import { copyRecord, mergeRecords } from "../style_record.ts";
+import { lerpByFields } from "../style_interpolation_at_hand.ts";
 import { OstrelTextPresets, type OstrelBaseStyle } from "./base_style.ts";
 
 export interface OstrelTextFieldStyle {
@@ -51,15 +52,5 @@ export const OstrelTextFieldStyle = {
   merge: (style: OstrelTextFieldStyle | undefined, other?: OstrelTextFieldStyle) =>
     mergeRecords(style, other),
   lerp: (a: OstrelTextFieldStyle, b: OstrelTextFieldStyle | undefined, t: number) =>
-    lerpRecord(a, b, t, {
-      textStyle: "text",
-      labelTextStyle: "text",
-      errorTextStyle: "text",
-      underlineColor: "color",
-      underlineColorFocused: "color",
-      errorColor: "color",
-      cursorColor: "color",
-      selectionColor: "color",
-      selectionHandleColor: "color",
-    }),
+    lerpByFields(a, b, t, "textField"),
 } as const;
