@@ -24,10 +24,10 @@ import { TrainStationRoutes } from "../../app/routes/train_station_routes.ts";
 import { NearbyLocationLost, NearbySearching } from "./nearby_status.tsx";
 import { roundTo50 } from "./round_to_50.ts";
 import { useStationBand } from "./station_band.ts";
-import { OpenedStation, preloadStationView } from "./station_page.tsx";
 import { useIsTopPage } from "./station_hooks.ts";
 import { useStationScreenServices } from "./station_screen_services.tsx";
 import { fetchAfterFirstFrame } from "../../infra/code_after_first_frame.ts";
+import { lazyPage } from "../../infra/router/lazy_page.tsx";
 
 // The list of nearby train stations is drawn once a position is known, never in the first frame.
 const pinnedStack = () => import("../../widgets/src/pinned/pinned_stack.tsx");
@@ -43,6 +43,13 @@ const ExactLocationNotice = componentAfterFirstFrame(
 const ImpreciseLocationNotice = componentAfterFirstFrame(
   async () => (await reducedLocation()).ImpreciseLocationNotice,
 );
+// A station's page comes with its own code, fetched once the tab is drawn: at start-up the tab
+// searches for a position first, and a station is opened only when one is found.
+const stationPage = () => import("./station_page.tsx");
+const OpenedStation = lazyPage(async () => (await stationPage()).OpenedStation);
+const preloadStationView = async (): Promise<void> => {
+  await Promise.all([OpenedStation.preload(), (await stationPage()).preloadStationView()]);
+};
 const StationListWidget = componentAfterFirstFrame(
   async () => (await import("./station_list_widget.tsx")).StationListWidget,
 );
