@@ -23,12 +23,9 @@ import {
   TrainTabItem,
   type TabItem,
 } from "../../../pages/entry_page/tab_item.ts";
-import { fetchAfterFirstFrame } from "../../code_after_first_frame.ts";
-import { Deferred } from "../../deferred.ts";
 import { log } from "../../logging/log.ts";
 import type { RoutePage } from "../../router/route_page.ts";
 import { CurrentValueStream } from "../../streams/current_value_stream.ts";
-import { nameOf } from "./top_page_name.ts";
 import type {
   DepartureHolder,
   PlatformHolder,
@@ -50,9 +47,9 @@ export type AnyTabModule = TabModule<never>;
 
 const ROOT = "/";
 
-// What the back button does comes after the first frame; a press before it has arrived waits for it.
-const backNavigation = new Deferred(() => import("./tab_back_navigation.ts"));
-fetchAfterFirstFrame(() => backNavigation.get());
+function nameOf(page: RoutePage | undefined): string {
+  return page?.name === undefined || page.name === "" ? ROOT : page.name;
+}
 
 const fromPathByTabId: Readonly<Record<string, (path: string) => TabRoute>> = {
   train_station: (path) => TrainStationRoutes.fromPath(path),
@@ -324,16 +321,25 @@ export class TabModule<Stop = unknown> {
 
   /** Answers true when the app may close. */
   async onPop(): Promise<boolean> {
-    const { popOnTabHub } = backNavigation.current ?? (await backNavigation.get());
-    return popOnTabHub(this, {
-      popTrain: () => {
-        this.popTrain();
-      },
-      refreshLocation: () => {
-        this.sources.location.refresh();
-      },
-      cancelNotification: () => this.sources.notifications.cancelNotification(),
-    });
+    const main = nameOf(this.mainRoute.value);
+    if (main !== ROOT) {
+      if (main !== "/update") this.mainPopCallback?.();
+      return false;
+    }
+    if (this.shouldServicesPop) this.servicesPopCallback?.();
+    else if (this.shouldSettingsPop) this.settingsPopCallback?.();
+    else if (this.shouldTrainPop) this.popTrain();
+    else if (this.shouldStationPop) this.popStation();
+    else if (this.shouldTrainStationPop) this.popTrainStation();
+    else {
+      const away = this.tabAwayFromRoot();
+      if (away !== undefined) this.tabCubit.onTabChanged(away);
+      else if (this.canClose) {
+        await this.sources.notifications.cancelNotification();
+        return true;
+      } else this.tabCubit.onTabChanged(this.startPage);
+    }
+    return false;
   }
 
   // Teardown
@@ -373,6 +379,34 @@ export class TabModule<Stop = unknown> {
 
   private trackView(): void {
     void this.sources.analytics.trackView();
+  }
+
+  private tabAwayFromRoot(): TabItem | undefined {
+    if (this.canServicesPop) return ServicesTabItem.instance;
+    if (this.canSettingsPop) return SettingsTabItem.instance;
+    if (this.canStationPop) return StationTabItem.instance;
+    if (this.canTrainPop) return TrainTabItem.instance;
+    return undefined;
+  }
+
+  private popTrainStation(): void {
+    if (!this.canTrainStationPop) return;
+    if (nameOf(this.trainStationRoute.value) === TrainStationRoutes.platform.path) {
+      this.trainStationPlatformCubit?.dispose();
+      this.trainStationPlatformCubit = undefined;
+    }
+    this.trainStationPopCallback?.();
+    this.sources.location.refresh();
+  }
+
+  private popStation(): void {
+    if (!this.canStationPop) return;
+    if (nameOf(this.stationRoute.value) === StationRoutes.platform.path) {
+      this.stationPlatformCubit?.dispose();
+      this.stationPlatformCubit = undefined;
+    }
+    this.stationPopCallback?.();
+    this.sources.location.refresh();
   }
 
   /**
