@@ -2,7 +2,7 @@
 // the root component use; then runs the start-up steps that need the services before the first frame.
 
 import { PianoAnalytics } from "../analytics/piano_analytics.ts";
-import { BeaconLibPlugin } from "../beacon_lib_plugin/beacon_lib_plugin.ts";
+import type { BeaconLibPlugin } from "../beacon_lib_plugin/beacon_lib_plugin.ts";
 import { AnalyticsMockState } from "../data/models/analytics_mock_state.ts";
 import { ActiveTabGetter } from "../infra/active_tab_getter.ts";
 import type { AppPlatform } from "../infra/app_platform.ts";
@@ -12,6 +12,7 @@ import {
   AppAnnouncementModuleKey,
   AppTabModuleKey,
   AnnouncementVmKey,
+  BeaconLibPluginKey,
   FeedbackServiceKey,
   I,
   MLServiceKey,
@@ -114,8 +115,9 @@ export class AppServices {
   get analyticsMockState(): AnalyticsMockState {
     return I.get(AnalyticsMockState);
   }
+  /** Only once its code has arrived, with the first start of scanning. */
   get beaconLibPlugin(): BeaconLibPlugin {
-    return I.get(BeaconLibPlugin);
+    return I.get(BeaconLibPluginKey);
   }
   get localStorageFactory(): LocalStorageFactory {
     return I.get(Tokens.localStorageFactory);

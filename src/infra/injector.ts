@@ -4,7 +4,7 @@
 
 import { map } from "rxjs";
 import { MethodChannelPianoAnalytics, PianoAnalytics } from "../analytics/piano_analytics.ts";
-import { BeaconLibPlugin } from "../beacon_lib_plugin/beacon_lib_plugin.ts";
+import type { BeaconLibPlugin } from "../beacon_lib_plugin/beacon_lib_plugin.ts";
 import { AnalyticsMockState } from "../data/models/analytics_mock_state.ts";
 import { AnnouncementResponse } from "../data/models/announcement_response.ts";
 import { BeaconCubit } from "../pages/entry_page/beacon_cubit.ts";
@@ -46,6 +46,7 @@ import { GlobalSettingsResolver } from "./global_settings_resolver.ts";
 import { AnalyticsModule } from "./modules/analytics_module.ts";
 import { AnnouncementModule } from "./modules/announcement_module.ts";
 import { BeaconModule, type TrainTabControl } from "./modules/beacon_module.ts";
+import { afterFirstFrame } from "./code_after_first_frame.ts";
 import { NewrelicModule } from "./modules/newrelic_module.ts";
 import { SensorErrorModule } from "./modules/sensor_error_module.ts";
 import { SettingsModule } from "./modules/settings_module.ts";
@@ -95,6 +96,9 @@ export const MLServiceKey = new Token<MLService>("MLService");
 /** The feedback reports; their code arrives with the first report (see `I.load`). */
 export const FeedbackServiceKey = new Token<FeedbackService>("FeedbackService");
 
+/** The beacon scanner's plugin; its code arrives once the first frame is drawn, when scanning starts. */
+export const BeaconLibPluginKey = new Token<BeaconLibPlugin>("BeaconLibPlugin");
+
 /** The lift lists of the services tab; their code arrives with that tab (see `I.load`). */
 export const ElevatorsRepositoryKey = new Token<ElevatorsRepository>("ElevatorsRepository");
 /** The floor connectors of the orientation pages; their code arrives with those pages (see `I.load`). */
@@ -106,6 +110,7 @@ const laterCode = new Map<ServiceKey<unknown>, Deferred<unknown>>([
   [MLServiceKey, new Deferred(() => import("./services/src/ml_service.ts"))],
   [FeedbackServiceKey, new Deferred(() => import("./services/feedback_service.ts"))],
   [AnnouncementVmKey, new Deferred(() => import("../feature_announcement/src/di/announcement_vm_di.ts"))],
+  [BeaconLibPluginKey, new Deferred(() => import("./modules/beacon_scanning_code.ts"))],
   [ElevatorsRepositoryKey, new Deferred(() => import("./repositories/elevators_repository.ts"))],
   [FloorConnectorsRepositoryKey, new Deferred(() => import("./repositories/floor_connectors_repository.ts"))],
 ]);
@@ -241,12 +246,18 @@ function configureTrainStationModule(): void {
   );
 }
 
+type BeaconScanningCode = typeof import("./modules/beacon_scanning_code.ts");
+
 function configureOstrelBeaconModule(): void {
   container.registerLazySingleton(
     BeaconModule,
     () =>
       new BeaconModule({
-        plugin: get(BeaconLibPlugin),
+        scanner: async () => {
+          await afterFirstFrame(() => I.load(BeaconLibPluginKey));
+          const { BeaconScanning } = arrived(BeaconLibPluginKey) as BeaconScanningCode;
+          return { plugin: get(BeaconLibPluginKey), BeaconScanning };
+        },
         notifications: get(PublishNotificationService),
         tabs: trainTabControl(),
         clock: platform().clock,
@@ -266,7 +277,10 @@ function configureOstrelBeaconModule(): void {
         announcer: platform().announcer,
       }),
   );
-  container.registerSingleton(BeaconLibPlugin, new BeaconLibPlugin(platform().bridge, platform().clock));
+  container.registerLazySingleton(BeaconLibPluginKey, () => {
+    const { BeaconLibPlugin } = arrived(BeaconLibPluginKey) as BeaconScanningCode;
+    return new BeaconLibPlugin(platform().bridge, platform().clock);
+  });
 }
 
 function configureNetworkModule(environment: Env): void {
