@@ -2,8 +2,7 @@
 
 import type { IconGlyph } from "../design_system/src/tab_bar/tab_bar_item.ts";
 import { VehicleType } from "../data/models/vehicle_type.ts";
-import { byLanguage, type LanguagePieces, type Loc } from "../gen_l10n/loc.ts";
-import { capitalized } from "./string_extensions.ts";
+import { byLanguage, type Loc } from "../gen_l10n/loc.ts";
 
 /** A vehicle-type text was asked for without a type (or the search icon for a type that has none). */
 export class VehicleTypeArgumentError extends Error {
@@ -153,14 +152,6 @@ function pointing(type: VehicleType | undefined, loc: Loc): string {
   return inLanguage(loc, wordsOf(type).pointing);
 }
 
-function fromPointing(
-  type: VehicleType | undefined,
-  loc: Loc,
-  texts: LanguagePieces<(phrase: string) => string>,
-): string {
-  return capitalized(byLanguage(loc, texts)(pointing(type, loc)));
-}
-
 /** The searching view's icons, glyphs of the medium icon font. */
 const searchIcons = new Map<VehicleType, IconGlyph>([
   [VehicleType.train, { font: "OstrelIconsMedium", codePoint: 0xea71 }],
@@ -176,54 +167,6 @@ export const VehicleTypeExtension = {
 
   /** The phrase that points at the vehicle: "diesen Zug". */
   translateThisVehicle: pointing,
-
-  translateSelect: (type: VehicleType | undefined, loc: Loc): string => {
-    return fromPointing(type, loc, {
-      de: (v) => `${v} wählen`,
-      fr: (v) => `Sélectionner ${v}`,
-      it: (v) => `Seleziona ${v}`,
-      en: (v) => `Select ${v}`,
-    });
-  },
-
-  translateExit: (type: VehicleType | undefined, loc: Loc): string => {
-    return fromPointing(type, loc, {
-      de: (v) => `${v} verlassen`,
-      fr: (v) => `Quitter ${v}`,
-      it: (v) => `Scendi ${v}`,
-      en: (v) => `Leave ${v}`,
-    });
-  },
-
-  translateNeverAskAgainSelect: (type: VehicleType | undefined, loc: Loc): string => {
-    return fromPointing(type, loc, {
-      de: (v) => `${v} wählen und nicht mehr fragen`,
-      fr: (v) => `Sélectionner ${v} et ne plus poser la question`,
-      it: (v) => `Seleziona ${v} e non chiedere più`,
-      en: (v) => `Choose ${v} and don’t ask again`,
-    });
-  },
-
-  translateAbortSelect: (type: VehicleType | undefined, loc: Loc): string => {
-    return fromPointing(type, loc, {
-      de: (v) => `${v} nicht wählen`,
-      fr: (v) => `Ne pas sélectionner ${v}`,
-      it: (v) => `Non selezionare ${v}`,
-      en: (v) => `Do not choose ${v}`,
-    });
-  },
-
-  /** The explanation of the train-choice sheet; it names the train tab and starts lower-case where V does. */
-  translateSelectDescription: (type: VehicleType | undefined, loc: Loc): string => {
-    const v = pointing(type, loc);
-    const tab = loc.tab_train_name;
-    return byLanguage(loc, {
-      de: `Sie können ${v} wählen, damit er im Bereich „${tab}“ erscheint. So können Sie Ostrel Quenvo auch in Verkehrsmitteln ohne automatische Erkennung nutzen.`,
-      fr: `Vous pouvez sélectionner ${v} pour qu'il soit disponible à la rubrique "${tab}". Ainsi vous pouvez aussi utiliser Ostrel Quenvo sur les moyens de transport sans reconnaissance automatique.`,
-      it: `Puoi selezionare ${v} per renderlo disponibile sotto "${tab}". Questo significa che puoi utilizzare Quenvo Ostrel anche su mezzi di trasporto senza riconoscimento automatico.`,
-      en: `You can select ${v} to make it available under "${tab}". This means that you can also use Ostrel Quenvo on means of transport without automatic recognition.`,
-    });
-  },
 
   /** The details-page title: "Zugdetails". */
   translateDetails: (type: VehicleType | undefined, loc: Loc): string => {

@@ -8,18 +8,13 @@ import { log } from "../logging/log.ts";
 import { CurrentValueStream } from "../streams/current_value_stream.ts";
 import type { Clock } from "../time/clock.ts";
 import type { TrainInfoState } from "../models/train_info_state.ts";
-import type { BeaconScanning } from "./beacon_scanning.ts";
+import type { BeaconScanning, TrainTabControl } from "./beacon_scanning.ts";
+
+export type { TrainTabControl } from "./beacon_scanning.ts";
 
 /** What the module needs of the notification service. */
 export interface BeaconNotifications {
   initialize(): Promise<void>;
-}
-
-/** What the module needs of the tab state: leave the train tab when the train is gone. */
-export interface TrainTabControl {
-  readonly isTrainTabCurrent: boolean;
-  /** Forced change to the train-station tab. */
-  showTrainStationTab(): void;
 }
 
 /** The scanner's plugin and the scanning code that drives it. */

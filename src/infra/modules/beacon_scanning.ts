@@ -11,9 +11,15 @@ import type { BeaconLibPlugin } from "../../beacon_lib_plugin/beacon_lib_plugin.
 import { log } from "../logging/log.ts";
 import type { Clock, TimerHandle } from "../time/clock.ts";
 import { BeaconInfo } from "../models/train_info_state.ts";
-import type { TrainTabControl } from "./beacon_module.ts";
 
 export const WATCHDOG_MS = 10_000;
+
+/** What the scanning needs of the tab state: leave the train tab when the train is gone. */
+export interface TrainTabControl {
+  readonly isTrainTabCurrent: boolean;
+  /** Forced change to the train-station tab. */
+  showTrainStationTab(): void;
+}
 
 export function beaconScannerConfig(proximityUuid: string): ScannerConfig {
   return new ScannerConfig({
