@@ -13,9 +13,11 @@ import {
   AppTabModuleKey,
   AnnouncementVmKey,
   BeaconLibPluginKey,
+  DepartureCubitKey,
   FeedbackServiceKey,
   I,
   MLServiceKey,
+  PlatformCubitKey,
   Tokens,
   type AppAnnouncementModule,
   type AppTabModule,
@@ -47,10 +49,10 @@ import type { MLService } from "../infra/services/src/ml_service.ts";
 import { PublishNotificationService } from "../infra/services/src/publish_notification_service.ts";
 import { TrainStationCalculationService } from "../infra/services/train_station_calculation_service.ts";
 import { BeaconCubit } from "../pages/entry_page/beacon_cubit.ts";
-import { DepartureCubit } from "../pages/entry_page/departure_cubit.ts";
+import type { DepartureCubit } from "../pages/entry_page/departure_cubit.ts";
 import { LocationCubit } from "../pages/entry_page/location_cubit.ts";
 import { TrainStationListSelectionState } from "../pages/entry_page/location_state.ts";
-import { PlatformCubit } from "../pages/entry_page/platform_cubit.ts";
+import type { PlatformCubit } from "../pages/entry_page/platform_cubit.ts";
 import { StationCubit, TrainStationCubit } from "../pages/entry_page/station_cubit.ts";
 import { TabCubit } from "../pages/entry_page/tab_bloc/tab_cubit.ts";
 import { locationSituation, stationSituation, trainSituation } from "../pages/entry_page/tab_hub_sources.ts";
@@ -192,13 +194,13 @@ export class AppServices {
     return I.get(OstrelQuenvoWidgetsBindingObserver);
   }
 
-  /** A new holder per page, with its own repository. */
+  /** A new holder per page, with its own repository; only once its code has arrived. */
   platformCubit(args: PlatformCubitArgs): PlatformCubit {
-    return I.get(PlatformCubit, args);
+    return I.get(PlatformCubitKey, args);
   }
-  /** A new holder per page, with its own repository. */
+  /** A new holder per page, with its own repository; only once its code has arrived. */
   departureCubit(args: DepartureCubitArgs): DepartureCubit {
-    return I.get(DepartureCubit, args);
+    return I.get(DepartureCubitKey, args);
   }
   /** A new client for every look-up; all of them share the one token service. */
   httpClient(): HttpClient {
