@@ -111,24 +111,7 @@ export class BeaconModule {
     const { plugin, BeaconScanning } = await this.options.scanner();
     // Shut down while the code was on its way: nothing starts any more.
     if (this.disposed) return undefined;
-    this.scanning ??= new BeaconScanning({
-      plugin,
-      findings: {
-        beaconsInSight: (beacons) => {
-          this.beacons.add(beacons);
-        },
-        trainFound: (info) => {
-          this.trainInfoFound(info);
-        },
-        trainLost: () => {
-          this.trainInfo.add(null);
-        },
-      },
-      tabs: this.options.tabs,
-      clock: this.options.clock,
-      proximityUuid: this.options.proximityUuid,
-      ...(this.options.onListError === undefined ? {} : { onListError: this.options.onListError }),
-    });
+    this.scanning ??= new BeaconScanning(plugin, this, this.options);
     return this.scanning;
   }
 }

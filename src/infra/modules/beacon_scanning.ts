@@ -31,15 +31,13 @@ export function beaconScannerConfig(proximityUuid: string): ScannerConfig {
 
 /** Where the scanning's findings go: the beacon module's streams. */
 export interface BeaconFindings {
-  beaconsInSight(beacons: readonly IBeacon[]): void;
-  trainFound(info: BeaconInfo): void;
-  /** No beacon for 10 s: the train is gone. */
-  trainLost(): void;
+  readonly beacons: { add(beacons: readonly IBeacon[]): void };
+  readonly trainInfo: { add(info: null): void };
+  trainInfoFound(info: BeaconInfo): void;
 }
 
+/** What the scanning takes of the beacon module's options. */
 export interface BeaconScanningOptions {
-  readonly plugin: BeaconLibPlugin;
-  readonly findings: BeaconFindings;
   readonly tabs: TrainTabControl;
   readonly clock: Clock;
   readonly proximityUuid: string;
@@ -64,14 +62,18 @@ export class BeaconScanning {
   private isPaused = false;
   private disposed = false;
 
-  constructor(private readonly options: BeaconScanningOptions) {
+  constructor(
+    private readonly plugin: BeaconLibPlugin,
+    private readonly findings: BeaconFindings,
+    private readonly options: BeaconScanningOptions,
+  ) {
     this.config = beaconScannerConfig(options.proximityUuid);
   }
 
   /** Starts the scanner and follows its lists; a failing start throws. */
   async start(): Promise<void> {
-    await this.options.plugin.startScanning(this.config);
-    this.listSubscription ??= this.options.plugin.listStream.subscribe((list) => {
+    await this.plugin.startScanning(this.config);
+    this.listSubscription ??= this.plugin.listStream.subscribe((list) => {
       this.onBeaconList(list);
     });
   }
@@ -84,13 +86,13 @@ export class BeaconScanning {
   async paused(): Promise<void> {
     if (this.isPaused) return;
     this.isPaused = true;
-    await this.options.plugin.stopScanning();
+    await this.plugin.stopScanning();
   }
 
   async resumed(): Promise<void> {
     if (!this.isPaused) return;
     this.isPaused = false;
-    await this.options.plugin.startScanning(this.config);
+    await this.plugin.startScanning(this.config);
     if (this.watchdogDue) this.onWatchdog();
   }
 
@@ -114,7 +116,7 @@ export class BeaconScanning {
     if (beacons.length > 0) {
       log.info(`Beacons: ${beacons.map((b) => `${b.major ?? "null"}: ${b.minor ?? "null"}`).join(", ")}`);
     }
-    this.options.findings.beaconsInSight(beacons);
+    this.findings.beacons.add(beacons);
     if (beacons.length === 0) return;
 
     for (const beacon of beacons) {
@@ -125,7 +127,7 @@ export class BeaconScanning {
     const nearest = ranked[0];
     if (nearest === undefined) return;
     const info = new BeaconInfo(parseDecimal(nearest.major, "major"), parseDecimal(nearest.minor, "minor"));
-    this.options.findings.trainFound(info);
+    this.findings.trainInfoFound(info);
     this.restartWatchdog();
   }
 
@@ -147,7 +149,7 @@ export class BeaconScanning {
   private onWatchdog(): void {
     this.watchdogDue = false;
     if (this.disposed) return;
-    this.options.findings.trainLost();
+    this.findings.trainInfo.add(null);
     if (this.options.tabs.isTrainTabCurrent) this.options.tabs.showTrainStationTab();
   }
 }
