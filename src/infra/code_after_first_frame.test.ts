@@ -49,22 +49,15 @@ describe("code fetched after the first frame", () => {
     expect(started).toEqual(["glyphs", "camera", "station view"]);
   });
 
-  it("hands what it fetched after the first frame to the one waiting, without waiting for the queue", async () => {
+  it("hands what it fetched in its turn after the first frame to the one waiting, a failure too", async () => {
     vi.resetModules();
-    const { afterFirstFrame, fetchAfterFirstFrame, fetchCodeAfterFirstFrame } =
-      await import("./code_after_first_frame.ts");
-    // A piece before it that never arrives holds up the queue, not this fetch.
-    fetchAfterFirstFrame(() => new Promise(() => undefined));
+    const { afterFirstFrame, fetchCodeAfterFirstFrame } = await import("./code_after_first_frame.ts");
     const load = vi.fn(() => Promise.resolve("scanner"));
     const arrived = afterFirstFrame(load);
     const failed = afterFirstFrame(() => Promise.reject(new Error("offline")));
     await Promise.resolve();
     expect(load).not.toHaveBeenCalled();
-    const idleMoments: (() => void)[] = [];
-    void fetchCodeAfterFirstFrame((work) => idleMoments.push(work));
-    await Promise.resolve();
-    expect(load).not.toHaveBeenCalled();
-    for (const work of idleMoments.splice(0)) work();
+    await fetchCodeAfterFirstFrame();
     await expect(arrived).resolves.toBe("scanner");
     await expect(failed).rejects.toThrow("offline");
   });

@@ -13,10 +13,6 @@ const atOnce: IdleScheduler = (work) => {
 const waiting: (() => Promise<unknown>)[] = [];
 let whenIdle: IdleScheduler | undefined;
 let draining: Promise<void> | undefined;
-let firstFrameDrawnNow: () => void = () => undefined;
-const firstFrameOnScreen = new Promise<void>((drawn) => {
-  firstFrameDrawnNow = drawn;
-});
 
 /** Fetches the code once the first frame is drawn, after what was asked for before. */
 export function fetchAfterFirstFrame(load: () => Promise<unknown>): void {
@@ -35,7 +31,6 @@ export function firstFrameDrawn(): boolean {
  */
 export function fetchCodeAfterFirstFrame(idle: IdleScheduler = atOnce): Promise<void> {
   whenIdle ??= idle;
-  firstFrameDrawnNow();
   return drain();
 }
 
@@ -60,17 +55,13 @@ async function fetchOneByOne(): Promise<void> {
   }
 }
 
-/**
- * Fetches the code in the first idle moment after the first frame, whatever is still on its way
- * then; settles as that fetch does.
- */
+/** Fetches the code in its turn once the first frame is drawn; settles as that fetch does. */
 export function afterFirstFrame<T>(load: () => Promise<T>): Promise<T> {
-  return firstFrameOnScreen
-    .then(
-      () =>
-        new Promise<void>((idle) => {
-          (whenIdle ?? atOnce)(idle);
-        }),
-    )
-    .then(load);
+  return new Promise<T>((resolve, reject) => {
+    fetchAfterFirstFrame(() =>
+      load().then(resolve, (error: unknown) => {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }),
+    );
+  });
 }

@@ -47,7 +47,7 @@ import { GlobalSettingsResolver } from "./global_settings_resolver.ts";
 import { AnalyticsModule } from "./modules/analytics_module.ts";
 import { AnnouncementModule } from "./modules/announcement_module.ts";
 import { BeaconModule, type TrainTabControl } from "./modules/beacon_module.ts";
-import { afterFirstFrame } from "./code_after_first_frame.ts";
+import { afterFirstFrame, fetchAfterFirstFrame } from "./code_after_first_frame.ts";
 import { NewrelicModule } from "./modules/newrelic_module.ts";
 import { SensorErrorModule } from "./modules/sensor_error_module.ts";
 import { SettingsModule } from "./modules/settings_module.ts";
@@ -124,9 +124,9 @@ const laterCode = new Map<ServiceKey<unknown>, Deferred<unknown>>([
   [FloorConnectorsRepositoryKey, new Deferred(() => import("./repositories/floor_connectors_repository.ts"))],
 ]);
 
-// A tap may make a holder at once, so their code comes as soon as the first frame is drawn; a
-// failed fetch is left to the page a tap opens, which tries again.
-afterFirstFrame(() => holderCode.get()).catch(() => undefined);
+// A tap may make a holder at once, so their code comes once the first frame is drawn; a failed
+// fetch is left to the page a tap opens, which tries again.
+fetchAfterFirstFrame(() => holderCode.get());
 
 function whenHoldersArrived(build: () => void): void {
   holderCode.whenArrived(build);
