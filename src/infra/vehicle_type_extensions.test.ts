@@ -79,7 +79,7 @@ describe("VehicleTypeExtension", () => {
       const loc = lookupLoc(language);
       for (const text of [
         X.translateVehicle,
-        X.translateThisVehicle,
+        C.translateThisVehicle,
         C.translateSelect,
         C.translateExit,
         X.translateDetails,
@@ -88,7 +88,7 @@ describe("VehicleTypeExtension", () => {
         expect(text(VehicleType.tramway, loc)).toBe(text(VehicleType.tram, loc));
       }
     }
-    expect(X.translateThisVehicle(VehicleType.tramway, lookupLoc("de"))).toBe("dieses Tram");
+    expect(C.translateThisVehicle(VehicleType.tramway, lookupLoc("de"))).toBe("dieses Tram");
   });
 
   it.each([
@@ -115,7 +115,7 @@ describe("VehicleTypeExtension", () => {
   it("refuses the texts that need a type when none is given", () => {
     const loc = lookupLoc("de");
     for (const text of [
-      X.translateThisVehicle,
+      C.translateThisVehicle,
       C.translateSelect,
       C.translateSelectDescription,
       X.translateDetails,

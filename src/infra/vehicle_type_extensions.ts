@@ -18,7 +18,6 @@ type Words = readonly [de: string, fr: string, it: string, en: string];
 
 interface VehicleWords {
   readonly noun: Words;
-  readonly pointing: Words;
   readonly details: Words;
 }
 
@@ -28,7 +27,6 @@ const words = new Map<VehicleType, VehicleWords>([
     VehicleType.bus,
     {
       noun: ["Bus", "Bus", "Autobus", "Bus"],
-      pointing: ["diesen Bus", "ce bus", "questo autobus", "this bus"],
       details: ["Busdetails", "Détails du bus", "Dettagli del autobus", "Bus details"],
     },
   ],
@@ -36,7 +34,6 @@ const words = new Map<VehicleType, VehicleWords>([
     VehicleType.tram,
     {
       noun: ["Tram", "Tram", "Tram", "Tram"],
-      pointing: ["dieses Tram", "ce tram", "questo tram", "this tram"],
       details: ["Tramdetails", "Détails du tram", "Dettagli del tram", "Tram details"],
     },
   ],
@@ -44,7 +41,6 @@ const words = new Map<VehicleType, VehicleWords>([
     VehicleType.train,
     {
       noun: ["Zug", "Train", "Treno", "Train"],
-      pointing: ["diesen Zug", "ce train", "questo treno", "this train"],
       details: ["Zugdetails", "Détails du train", "Dettagli del treno", "Train details"],
     },
   ],
@@ -52,7 +48,6 @@ const words = new Map<VehicleType, VehicleWords>([
     VehicleType.boat,
     {
       noun: ["Schiff", "Bateau", "Battello", "Boat"],
-      pointing: ["dieses Schiff", "ce bateau", "questo battello", "this boat"],
       details: ["Schiffdetails", "Détails du bateau", "Dettagli del battello", "Boat details"],
     },
   ],
@@ -60,7 +55,6 @@ const words = new Map<VehicleType, VehicleWords>([
     VehicleType.funicular,
     {
       noun: ["Standseilbahn", "Funiculaire", "Funicolare", "Funicular"],
-      pointing: ["diese Standseilbahn", "ce funiculaire", "questo funicolare", "this funicular"],
       details: [
         "Standseilbahndetails",
         "Détails du funiculaire",
@@ -73,12 +67,6 @@ const words = new Map<VehicleType, VehicleWords>([
     VehicleType.cogRailway,
     {
       noun: ["Zahnradbahn", "Chemin de fer à crémaillère", "Ferrovia a cremagliera", "Cog railway"],
-      pointing: [
-        "diese Zahnradbahn",
-        "ce chemin de fer à crémaillère",
-        "questo ferrovia a cremagliera",
-        "this cog railway",
-      ],
       details: [
         "Zahnradbahndetails",
         "Détails du chemin de fer à crémaillère",
@@ -91,7 +79,6 @@ const words = new Map<VehicleType, VehicleWords>([
     VehicleType.cableway,
     {
       noun: ["Luftseilbahn", "Téléphérique", "Funivia", "Cableway"],
-      pointing: ["diese Luftseilbahn", "ce téléphérique", "questo funivia", "this cableway"],
       details: ["Luftseilbahndetails", "Détails du téléphérique", "Dettagli del funivia", "Cableway details"],
     },
   ],
@@ -99,7 +86,6 @@ const words = new Map<VehicleType, VehicleWords>([
     VehicleType.chairlift,
     {
       noun: ["Sesselbahn", "Télésiège", "Seggiovia", "Chairlift"],
-      pointing: ["diese Sesselbahn", "ce télésiège", "questo seggiovia", "this chairlift"],
       details: ["Sesselbahndetails", "Détails du télésiège", "Dettagli del seggiovia", "Chairlift details"],
     },
   ],
@@ -107,7 +93,6 @@ const words = new Map<VehicleType, VehicleWords>([
     VehicleType.airplane,
     {
       noun: ["Flugzeug", "Avion", "Aereo", "Airplane"],
-      pointing: ["dieses Flugzeug", "cet avion", "questo aereo", "this airplane"],
       details: ["Flugzeugdetails", "Détails de l'avion", "Dettagli del aereo", "Airplane details"],
     },
   ],
@@ -115,7 +100,6 @@ const words = new Map<VehicleType, VehicleWords>([
     VehicleType.lift,
     {
       noun: ["Lift", "Ascenseur", "Ascensore", "Lift"],
-      pointing: ["diesen Lift", "cet ascenseur", "questo ascensore", "this lift"],
       details: ["Liftdetails", "Détails de l'ascenseur", "Dettagli del ascensore", "Lift details"],
     },
   ],
@@ -123,7 +107,6 @@ const words = new Map<VehicleType, VehicleWords>([
     VehicleType.metro,
     {
       noun: ["Metro", "Métro", "Metro", "Metro"],
-      pointing: ["diese Metro", "ce métro", "questo metro", "this metro"],
       details: ["Metrodetails", "Détails du métro", "Dettagli del metro", "Metro details"],
     },
   ],
@@ -131,7 +114,6 @@ const words = new Map<VehicleType, VehicleWords>([
     VehicleType.taxi,
     {
       noun: ["Taxi", "Taxi", "Taxi", "Taxi"],
-      pointing: ["dieses Taxi", "ce taxi", "questo taxi", "this taxi"],
       details: ["Taxidetails", "Détails du taxi", "Dettagli del taxi", "Taxi details"],
     },
   ],
@@ -147,11 +129,6 @@ function inLanguage(loc: Loc, [de, fr, it, en]: Words): string {
   return byLanguage(loc, { de, fr, it, en });
 }
 
-function pointing(type: VehicleType | undefined, loc: Loc): string {
-  if (type === undefined) throw new VehicleTypeArgumentError();
-  return inLanguage(loc, wordsOf(type).pointing);
-}
-
 /** The searching view's icons, glyphs of the medium icon font. */
 const searchIcons = new Map<VehicleType, IconGlyph>([
   [VehicleType.train, { font: "OstrelIconsMedium", codePoint: 0xea71 }],
@@ -164,9 +141,6 @@ export const VehicleTypeExtension = {
   translateVehicle: (type: VehicleType, loc: Loc): string => {
     return inLanguage(loc, wordsOf(type).noun);
   },
-
-  /** The phrase that points at the vehicle: "diesen Zug". */
-  translateThisVehicle: pointing,
 
   /** The details-page title: "Zugdetails". */
   translateDetails: (type: VehicleType | undefined, loc: Loc): string => {

@@ -1,12 +1,48 @@
-// The train-choice button's texts: selecting and leaving the vehicle, and the question sheet's
-// explanation and answers. Only the button and its sheet read them, so they come with its code.
+// The train-choice button's texts: the vehicle pointed at, selecting and leaving it, and the
+// question sheet's explanation and answers. Only the button and its sheet read them, so they come
+// with its code.
 
-import type { VehicleType } from "../../../data/models/vehicle_type.ts";
+import { VehicleType } from "../../../data/models/vehicle_type.ts";
 import { byLanguage, type LanguagePieces, type Loc } from "../../../gen_l10n/loc.ts";
 import { capitalized } from "../../../infra/string_extensions.ts";
-import { VehicleTypeExtension } from "../../../infra/vehicle_type_extensions.ts";
+import { VehicleTypeArgumentError } from "../../../infra/vehicle_type_extensions.ts";
 
-const pointing = VehicleTypeExtension.translateThisVehicle;
+type Words = readonly [de: string, fr: string, it: string, en: string];
+
+// The phrase that points at the vehicle, in the four languages; a tramway reads as a tram.
+const pointingWords = new Map<VehicleType, Words>([
+  [VehicleType.bus, ["diesen Bus", "ce bus", "questo autobus", "this bus"]],
+  [VehicleType.tram, ["dieses Tram", "ce tram", "questo tram", "this tram"]],
+  [VehicleType.train, ["diesen Zug", "ce train", "questo treno", "this train"]],
+  [VehicleType.boat, ["dieses Schiff", "ce bateau", "questo battello", "this boat"]],
+  [VehicleType.funicular, ["diese Standseilbahn", "ce funiculaire", "questo funicolare", "this funicular"]],
+  [
+    VehicleType.cogRailway,
+    [
+      "diese Zahnradbahn",
+      "ce chemin de fer à crémaillère",
+      "questo ferrovia a cremagliera",
+      "this cog railway",
+    ],
+  ],
+  [VehicleType.cableway, ["diese Luftseilbahn", "ce téléphérique", "questo funivia", "this cableway"]],
+  [VehicleType.chairlift, ["diese Sesselbahn", "ce télésiège", "questo seggiovia", "this chairlift"]],
+  [VehicleType.airplane, ["dieses Flugzeug", "cet avion", "questo aereo", "this airplane"]],
+  [VehicleType.lift, ["diesen Lift", "cet ascenseur", "questo ascensore", "this lift"]],
+  [VehicleType.metro, ["diese Metro", "ce métro", "questo metro", "this metro"]],
+  [VehicleType.taxi, ["dieses Taxi", "ce taxi", "questo taxi", "this taxi"]],
+]);
+
+/** The phrase that points at the vehicle: "diesen Zug". */
+function pointing(type: VehicleType | undefined, loc: Loc): string {
+  const words =
+    type === undefined
+      ? undefined
+      : pointingWords.get(type === VehicleType.tramway ? VehicleType.tram : type);
+  if (words === undefined) throw new VehicleTypeArgumentError();
+  const [de, fr, it, en] = words;
+  return byLanguage(loc, { de, fr, it, en });
+}
 
 function fromPointing(
   type: VehicleType | undefined,
@@ -17,6 +53,8 @@ function fromPointing(
 }
 
 export const VehicleChoiceTexts = {
+  translateThisVehicle: pointing,
+
   translateSelect: (type: VehicleType | undefined, loc: Loc): string => {
     return fromPointing(type, loc, {
       de: (v) => `${v} wählen`,
