@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { registerBeaconHost } from "../../host/beacon_host.ts";
 import { StandInHost } from "../../host/stand_in_host.ts";
+import { fetchCodeAfterFirstFrame } from "../infra/code_after_first_frame.ts";
 import { deploymentTable, Environments, platformFacts } from "../infra/env/environments.ts";
 import { log, type LogRecord } from "../infra/logging/log.ts";
 import { ManualClock, noDrift } from "../infra/repositories/fixtures/manual_clock.ts";
@@ -89,7 +90,19 @@ async function startedApp({
   const started = await services.startUp();
   const beaconCalls = () =>
     (host?.calls ?? []).filter((call) => call.channel === BEACON_CHANNEL).map((call) => call.method);
-  return { services, started, host, clock, lifecycle, errors, askedForNotifications, beaconCalls };
+  // Scanning starts with its code, fetched once the first frame is drawn.
+  const firstFrameDrawn = () => fetchCodeAfterFirstFrame();
+  return {
+    services,
+    started,
+    host,
+    clock,
+    lifecycle,
+    errors,
+    askedForNotifications,
+    beaconCalls,
+    firstFrameDrawn,
+  };
 }
 
 describe("start-up of the services", () => {
@@ -105,9 +118,12 @@ describe("start-up of the services", () => {
         host: "android",
         stored: code === undefined ? {} : { onboarding_enabled: code },
       });
-      expect(app.beaconCalls()).toEqual(scanning ? ["startScanning"] : []);
-      expect(app.services.beaconModule.started).toBe(scanning);
       expect(app.errors).toEqual([]);
+      await app.firstFrameDrawn();
+      await vi.waitFor(() => {
+        expect(app.beaconCalls()).toEqual(scanning ? ["startScanning"] : []);
+        expect(app.services.beaconModule.started).toBe(scanning);
+      });
     },
   );
 
@@ -163,6 +179,7 @@ describe("start-up of the services", () => {
 
   it("pauses scanning in the background, resumes it in front, and stops for good when detached", async () => {
     const app = await startedApp({ host: "android", stored: { onboarding_enabled: 10014 } });
+    await app.firstFrameDrawn();
     app.lifecycle.change("paused");
     await vi.waitFor(() => {
       expect(app.beaconCalls()).toEqual(["startScanning", "stopScanning"]);
@@ -193,6 +210,7 @@ describe("start-up of the services", () => {
 
   it("leaves the train tab for the train-station tab when the train's beacons are gone", async () => {
     const app = await startedApp({ host: "android", stored: { onboarding_enabled: 10014 } });
+    await app.firstFrameDrawn();
     await app.host?.scenarios.run("board_train", { major: 20417, minor: 3 });
     await vi.waitFor(() => {
       expect(app.services.beaconModule.trainInfo.value?.toString()).toBe("BeaconInfo(20417,3)");

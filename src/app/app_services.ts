@@ -2,7 +2,7 @@
 // the root component use; then runs the start-up steps that need the services before the first frame.
 
 import { PianoAnalytics } from "../analytics/piano_analytics.ts";
-import { BeaconLibPlugin } from "../beacon_lib_plugin/beacon_lib_plugin.ts";
+import type { BeaconLibPlugin } from "../beacon_lib_plugin/beacon_lib_plugin.ts";
 import { AnalyticsMockState } from "../data/models/analytics_mock_state.ts";
 import { ActiveTabGetter } from "../infra/active_tab_getter.ts";
 import type { AppPlatform } from "../infra/app_platform.ts";
@@ -12,9 +12,12 @@ import {
   AppAnnouncementModuleKey,
   AppTabModuleKey,
   AnnouncementVmKey,
+  BeaconLibPluginKey,
+  DepartureCubitKey,
   FeedbackServiceKey,
   I,
   MLServiceKey,
+  PlatformCubitKey,
   Tokens,
   type AppAnnouncementModule,
   type AppTabModule,
@@ -46,10 +49,10 @@ import type { MLService } from "../infra/services/src/ml_service.ts";
 import { PublishNotificationService } from "../infra/services/src/publish_notification_service.ts";
 import { TrainStationCalculationService } from "../infra/services/train_station_calculation_service.ts";
 import { BeaconCubit } from "../pages/entry_page/beacon_cubit.ts";
-import { DepartureCubit } from "../pages/entry_page/departure_cubit.ts";
+import type { DepartureCubit } from "../pages/entry_page/departure_cubit.ts";
 import { LocationCubit } from "../pages/entry_page/location_cubit.ts";
 import { TrainStationListSelectionState } from "../pages/entry_page/location_state.ts";
-import { PlatformCubit } from "../pages/entry_page/platform_cubit.ts";
+import type { PlatformCubit } from "../pages/entry_page/platform_cubit.ts";
 import { StationCubit, TrainStationCubit } from "../pages/entry_page/station_cubit.ts";
 import { TabCubit } from "../pages/entry_page/tab_bloc/tab_cubit.ts";
 import { locationSituation, stationSituation, trainSituation } from "../pages/entry_page/tab_hub_sources.ts";
@@ -114,8 +117,9 @@ export class AppServices {
   get analyticsMockState(): AnalyticsMockState {
     return I.get(AnalyticsMockState);
   }
+  /** Only once its code has arrived, with the first start of scanning. */
   get beaconLibPlugin(): BeaconLibPlugin {
-    return I.get(BeaconLibPlugin);
+    return I.get(BeaconLibPluginKey);
   }
   get localStorageFactory(): LocalStorageFactory {
     return I.get(Tokens.localStorageFactory);
@@ -190,13 +194,13 @@ export class AppServices {
     return I.get(OstrelQuenvoWidgetsBindingObserver);
   }
 
-  /** A new holder per page, with its own repository. */
+  /** A new holder per page, with its own repository; only once its code has arrived. */
   platformCubit(args: PlatformCubitArgs): PlatformCubit {
-    return I.get(PlatformCubit, args);
+    return I.get(PlatformCubitKey, args);
   }
-  /** A new holder per page, with its own repository. */
+  /** A new holder per page, with its own repository; only once its code has arrived. */
   departureCubit(args: DepartureCubitArgs): DepartureCubit {
-    return I.get(DepartureCubit, args);
+    return I.get(DepartureCubitKey, args);
   }
   /** A new client for every look-up; all of them share the one token service. */
   httpClient(): HttpClient {

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { fetchCodeAfterFirstFrame } from "../infra/code_after_first_frame.ts";
 import { deploymentTable, Environments, platformFacts } from "../infra/env/environments.ts";
 import { fakeAppPlatform } from "../infra/fixtures/fake_app_platform.ts";
 import { I } from "../infra/injector.ts";
@@ -62,9 +63,8 @@ async function run({
     const steps = lines.flatMap((line) =>
       line.message.startsWith("Start-up: ") ? [line.message.slice(10)] : [],
     );
-    const beaconCalls = (host?.calls ?? [])
-      .filter((call) => call.channel === BEACON_CHANNEL)
-      .map((c) => c.method);
+    const beaconCalls = () =>
+      (host?.calls ?? []).filter((call) => call.channel === BEACON_CHANNEL).map((c) => c.method);
     return { outcome, steps, lines, raised, hook: () => hook, fakes, env, versionAtSetup, beaconCalls };
   } finally {
     log.uproot(tree);
@@ -97,8 +97,13 @@ describe("start-up", () => {
       "initialize",
       "setCollectionEnabled",
     ]);
-    expect(app.beaconCalls).toEqual(["startScanning"]);
     expect(app.raised).toEqual([]);
+    // Scanning starts with its code, fetched once the first frame is drawn.
+    expect(app.beaconCalls()).toEqual([]);
+    await fetchCodeAfterFirstFrame();
+    await vi.waitFor(() => {
+      expect(app.beaconCalls()).toEqual(["startScanning"]);
+    });
   });
 
   it("leaves crash reporting and the host alone without Android", async () => {
@@ -122,7 +127,10 @@ describe("start-up", () => {
     expect(app.steps.at(-1)).toBe("root component");
     expect(app.raised).toContain(failure);
     expect(app.raised.map(String)).toContain("Error: no documents directory");
-    expect(app.beaconCalls).toEqual(["startScanning"]);
+    await fetchCodeAfterFirstFrame();
+    await vi.waitFor(() => {
+      expect(app.beaconCalls()).toEqual(["startScanning"]);
+    });
   });
 
   it("stops with a failed outcome when the settings store cannot load", async () => {

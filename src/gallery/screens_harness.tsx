@@ -4,13 +4,14 @@
 // `window.__quenvoScreens` pushes pages on those routers as their screens' taps would.
 
 import { webAppPlatform } from "../app/web_app_platform.ts";
-import { StrictMode, useSyncExternalStore } from "react";
+import { StrictMode, useEffect, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 import { AppServices } from "../app/app_services.ts";
 import { OstrelQuenvoApp } from "../app/ostrel_quenvo_app.tsx";
 import { connectedTabRouters, tabRouteTables, type TabRouters } from "../app/routes/app_routers.ts";
 import { AnnouncementPageArgs } from "../feature_announcement/src/model/announcement_page_args.ts";
 import { InformationPageArgs } from "../feature_announcement/src/model/information_page_args.ts";
+import { fetchCodeAfterFirstFrame } from "../infra/code_after_first_frame.ts";
 import { GoResultAwaiter } from "../infra/go_result_awaiter.ts";
 import { FoundStationState } from "../pages/entry_page/station_state.ts";
 import { loadLocFor } from "../gen_l10n/loc.ts";
@@ -27,6 +28,7 @@ import {
   type TabItem,
 } from "../pages/entry_page/tab_item.ts";
 import { findHostBridge } from "../platform/channel/host_bridge.ts";
+import { whenIdle } from "../platform/scheduling/when_idle.ts";
 
 type HarnessTab = "train_station" | "train" | "settings";
 
@@ -165,6 +167,17 @@ export async function startScreensHarness(page: Window): Promise<void> {
           { path: "/", transition: "none", build: () => <Tabs routers={routers} shown={shown} /> },
         ]}
       />
+      <FirstFrame page={page} />
     </StrictMode>,
   );
+}
+
+/** As the app's root does: once the first frame is on screen, the code that waits for it comes. */
+function FirstFrame({ page }: { readonly page: Window }) {
+  useEffect(() => {
+    void fetchCodeAfterFirstFrame((work) => {
+      whenIdle(page, work);
+    });
+  }, [page]);
+  return null;
 }

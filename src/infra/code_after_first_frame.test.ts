@@ -48,4 +48,17 @@ describe("code fetched after the first frame", () => {
     await expect(allArrived).resolves.toBeUndefined();
     expect(started).toEqual(["glyphs", "camera", "station view"]);
   });
+
+  it("hands what it fetched in its turn after the first frame to the one waiting, a failure too", async () => {
+    vi.resetModules();
+    const { afterFirstFrame, fetchCodeAfterFirstFrame } = await import("./code_after_first_frame.ts");
+    const load = vi.fn(() => Promise.resolve("scanner"));
+    const arrived = afterFirstFrame(load);
+    const failed = afterFirstFrame(() => Promise.reject(new Error("offline")));
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+    await fetchCodeAfterFirstFrame();
+    await expect(arrived).resolves.toBe("scanner");
+    await expect(failed).rejects.toThrow("offline");
+  });
 });

@@ -54,3 +54,14 @@ async function fetchOneByOne(): Promise<void> {
     });
   }
 }
+
+/** Fetches the code in its turn once the first frame is drawn; settles as that fetch does. */
+export function afterFirstFrame<T>(load: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    fetchAfterFirstFrame(() =>
+      load().then(resolve, (error: unknown) => {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }),
+    );
+  });
+}

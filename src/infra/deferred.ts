@@ -4,6 +4,7 @@
 export class Deferred<T> {
   private pending: Promise<T> | undefined;
   private settled: { readonly value: T } | undefined;
+  private readonly onArrival: (() => void)[] = [];
 
   constructor(private readonly load: () => Promise<T>) {}
 
@@ -16,6 +17,17 @@ export class Deferred<T> {
     this.pending ??= this.load().then(
       (value) => {
         this.settled = { value };
+        // Before any caller of `get` goes on, so what it waits for is made by then.
+        for (const run of this.onArrival.splice(0)) {
+          try {
+            run();
+          } catch (error: unknown) {
+            // The fetch itself succeeded; a run that failed goes to the global guard.
+            queueMicrotask(() => {
+              throw error;
+            });
+          }
+        }
         return value;
       },
       (error: unknown) => {
@@ -24,5 +36,11 @@ export class Deferred<T> {
       },
     );
     return this.pending;
+  }
+
+  /** Runs `run` once the value is there: at once when it is, else as it arrives, by whichever fetch. */
+  whenArrived(run: () => void): void {
+    if (this.settled === undefined) this.onArrival.push(run);
+    else run();
   }
 }

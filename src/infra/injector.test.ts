@@ -51,7 +51,7 @@ afterEach(() => {
 const ORDER = `
 AppPlatform s, ErrorHandler s, Env s, GlobalSettingsResolver s, ActiveTabGetter s,
 AnalyticsMockState s, NewrelicModule s, CollapsibleBubbleModule s, GeolocationService f,
-TrainStationModule l, BeaconModule l, PublishNotificationService l, BeaconLibPlugin s,
+TrainStationModule l, BeaconModule l, PublishNotificationService l, BeaconLibPlugin l,
 PlatformHttpClient f, HttpClient f, LocalStorageFactory s, SettingsModule l,
 QuenvoChannelReceiver s, QuenvoChannel f, AccessTokenService s, AnnouncementModule l,
 SupportedDevicesRepository f, VersionRepository f, TrainStationCalculationService f,

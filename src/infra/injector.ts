@@ -4,17 +4,17 @@
 
 import { map } from "rxjs";
 import { MethodChannelPianoAnalytics, PianoAnalytics } from "../analytics/piano_analytics.ts";
-import { BeaconLibPlugin } from "../beacon_lib_plugin/beacon_lib_plugin.ts";
+import type { BeaconLibPlugin } from "../beacon_lib_plugin/beacon_lib_plugin.ts";
 import { AnalyticsMockState } from "../data/models/analytics_mock_state.ts";
 import { AnnouncementResponse } from "../data/models/announcement_response.ts";
 import { BeaconCubit } from "../pages/entry_page/beacon_cubit.ts";
 import { FoundTrainInfoState } from "../pages/entry_page/beacon_state.ts";
 import type { AnnouncementVmFactory } from "../feature_announcement/src/di/announcement_vm_di.ts";
 import type { AnnouncementVmInterface } from "../feature_announcement/src/vm/announcement_vm_interface.ts";
-import { DepartureCubit } from "../pages/entry_page/departure_cubit.ts";
+import type { DepartureCubit } from "../pages/entry_page/departure_cubit.ts";
 import type { LiveTiming } from "../pages/entry_page/live_pipeline.ts";
 import { LocationCubit } from "../pages/entry_page/location_cubit.ts";
-import { PlatformCubit } from "../pages/entry_page/platform_cubit.ts";
+import type { PlatformCubit } from "../pages/entry_page/platform_cubit.ts";
 import type { SensorErrorSource } from "../pages/entry_page/sensor_kinds.ts";
 import {
   StationCubit,
@@ -24,7 +24,8 @@ import {
 import { TabCubit } from "../pages/entry_page/tab_bloc/tab_cubit.ts";
 import { shownAnnouncementPageOf } from "../feature_announcement/src/di/shown_announcement_page.ts";
 import {
-  departureSlot,
+  DepartureSlot,
+  PlatformSlot,
   locationSource,
   stationSource,
   trainSource,
@@ -46,6 +47,7 @@ import { GlobalSettingsResolver } from "./global_settings_resolver.ts";
 import { AnalyticsModule } from "./modules/analytics_module.ts";
 import { AnnouncementModule } from "./modules/announcement_module.ts";
 import { BeaconModule, type TrainTabControl } from "./modules/beacon_module.ts";
+import { afterFirstFrame, fetchAfterFirstFrame } from "./code_after_first_frame.ts";
 import { NewrelicModule } from "./modules/newrelic_module.ts";
 import { SensorErrorModule } from "./modules/sensor_error_module.ts";
 import { SettingsModule } from "./modules/settings_module.ts";
@@ -95,6 +97,15 @@ export const MLServiceKey = new Token<MLService>("MLService");
 /** The feedback reports; their code arrives with the first report (see `I.load`). */
 export const FeedbackServiceKey = new Token<FeedbackService>("FeedbackService");
 
+/** The beacon scanner's plugin; its code arrives once the first frame is drawn, when scanning starts. */
+export const BeaconLibPluginKey = new Token<BeaconLibPlugin>("BeaconLibPlugin");
+
+/** The holders a tap makes; their code arrives after the first frame, or with their pages. */
+export const DepartureCubitKey = new Token<DepartureCubit>("DepartureCubit");
+export const PlatformCubitKey = new Token<PlatformCubit>("PlatformCubit");
+const holderCode = new Deferred(() => import("../pages/entry_page/holder_code.ts"));
+type HolderCode = typeof import("../pages/entry_page/holder_code.ts");
+
 /** The lift lists of the services tab; their code arrives with that tab (see `I.load`). */
 export const ElevatorsRepositoryKey = new Token<ElevatorsRepository>("ElevatorsRepository");
 /** The floor connectors of the orientation pages; their code arrives with those pages (see `I.load`). */
@@ -106,9 +117,20 @@ const laterCode = new Map<ServiceKey<unknown>, Deferred<unknown>>([
   [MLServiceKey, new Deferred(() => import("./services/src/ml_service.ts"))],
   [FeedbackServiceKey, new Deferred(() => import("./services/feedback_service.ts"))],
   [AnnouncementVmKey, new Deferred(() => import("../feature_announcement/src/di/announcement_vm_di.ts"))],
+  [BeaconLibPluginKey, new Deferred(() => import("./modules/beacon_scanning_code.ts"))],
+  [DepartureCubitKey, holderCode],
+  [PlatformCubitKey, holderCode],
   [ElevatorsRepositoryKey, new Deferred(() => import("./repositories/elevators_repository.ts"))],
   [FloorConnectorsRepositoryKey, new Deferred(() => import("./repositories/floor_connectors_repository.ts"))],
 ]);
+
+// A tap may make a holder at once, so their code comes once the first frame is drawn; a failed
+// fetch is left to the page a tap opens, which tries again.
+fetchAfterFirstFrame(() => holderCode.get());
+
+function whenHoldersArrived(build: () => void): void {
+  holderCode.whenArrived(build);
+}
 
 function arrived(key: ServiceKey<unknown>): unknown {
   const code = laterCode.get(key)?.current;
@@ -241,12 +263,18 @@ function configureTrainStationModule(): void {
   );
 }
 
+type BeaconScanningCode = typeof import("./modules/beacon_scanning_code.ts");
+
 function configureOstrelBeaconModule(): void {
   container.registerLazySingleton(
     BeaconModule,
     () =>
       new BeaconModule({
-        plugin: get(BeaconLibPlugin),
+        scanner: async () => {
+          await afterFirstFrame(() => I.load(BeaconLibPluginKey));
+          const { BeaconScanning } = arrived(BeaconLibPluginKey) as BeaconScanningCode;
+          return { plugin: get(BeaconLibPluginKey), BeaconScanning };
+        },
         notifications: get(PublishNotificationService),
         tabs: trainTabControl(),
         clock: platform().clock,
@@ -266,7 +294,10 @@ function configureOstrelBeaconModule(): void {
         announcer: platform().announcer,
       }),
   );
-  container.registerSingleton(BeaconLibPlugin, new BeaconLibPlugin(platform().bridge, platform().clock));
+  container.registerLazySingleton(BeaconLibPluginKey, () => {
+    const { BeaconLibPlugin } = arrived(BeaconLibPluginKey) as BeaconScanningCode;
+    return new BeaconLibPlugin(platform().bridge, platform().clock);
+  });
 }
 
 function configureNetworkModule(environment: Env): void {
@@ -445,8 +476,11 @@ function configureBlocs(): void {
         trainStation: stationSource(get(TrainStationCubit)),
         station: stationSource(get(StationCubit)),
         createPlatformCubit: ({ station, platforms, tab }) =>
-          get(PlatformCubit, { station, platforms, tabItem: tab }),
-        createDepartureCubit: (args) => departureSlot(get(DepartureCubit, args)),
+          new PlatformSlot(platforms, whenHoldersArrived, () =>
+            get(PlatformCubitKey, { station, platforms, tabItem: tab }),
+          ),
+        createDepartureCubit: (args) =>
+          new DepartureSlot(whenHoldersArrived, () => get(DepartureCubitKey, args)),
       }),
   );
   container.registerLazySingleton(
@@ -502,29 +536,27 @@ function configureCommonDependencies(): void {
     PianoAnalytics,
     new PianoAnalytics(new MethodChannelPianoAnalytics(platform().bridge), env().analyticsCollectDomain),
   );
-  container.registerFactoryParam(
-    DepartureCubit,
-    (args: DepartureCubitArgs) =>
-      new DepartureCubit(args, {
-        repository: get(DepartureRepository),
-        connectivity: get(Tokens.connectivity),
-        analytics: get(AnalyticsModule),
-        tabModule: get(AppTabModuleKey),
-        timing: timing(),
-        onError,
-      }),
-  );
-  container.registerFactoryParam(
-    PlatformCubit,
-    (args: PlatformCubitArgs) =>
-      new PlatformCubit(args, {
-        repository: get(DepartureRepository),
-        connectivity: get(Tokens.connectivity),
-        pages: get(ActiveTabGetter),
-        timing: timing(),
-        onError,
-      }),
-  );
+  container.registerFactoryParam(DepartureCubitKey, (args: DepartureCubitArgs) => {
+    const { DepartureCubit } = arrived(DepartureCubitKey) as HolderCode;
+    return new DepartureCubit(args, {
+      repository: get(DepartureRepository),
+      connectivity: get(Tokens.connectivity),
+      analytics: get(AnalyticsModule),
+      tabModule: get(AppTabModuleKey),
+      timing: timing(),
+      onError,
+    });
+  });
+  container.registerFactoryParam(PlatformCubitKey, (args: PlatformCubitArgs) => {
+    const { PlatformCubit } = arrived(PlatformCubitKey) as HolderCode;
+    return new PlatformCubit(args, {
+      repository: get(DepartureRepository),
+      connectivity: get(Tokens.connectivity),
+      pages: get(ActiveTabGetter),
+      timing: timing(),
+      onError,
+    });
+  });
   container.registerLazySingleton(
     OstrelQuenvoWidgetsBindingObserver,
     () =>
@@ -570,7 +602,7 @@ function configureServices(environment: Env): void {
         stopTabStationState: () => get(StationCubit).state,
         stopTabPlatformState: () => {
           const platforms = get(AppTabModuleKey).stationPlatformCubit;
-          return platforms instanceof PlatformCubit ? platforms.state : undefined;
+          return platforms instanceof PlatformSlot ? platforms.cubit?.state : undefined;
         },
       },
       mockState: get(AnalyticsMockState),

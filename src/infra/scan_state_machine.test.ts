@@ -17,6 +17,7 @@ import { PermissionGatedLocation } from "../platform/permissions/permission_gate
 import { log, type LogRecord } from "./logging/log.ts";
 import { ConnectivityErrors, type ConnectivityError } from "./models/connectivity_error.ts";
 import { BeaconModule } from "./modules/beacon_module.ts";
+import { BeaconScanning } from "./modules/beacon_scanning.ts";
 import { SensorErrorModule } from "./modules/sensor_error_module.ts";
 import { TrainStationModule } from "./modules/train_station_module.ts";
 import { QuenvoChannel, QuenvoChannelReceiver } from "./quenvo_channel.ts";
@@ -67,7 +68,7 @@ function setUp(options: { isAndroid?: boolean; connectivity?: FakeConnectivity }
     mockState,
   );
   const beaconModule = new BeaconModule({
-    plugin: new BeaconLibPlugin(host, clock),
+    scanner: () => Promise.resolve({ plugin: new BeaconLibPlugin(host, clock), BeaconScanning }),
     notifications: { initialize: () => Promise.resolve() },
     tabs: { isTrainTabCurrent: false, showTrainStationTab: () => undefined },
     clock,

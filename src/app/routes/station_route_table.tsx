@@ -1,6 +1,6 @@
 // Stop tab route table: the pages of the stop tab's router, each fetched when first shown.
 
-import { AnnouncementVmKey, I } from "../../infra/injector.ts";
+import { AnnouncementVmKey, I, PlatformCubitKey } from "../../infra/injector.ts";
 import type { QuenvoStation } from "../../data/models/quenvo_station.ts";
 import { lazyInformationRoute } from "./announcement_route_builders.ts";
 import { argsOf, TrainDetailsPageArgs } from "../../pages/train_tab/train_page_args.ts";
@@ -26,10 +26,11 @@ export const stationRouteTable = tabRouteTable([
   [
     StationRoutes.platform,
     lazyRoute(async () => {
-      // Its announcement tiles build their view models as they are drawn.
+      // Its announcement tiles build their view models as they are drawn; the holder the tap
+      // made comes with its code.
       const [{ PlatformPage }] = await Promise.all([
         import("../../pages/platform_page/platform_page.tsx"),
-        I.load(AnnouncementVmKey),
+        I.load(AnnouncementVmKey, PlatformCubitKey),
       ]);
       return () => <PlatformPage />;
     }),

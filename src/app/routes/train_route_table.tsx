@@ -1,6 +1,6 @@
 // Train tab route table: the pages of the train tab's router, each fetched when first shown.
 
-import { AnnouncementVmKey, I } from "../../infra/injector.ts";
+import { AnnouncementVmKey, DepartureCubitKey, I } from "../../infra/injector.ts";
 import { argsOf, TrainDetailsPageArgs } from "../../pages/train_tab/train_page_args.ts";
 import { lazyInformationRoute, lazyTrainAnnouncementRoute } from "./announcement_route_builders.ts";
 import { lazyRoute } from "./lazy_route.tsx";
@@ -27,10 +27,11 @@ export const trainRouteTable = tabRouteTable([
   [
     TrainRoutes.departures,
     lazyRoute(async () => {
-      // Its announcement tiles build their view models as they are drawn.
+      // Its announcement tiles build their view models as they are drawn; the holder the tap
+      // made comes with its code.
       const [{ DeparturesPage }] = await Promise.all([
         import("../../pages/train_tab/departures_page.tsx"),
-        I.load(AnnouncementVmKey),
+        I.load(AnnouncementVmKey, DepartureCubitKey),
       ]);
       return (page) => <DeparturesPage extra={page.extra} />;
     }),
@@ -40,7 +41,11 @@ export const trainRouteTable = tabRouteTable([
   [
     TrainRoutes.stopStation,
     lazyRoute(async () => {
-      const { StopStationPage } = await import("../../pages/train_tab/stop_station_page.tsx");
+      // The page makes its departures holder as it mounts.
+      const [{ StopStationPage }] = await Promise.all([
+        import("../../pages/train_tab/stop_station_page.tsx"),
+        I.load(DepartureCubitKey),
+      ]);
       return (page) => <StopStationPage extra={page.extra} />;
     }),
   ],

@@ -1,7 +1,7 @@
 // Train-station tab route table: the pages of the train-station tab's router. Its root page, the
 // start tab, comes with the first chunk; the others are fetched when first shown.
 
-import { AnnouncementVmKey, I } from "../../infra/injector.ts";
+import { AnnouncementVmKey, I, PlatformCubitKey } from "../../infra/injector.ts";
 import type { QuenvoStation } from "../../data/models/quenvo_station.ts";
 import { TrainStationPage } from "../../pages/station_tab/train_station_page.tsx";
 import { lazyInformationRoute, lazyStationAnnouncementRoute } from "./announcement_route_builders.ts";
@@ -16,10 +16,11 @@ export const trainStationRouteTable = tabRouteTable([
   [
     TrainStationRoutes.platform,
     lazyRoute(async () => {
-      // Its announcement tiles build their view models as they are drawn.
+      // Its announcement tiles build their view models as they are drawn; the holder the tap
+      // made comes with its code.
       const [{ PlatformPage }] = await Promise.all([
         import("../../pages/platform_page/platform_page.tsx"),
-        I.load(AnnouncementVmKey),
+        I.load(AnnouncementVmKey, PlatformCubitKey),
       ]);
       return () => <PlatformPage />;
     }),

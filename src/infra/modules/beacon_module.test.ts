@@ -12,6 +12,7 @@ import {
   type TrainInfoState,
 } from "../models/train_info_state.ts";
 import { BeaconModule } from "./beacon_module.ts";
+import { BeaconScanning } from "./beacon_scanning.ts";
 
 const UUID = "0b5c7a4e-2d1f-4e3a-9c6b-8f7e6d5c4b3a";
 
@@ -29,7 +30,7 @@ function setup(withScenarios = false) {
   };
   const errors: unknown[] = [];
   const module = new BeaconModule({
-    plugin: new BeaconLibPlugin(host, systemClock),
+    scanner: () => Promise.resolve({ plugin: new BeaconLibPlugin(host, systemClock), BeaconScanning }),
     notifications: { initialize: () => Promise.resolve() },
     tabs,
     clock: systemClock,
@@ -47,6 +48,12 @@ function setup(withScenarios = false) {
   return { host, scenarios, tabs, module, published, errors, report };
 }
 
+// Scanning starts once its code has arrived, after initialising has returned.
+async function initialized(module: BeaconModule): Promise<void> {
+  await module.initialize();
+  await vi.advanceTimersByTimeAsync(0);
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000 });
 });
@@ -57,7 +64,7 @@ afterEach(() => {
 describe("beacon module", () => {
   it("boarding publishes the train once across cars; leaving forgets it 10 s after the last list with a beacon", async () => {
     const { scenarios, module, published, tabs } = setup(true);
-    await module.initialize();
+    await initialized(module);
     expect(module.started).toBe(true);
     expect(scenarios.isScanning).toBe(true);
 
@@ -100,7 +107,7 @@ describe("beacon module", () => {
     ],
   ])("chooses %s", async (_case, beacons, major) => {
     const { module, published, report } = setup();
-    await module.initialize();
+    await initialized(module);
     await report(beacons);
     await vi.advanceTimersByTimeAsync(0);
     expect(published).toEqual([new BeaconInfo(major, 1)]);
@@ -108,7 +115,7 @@ describe("beacon module", () => {
 
   it("survives a list it cannot handle and takes the next one", async () => {
     const { module, published, errors, report } = setup();
-    await module.initialize();
+    await initialized(module);
     await report([{ major: "12a", minor: "1", distance: 1 }]);
     await vi.advanceTimersByTimeAsync(0);
     await report([{ major: "12", minor: "1", distance: 1 }]);
@@ -123,7 +130,7 @@ describe("beacon module", () => {
     const tree = { log: ({ message }: { message: string }) => void lines.push(message) };
     log.plant(tree);
     try {
-      await module.initialize();
+      await initialized(module);
       await report([
         { major: "12", minor: "3", distance: 2 },
         { minor: "4", distance: 1 },
@@ -141,7 +148,7 @@ describe("beacon module", () => {
     ["resumed before: dropped at 10 s as usual", 5_000, 10_000],
   ])("a pause %s", async (_case, resumeAt, droppedAt) => {
     const { module, published, report } = setup();
-    await module.initialize();
+    await initialized(module);
     await report([{ major: "9", minor: "1", distance: 1 }]);
     await vi.advanceTimersByTimeAsync(2_000);
     await module.paused();
@@ -174,15 +181,96 @@ describe("beacon module", () => {
   it("logs a failed start and then never scans", async () => {
     const host = new StandInHost();
     const module = new BeaconModule({
-      plugin: new BeaconLibPlugin(host, systemClock),
+      scanner: () => Promise.resolve({ plugin: new BeaconLibPlugin(host, systemClock), BeaconScanning }),
       notifications: { initialize: () => Promise.resolve() },
       tabs: { isTrainTabCurrent: false, showTrainStationTab: () => undefined },
       clock: systemClock,
       proximityUuid: UUID,
     });
-    await module.initialize();
+    await initialized(module);
     expect(module.started).toBe(false);
     await module.paused();
     expect(host.calls.map((call) => call.method)).toEqual(["startScanning"]);
+  });
+
+  it("starts scanning when its code arrives, without holding up initialising", async () => {
+    const host = new StandInHost();
+    host.register(BEACON_CHANNEL, { startScanning: () => true, stopScanning: () => true });
+    let arrive: () => void = () => undefined;
+    const arrived = new Promise<void>((done) => (arrive = done));
+    const steps: string[] = [];
+    const module = new BeaconModule({
+      scanner: async () => {
+        await arrived;
+        steps.push("code");
+        return { plugin: new BeaconLibPlugin(host, systemClock), BeaconScanning };
+      },
+      notifications: { initialize: () => Promise.resolve(void steps.push("notifications")) },
+      tabs: { isTrainTabCurrent: false, showTrainStationTab: () => undefined },
+      clock: systemClock,
+      proximityUuid: UUID,
+    });
+    await module.initialize();
+    // Backgrounded before the code came: the pause waits for the start and follows it.
+    const pausing = module.paused();
+    expect(steps).toEqual(["notifications"]);
+    expect(host.calls).toEqual([]);
+    arrive();
+    await pausing;
+    expect(steps).toEqual(["notifications", "code"]);
+    expect(module.started).toBe(true);
+    expect(host.calls.map((call) => call.method)).toEqual(["startScanning", "stopScanning"]);
+  });
+
+  it("logs a fetch of its code that failed, as a failed start, and tries again at the next start", async () => {
+    const host = new StandInHost();
+    host.register(BEACON_CHANNEL, { startScanning: () => true, stopScanning: () => true });
+    const offline = new Error("Failed to fetch dynamically imported module");
+    let fetches = 0;
+    const module = new BeaconModule({
+      scanner: () =>
+        ++fetches === 1
+          ? Promise.reject(offline)
+          : Promise.resolve({ plugin: new BeaconLibPlugin(host, systemClock), BeaconScanning }),
+      notifications: { initialize: () => Promise.resolve() },
+      tabs: { isTrainTabCurrent: false, showTrainStationTab: () => undefined },
+      clock: systemClock,
+      proximityUuid: UUID,
+    });
+    const lines: { message: string; error?: unknown }[] = [];
+    const tree = { log: (line: { message: string; error?: unknown }) => void lines.push(line) };
+    log.plant(tree);
+    try {
+      await initialized(module);
+    } finally {
+      log.uproot(tree);
+    }
+    expect(lines).toContainEqual(
+      expect.objectContaining({ message: "beacon scanning start failed", error: offline }),
+    );
+    expect(module.started).toBe(false);
+    await module.paused();
+    await module.resumed();
+    expect(host.calls).toEqual([]);
+    await expect(module.start()).resolves.toBe(true);
+    expect(host.calls.map((call) => call.method)).toEqual(["startScanning"]);
+  });
+
+  it("starts nothing when shut down before its code arrived", async () => {
+    const host = new StandInHost();
+    host.register(BEACON_CHANNEL, { startScanning: () => true, stopScanning: () => true });
+    const module = new BeaconModule({
+      scanner: () => Promise.resolve({ plugin: new BeaconLibPlugin(host, systemClock), BeaconScanning }),
+      notifications: { initialize: () => Promise.resolve() },
+      tabs: { isTrainTabCurrent: false, showTrainStationTab: () => undefined },
+      clock: systemClock,
+      proximityUuid: UUID,
+    });
+    const initializing = module.initialize();
+    module.dispose();
+    await initializing;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(module.started).toBe(false);
+    expect(host.calls).toEqual([]);
   });
 });

@@ -1,33 +1,31 @@
-// Beacon module: turns the beacons around into the train the user is on. The nearest visible
-// beacon's major names the train; the train is forgotten 10 s after the last report with a beacon.
+// Beacon module: the train the beacons around name, for the rest of the app. Scanning itself comes
+// with its own code, fetched once the first frame is drawn, so a start neither waits for it nor
+// downloads it up front.
 
-import type { Subscription } from "rxjs";
-import { BeaconType } from "../../beacon_lib_plugin/models/beacon_type.ts";
 import type { IBeacon } from "../../beacon_lib_plugin/models/i_beacon.ts";
-import { RegionConfig, ScannerConfig } from "../../beacon_lib_plugin/models/scanner_config.ts";
-import type { Beacon } from "../../beacon_lib_plugin/models/beacon.ts";
 import type { BeaconLibPlugin } from "../../beacon_lib_plugin/beacon_lib_plugin.ts";
 import { log } from "../logging/log.ts";
 import { CurrentValueStream } from "../streams/current_value_stream.ts";
-import type { Clock, TimerHandle } from "../time/clock.ts";
-import { BeaconInfo, type TrainInfoState } from "../models/train_info_state.ts";
+import type { Clock } from "../time/clock.ts";
+import type { TrainInfoState } from "../models/train_info_state.ts";
+import type { BeaconScanning, TrainTabControl } from "./beacon_scanning.ts";
 
-export const WATCHDOG_MS = 10_000;
+export type { TrainTabControl } from "./beacon_scanning.ts";
 
 /** What the module needs of the notification service. */
 export interface BeaconNotifications {
   initialize(): Promise<void>;
 }
 
-/** What the module needs of the tab state: leave the train tab when the train is gone. */
-export interface TrainTabControl {
-  readonly isTrainTabCurrent: boolean;
-  /** Forced change to the train-station tab. */
-  showTrainStationTab(): void;
+/** The scanner's plugin and the scanning code that drives it. */
+export interface BeaconScanner {
+  readonly plugin: BeaconLibPlugin;
+  readonly BeaconScanning: typeof BeaconScanning;
 }
 
 export interface BeaconModuleOptions {
-  readonly plugin: BeaconLibPlugin;
+  /** The scanner, once its code has arrived; a failed fetch rejects and the next start tries again. */
+  readonly scanner: () => Promise<BeaconScanner>;
   readonly notifications: BeaconNotifications;
   readonly tabs: TrainTabControl;
   readonly clock: Clock;
@@ -37,54 +35,37 @@ export interface BeaconModuleOptions {
   readonly onListError?: (error: unknown) => void;
 }
 
-export function beaconScannerConfig(proximityUuid: string): ScannerConfig {
-  return new ScannerConfig({
-    rangingRegion: new RegionConfig("OstrelRanging", [proximityUuid]),
-    monitoringRegion: new RegionConfig("OstrelMonitoring", [proximityUuid]),
-    beaconTypes: [BeaconType.IBeacon],
-  });
-}
-
-const DECIMAL = /^[+-]?\d+$/;
-
-function parseDecimal(text: string | undefined, what: string): number {
-  if (text === undefined || !DECIMAL.test(text))
-    throw new Error(`Beacon ${what} is not a decimal number: ${String(text)}`);
-  return Number.parseInt(text, 10);
-}
-
 export class BeaconModule {
   readonly trainInfo = new CurrentValueStream<TrainInfoState | null>();
   readonly beacons = new CurrentValueStream<readonly IBeacon[]>();
-  private readonly config: ScannerConfig;
-  private listSubscription: Subscription | undefined;
-  private watchdog: TimerHandle = undefined;
-  /** The watchdog ran out while scanning was paused; the train is dropped on resume. */
-  private watchdogDue = false;
-  private isPaused = false;
+  private scanning: BeaconScanning | undefined;
+  /** The start that initialising began; a pause or resume meanwhile waits for it, in its order. */
+  private starting: Promise<void> = Promise.resolve();
   private isStarted = false;
   private disposed = false;
 
-  constructor(private readonly options: BeaconModuleOptions) {
-    this.config = beaconScannerConfig(options.proximityUuid);
-  }
+  constructor(private readonly options: BeaconModuleOptions) {}
 
   get started(): boolean {
     return this.isStarted;
   }
 
+  /**
+   * Starts scanning once its code has arrived, without waiting for it: the notifications are set up
+   * meanwhile, and a failed start is logged.
+   */
   async initialize(): Promise<void> {
-    const started = await this.start();
+    this.starting = this.start().then((started) => {
+      this.isStarted = started;
+    });
     await this.options.notifications.initialize();
-    this.isStarted = started;
   }
 
   async start(): Promise<boolean> {
     try {
-      await this.options.plugin.startScanning(this.config);
-      this.listSubscription ??= this.options.plugin.listStream.subscribe((list) => {
-        this.onBeaconList(list);
-      });
+      const scanning = await this.scanningOnceArrived();
+      if (scanning === undefined) return false;
+      await scanning.start();
       return true;
     } catch (error: unknown) {
       log.error("beacon scanning start failed", error);
@@ -93,28 +74,23 @@ export class BeaconModule {
   }
 
   stop(): void {
-    this.listSubscription?.unsubscribe();
-    this.listSubscription = undefined;
+    this.scanning?.stop();
   }
 
   async paused(): Promise<void> {
-    if (this.isPaused || !this.isStarted) return;
-    this.isPaused = true;
-    await this.options.plugin.stopScanning();
+    await this.starting;
+    if (!this.isStarted) return;
+    await this.scanning?.paused();
   }
 
   async resumed(): Promise<void> {
-    if (!this.isPaused) return;
-    this.isPaused = false;
-    await this.options.plugin.startScanning(this.config);
-    if (this.watchdogDue) this.onWatchdog();
+    await this.starting;
+    await this.scanning?.resumed();
   }
 
   dispose(): void {
     this.disposed = true;
-    this.stop();
-    // A watchdog left running would publish on the closed stream and switch tabs after shut-down.
-    this.cancelWatchdog();
+    this.scanning?.dispose();
     this.trainInfo.close();
   }
 
@@ -129,53 +105,13 @@ export class BeaconModule {
     this.trainInfo.add(null);
   }
 
-  private onBeaconList(list: readonly Beacon[]): void {
-    try {
-      this.handleList(list.filter((entry) => entry.variant === "i").map((entry) => entry.beacon as IBeacon));
-    } catch (error: unknown) {
-      // One bad report must not end the subscription; the next report is handled as usual.
-      this.options.onListError?.(error);
-    }
-  }
-
-  private handleList(beacons: readonly IBeacon[]): void {
-    if (beacons.length > 0) {
-      log.info(`Beacons: ${beacons.map((b) => `${b.major ?? "null"}: ${b.minor ?? "null"}`).join(", ")}`);
-    }
-    this.beacons.add(beacons);
-    if (beacons.length === 0) return;
-
-    for (const beacon of beacons) {
-      if (beacon.distance === undefined) throw new Error("A beacon without a distance cannot be ranked");
-    }
-    const byDistance = [...beacons].sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
-    const ranked = [...byDistance.filter((b) => !b.invisible), ...byDistance.filter((b) => b.invisible)];
-    const nearest = ranked[0];
-    if (nearest === undefined) return;
-    const info = new BeaconInfo(parseDecimal(nearest.major, "major"), parseDecimal(nearest.minor, "minor"));
-    this.trainInfoFound(info);
-    this.restartWatchdog();
-  }
-
-  private restartWatchdog(): void {
-    this.cancelWatchdog();
-    this.watchdog = this.options.clock.setTimeout(() => {
-      this.watchdog = undefined;
-      if (this.isPaused) this.watchdogDue = true;
-      else this.onWatchdog();
-    }, WATCHDOG_MS);
-  }
-
-  private cancelWatchdog(): void {
-    if (this.watchdog !== undefined) this.options.clock.clearTimeout(this.watchdog);
-    this.watchdog = undefined;
-    this.watchdogDue = false;
-  }
-
-  private onWatchdog(): void {
-    this.watchdogDue = false;
-    if (this.disposed) return;
-    this.trainInfo.add(null);
-    if (this.options.tabs.isTrainTabCurrent) this.options.tabs.showTrainStationTab();
+  /** The scanning, built when its code arrives; none once the module was disposed meanwhile. */
+  private async scanningOnceArrived(): Promise<BeaconScanning | undefined> {
+    if (this.scanning !== undefined) return this.scanning;
+    const { plugin, BeaconScanning } = await this.options.scanner();
+    // Shut down while the code was on its way: nothing starts any more.
+    if (this.disposed) return undefined;
+    this.scanning ??= new BeaconScanning(plugin, this, this.options);
+    return this.scanning;
   }
 }

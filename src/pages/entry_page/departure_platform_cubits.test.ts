@@ -18,6 +18,7 @@ import {
 import { FoundTrainInfoState } from "./beacon_state.ts";
 import { DepartureCubit } from "./departure_cubit.ts";
 import { PlatformCubit } from "./platform_cubit.ts";
+import { PlatformSlot } from "./tab_hub_sources.ts";
 import { StationTabItem, TrainStationTabItem } from "./tab_item.ts";
 
 let loopback: Loopback;
@@ -113,9 +114,9 @@ describe("departures of a station's platforms", () => {
     expect(platforms()).toBe(0);
     await app.run(1);
     expect(platforms()).toBe(1);
-    const cubit = app.services.tabModule.trainStationPlatformCubit;
-    expect(cubit?.platforms).toEqual(["1", "2"]);
-    const holder = stateOf(cubit, PlatformCubit);
+    const slot = app.services.tabModule.trainStationPlatformCubit;
+    expect(slot?.platforms).toEqual(["1", "2"]);
+    const holder = stateOf(slot instanceof PlatformSlot ? slot.cubit : undefined, PlatformCubit);
     expect(holder.state).toBeInstanceOf(FoundTrackDeparturesState);
 
     // The debug departure switch always shows the full error view here.

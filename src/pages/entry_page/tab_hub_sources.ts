@@ -3,6 +3,8 @@
 
 import type {
   DepartureHolder,
+  PageHolder,
+  PlatformHolder,
   LocationSource,
   LocationSituation,
   StationSituation,
@@ -22,6 +24,7 @@ import {
 } from "./beacon_state.ts";
 import type { BeaconCubit } from "./beacon_cubit.ts";
 import type { DepartureCubit } from "./departure_cubit.ts";
+import type { PlatformCubit } from "./platform_cubit.ts";
 import type { LocationCubit } from "./location_cubit.ts";
 import {
   LocationSensorLostState,
@@ -110,22 +113,50 @@ export function stationSource(cubit: StationCubit): StationSource {
   };
 }
 
-/** The departures holder of the train tab, as the hub keeps it; `cubit` is what its page reads. */
-export interface DepartureSlot extends DepartureHolder {
-  readonly cubit: DepartureCubit;
+/**
+ * A holder a tap makes, as the hub keeps it. Its code comes after the first frame; a tap before it
+ * arrived gets the holder as the code arrives, which the page's route waits for.
+ */
+class HolderSlot<C extends PageHolder> implements PageHolder {
+  private made: C | undefined;
+  private disposed = false;
+
+  /** `whenArrived` runs its argument once the code is there: at once when it already is. */
+  constructor(whenArrived: (build: () => void) => void, make: () => C) {
+    whenArrived(() => {
+      if (!this.disposed) this.made = make();
+    });
+  }
+
+  /** What the page reads; none before the code arrived. */
+  get cubit(): C | undefined {
+    return this.made;
+  }
+
+  refresh(): void {
+    this.made?.refresh();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.made?.dispose();
+  }
 }
 
-export function departureSlot(cubit: DepartureCubit): DepartureSlot {
-  return {
-    cubit,
-    get pageIndex() {
-      return cubit.pageIndex.value ?? 0;
-    },
-    refresh: () => {
-      cubit.refresh();
-    },
-    dispose: () => {
-      cubit.dispose();
-    },
-  };
+/** The departures holder of the train tab; `cubit` is what its page reads. */
+export class DepartureSlot extends HolderSlot<DepartureCubit> implements DepartureHolder {
+  get pageIndex(): number {
+    return this.cubit?.pageIndex.value ?? 0;
+  }
+}
+
+/** The platform holder of a station tab; `cubit` is what its page reads. */
+export class PlatformSlot extends HolderSlot<PlatformCubit> implements PlatformHolder {
+  constructor(
+    readonly platforms: readonly string[],
+    whenArrived: (build: () => void) => void,
+    make: () => PlatformCubit,
+  ) {
+    super(whenArrived, make);
+  }
 }

@@ -14,7 +14,8 @@ import { useStackRouter } from "../../infra/router/router_context.tsx";
 import { useCubitState } from "../../infra/streams/use_stream.ts";
 import { PlatformViewModel } from "../../infra/viewmodels/platform_view_model.ts";
 import { vehicleTypeRecorder } from "../../widgets/src/departure/vehicle_type_recorder.ts";
-import { PlatformCubit } from "../entry_page/platform_cubit.ts";
+import type { PlatformCubit } from "../entry_page/platform_cubit.ts";
+import { PlatformSlot } from "../entry_page/tab_hub_sources.ts";
 import { StationTabItem } from "../entry_page/tab_item.ts";
 import { useTabItemStore } from "../entry_page/tab_item_store.tsx";
 import { PlatformWidget } from "./platform_widget.tsx";
@@ -25,10 +26,12 @@ export function PlatformPage() {
   const { tabItem } = useTabItemStore();
   const isStop = tabItem.equals(StationTabItem.instance);
   // Taken once: the hub lets go of the holder before this page has finished sliding out.
-  const [holder] = useState(() =>
+  const [slot] = useState(() =>
     isStop ? tabModule.stationPlatformCubit : tabModule.trainStationPlatformCubit,
   );
-  if (!(holder instanceof PlatformCubit)) return null;
+  // Made by the time the page's route has its code.
+  const holder = slot instanceof PlatformSlot ? slot.cubit : undefined;
+  if (holder === undefined) return null;
   return <PlatformPageBody cubit={holder} isStop={isStop} />;
 }
 

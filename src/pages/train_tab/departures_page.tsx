@@ -51,7 +51,7 @@ export function DeparturesPage({ extra }: { readonly extra: unknown }) {
   const { tabModule } = useAppHolders();
   // The holder the train page set just before the push; later ones belong to later pages.
   const [slot] = useState(() => tabModule.departureCubit as DepartureSlot | undefined);
-  if (slot === undefined) return null;
+  if (slot?.cubit === undefined) return null;
   return <DeparturesWidget cubit={slot.cubit} args={args} />;
 }
 

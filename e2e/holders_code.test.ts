@@ -1,0 +1,44 @@
+// In the running app: the holders a tap makes come with code fetched after the first frame; when
+// that code cannot be fetched, the page they open offers a retry and shows its data once it came.
+
+import { afterEach, describe, expect, it } from "vitest";
+import type { BrowserContext } from "playwright-core";
+import { startBrowserAppPerFile } from "./support/browser_app.ts";
+import { openToured } from "./support/settings_store.ts";
+
+const session = startBrowserAppPerFile();
+const AT_AARLINGEN = { latitude: 46.9486, longitude: 7.442, accuracy: 10 };
+const HOLDER_CODE = /\/holder_code-[^/]*\.js$/;
+let context: BrowserContext | undefined;
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+describe("the holders' code", () => {
+  it("fetched in vain: the platform page offers a retry, and shows its departures after it", async () => {
+    context = await session.browser.newContext({
+      locale: "de-CH",
+      viewport: { width: 390, height: 844 },
+      geolocation: AT_AARLINGEN,
+      permissions: ["geolocation"],
+    });
+    const page = await context.newPage();
+    await page.route(HOLDER_CODE, (route) => route.abort());
+    await openToured(page, session.app.url);
+    await page.getByRole("heading", { name: "Aarlingen", exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByRole("tab", { name: "Perron", exact: true }).click();
+    await page.getByRole("button", { name: /^Gleis 3/ }).click();
+    const failed = page.getByRole("alert").filter({ hasText: "Die Seite konnte nicht geladen werden." });
+    await failed.waitFor({ timeout: 10_000 });
+
+    await page.unroute(HOLDER_CODE);
+    await failed.getByRole("button", { name: "Erneut versuchen" }).click();
+    await failed.waitFor({ state: "detached" });
+    await page
+      .getByRole("heading", { name: "Gleis 3: Nächste Abfahrt", level: 3 })
+      .waitFor({ timeout: 10_000 });
+    expect(await page.getByRole("heading", { name: "Gleis 4: Nächste Abfahrt", level: 3 }).count()).toBe(1);
+  });
+});
