@@ -196,21 +196,12 @@ function bottomInset(fab: boolean, display: Display): number {
 /**
  * The journey view. Its first render (inside the tap or the state change that brought the journey)
  * draws an empty frame; the page itself follows in a transition, whose render yields to the
- * browser, and its rows after it a few at a time.
+ * browser, and its rows after it a few at a time. The deferred value asks for that second render
+ * from the first one itself: the tap's task runs no effect of this view and schedules no update.
  */
 export function TrainInfoWidget(props: TrainInfoWidgetProps) {
-  const shown = useShownAfterMount();
+  const shown = useDeferredValue(true, false);
   return shown ? <JourneyView {...props} /> : <div data-part="journey-view" />;
-}
-
-function useShownAfterMount(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    startTransition(() => {
-      setShown(true);
-    });
-  }, []);
-  return shown;
 }
 
 function JourneyView({
