@@ -189,6 +189,13 @@ const StopRow = memo(function StopRow({ position, trainNumber, onTap, lowDensity
   );
 });
 
+/**
+ * An identity transform gives the list a coordinate space of its own: when the bubble above it
+ * changes height (after a rotation), the list moves as a whole and the browser keeps what it drew
+ * of its rows rather than painting every one again. It draws nothing differently.
+ */
+const stopListSpace = { transform: "translateX(0)" } as const;
+
 function bottomInset(fab: boolean, display: Display): number {
   return (fab ? 16 * 5 : 16 * 1.5) + TabBarFiller.calcHeight(display);
 }
@@ -268,7 +275,7 @@ function JourneyView({
         ) : (
           <div
             data-part="stop-list"
-            style={{ ...rowTheme, padding: `0 8px ${String(bottomInset(fab, display))}px` }}
+            style={{ ...rowTheme, ...stopListSpace, padding: `0 8px ${String(bottomInset(fab, display))}px` }}
           >
             <OstrelListSliver<StopViewModel>
               items={stops}
