@@ -9,7 +9,7 @@ function Width({ appWindow, label }: { readonly appWindow: FakeAppWindow; readon
 }
 
 describe("the window's display metrics", () => {
-  it("listen to the window once, however often the reader renders, and follow its changes", () => {
+  it("listen to the window once, however often the reader renders, and follow its changes", async () => {
     const appWindow = new FakeAppWindow({ width: 390 });
     const onChange = vi.spyOn(appWindow, "onChange");
     const { rerender } = render(<Width appWindow={appWindow} label="a" />);
@@ -19,6 +19,6 @@ describe("the window's display metrics", () => {
     act(() => {
       appWindow.change({ width: 800 });
     });
-    expect(screen.getByText("c 800")).toBeDefined();
+    expect(await screen.findByText("c 800")).toBeDefined();
   });
 });
