@@ -21,4 +21,22 @@ describe("the window's display metrics", () => {
     });
     expect(await screen.findByText("c 800")).toBeDefined();
   });
+
+  it("read a change of one moment once, and not after their reader has gone", async () => {
+    const appWindow = new FakeAppWindow({ width: 390 });
+    const { unmount } = render(<Width appWindow={appWindow} label="a" />);
+    const facts = vi.spyOn(appWindow, "facts");
+    act(() => {
+      appWindow.change({ width: 844, height: 390 });
+      appWindow.change({ orientation: "landscape" });
+    });
+    expect(await screen.findByText("a 844")).toBeDefined();
+    expect(facts).toHaveBeenCalledTimes(1);
+    act(() => {
+      appWindow.change({ width: 390, height: 844 });
+    });
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(facts).toHaveBeenCalledTimes(1);
+  });
 });
