@@ -189,6 +189,13 @@ const StopRow = memo(function StopRow({ position, trainNumber, onTap, lowDensity
   );
 });
 
+/**
+ * An identity transform gives the list a coordinate space of its own: when the bubble above it
+ * changes height (after a rotation), the list moves as a whole and the browser keeps what it drew
+ * of its rows rather than painting every one again. It draws nothing differently.
+ */
+const stopListSpace = { transform: "translateX(0)" } as const;
+
 function bottomInset(fab: boolean, display: Display): number {
   return (fab ? 16 * 5 : 16 * 1.5) + TabBarFiller.calcHeight(display);
 }
@@ -196,21 +203,12 @@ function bottomInset(fab: boolean, display: Display): number {
 /**
  * The journey view. Its first render (inside the tap or the state change that brought the journey)
  * draws an empty frame; the page itself follows in a transition, whose render yields to the
- * browser, and its rows after it a few at a time.
+ * browser, and its rows after it a few at a time. The deferred value asks for that second render
+ * from the first one itself: the tap's task runs no effect of this view and schedules no update.
  */
 export function TrainInfoWidget(props: TrainInfoWidgetProps) {
-  const shown = useShownAfterMount();
+  const shown = useDeferredValue(true, false);
   return shown ? <JourneyView {...props} /> : <div data-part="journey-view" />;
-}
-
-function useShownAfterMount(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    startTransition(() => {
-      setShown(true);
-    });
-  }, []);
-  return shown;
 }
 
 function JourneyView({
@@ -277,7 +275,7 @@ function JourneyView({
         ) : (
           <div
             data-part="stop-list"
-            style={{ ...rowTheme, padding: `0 8px ${String(bottomInset(fab, display))}px` }}
+            style={{ ...rowTheme, ...stopListSpace, padding: `0 8px ${String(bottomInset(fab, display))}px` }}
           >
             <OstrelListSliver<StopViewModel>
               items={stops}

@@ -52,7 +52,9 @@ function metricsKey(appWindow: AppWindow): string {
 /**
  * Follows the app window's size, text scale and motion preference; hand it to `DisplayProvider`.
  * A change reaches the tree in a transition: a rotation re-renders every reader of the display,
- * and that render yields to the browser instead of running inside the resize event.
+ * and that render yields to the browser instead of running inside the resize event. The window is
+ * read again in a task of its own after the event: a resize comes inside the frame that lays the
+ * page out and paints it at its new size, and that frame is long enough already.
  */
 export function useWindowDisplayMetrics(appWindow: AppWindow): DisplayMetrics {
   const [key, setKey] = useState(() => metricsKey(appWindow));
@@ -66,7 +68,18 @@ export function useWindowDisplayMetrics(appWindow: AppWindow): DisplayMetrics {
     };
     // A change between the first render and this subscription is not missed.
     follow();
-    return appWindow.onChange(follow);
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const stopListening = appWindow.onChange(() => {
+      // Several events of one change (a resize and a query's change) are read once.
+      pending ??= setTimeout(() => {
+        pending = undefined;
+        follow();
+      }, 0);
+    });
+    return () => {
+      stopListening();
+      clearTimeout(pending);
+    };
   }, [appWindow]);
   return useMemo(() => {
     const [width, height, textScale, reduceMotion] = key.split("x").map(Number);

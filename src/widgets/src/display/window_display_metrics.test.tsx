@@ -9,7 +9,7 @@ function Width({ appWindow, label }: { readonly appWindow: FakeAppWindow; readon
 }
 
 describe("the window's display metrics", () => {
-  it("listen to the window once, however often the reader renders, and follow its changes", () => {
+  it("listen to the window once, however often the reader renders, and follow its changes", async () => {
     const appWindow = new FakeAppWindow({ width: 390 });
     const onChange = vi.spyOn(appWindow, "onChange");
     const { rerender } = render(<Width appWindow={appWindow} label="a" />);
@@ -19,6 +19,24 @@ describe("the window's display metrics", () => {
     act(() => {
       appWindow.change({ width: 800 });
     });
-    expect(screen.getByText("c 800")).toBeDefined();
+    expect(await screen.findByText("c 800")).toBeDefined();
+  });
+
+  it("read a change of one moment once, and not after their reader has gone", async () => {
+    const appWindow = new FakeAppWindow({ width: 390 });
+    const { unmount } = render(<Width appWindow={appWindow} label="a" />);
+    const facts = vi.spyOn(appWindow, "facts");
+    act(() => {
+      appWindow.change({ width: 844, height: 390 });
+      appWindow.change({ orientation: "landscape" });
+    });
+    expect(await screen.findByText("a 844")).toBeDefined();
+    expect(facts).toHaveBeenCalledTimes(1);
+    act(() => {
+      appWindow.change({ width: 390, height: 844 });
+    });
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(facts).toHaveBeenCalledTimes(1);
   });
 });
