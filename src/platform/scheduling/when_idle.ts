@@ -3,7 +3,11 @@
 
 const FALLBACK_DELAY_MS = 200;
 
-export function whenIdle(page: Window, work: () => void, timeoutMs = 2000): void {
+/**
+ * `work` is handed the idle moment's deadline where the browser gives one (none after the
+ * fallback delay), so that it can do as much as the moment has room for.
+ */
+export function whenIdle(page: Window, work: (deadline?: IdleDeadline) => void, timeoutMs = 2000): void {
   if (typeof page.requestIdleCallback === "function") {
     page.requestIdleCallback(work, { timeout: timeoutMs });
     return;

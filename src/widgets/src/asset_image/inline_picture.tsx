@@ -2,8 +2,10 @@
 // the same few pictures in many rows paints each one as a couple of shapes, where an image would
 // build and lay out a separate document for every picture the first time it is painted.
 
+import type { ReactElement } from "react";
 import { bundledAssetUrl } from "../../../infra/viewmodels/bundled_pictures.ts";
 import { AssetImage } from "./asset_image.tsx";
+import { svgElements } from "./svg_elements.ts";
 import "./inline_picture.css";
 
 export interface InlinePictureProps {
@@ -48,6 +50,16 @@ export function inlineMarkup(url: string): string | undefined {
   return markup;
 }
 
+// The markup read into elements, by address; none where the reader does not take it.
+const elements = new Map<string, ReactElement | undefined>();
+
+function elementsOf(url: string, markup: string): ReactElement | undefined {
+  if (elements.has(url)) return elements.get(url);
+  const read = svgElements(markup);
+  elements.set(url, read);
+  return read;
+}
+
 /** Decorative, like every shipped picture; a picture the app does not ship draws nothing. */
 export function InlinePicture({ path, width, height, resolve = bundledAssetUrl }: InlinePictureProps) {
   const url = resolve(path);
@@ -55,6 +67,14 @@ export function InlinePicture({ path, width, height, resolve = bundledAssetUrl }
   const markup = inlineMarkup(url);
   if (markup === undefined) {
     return <AssetImage path={path} width={width} height={height} resolve={() => url} />;
+  }
+  const drawn = elementsOf(url, markup);
+  if (drawn !== undefined) {
+    return (
+      <span aria-hidden="true" data-asset={path} className="inline-picture" style={{ width, height }}>
+        {drawn}
+      </span>
+    );
   }
   return (
     <span

@@ -64,34 +64,46 @@ function usePlatformStyle(departure: DepartureViewModel): CSSProperties {
     : textStyleCss(theme.textTheme.bodyMedium);
 }
 
-interface RowTextStyles {
-  readonly body: CSSProperties;
-  readonly small: CSSProperties;
-  readonly delay: CSSProperties;
-  readonly changedPlatform: CSSProperties;
+/** A text style as the `font` shorthand and its colour, for a stylesheet rule to take from a variable. */
+function fontShorthand(css: CSSProperties): string {
+  const size = String(css.fontSize ?? "1rem");
+  const lineHeight = css.lineHeight === undefined ? "" : `/${String(css.lineHeight)}`;
+  return `${String(css.fontStyle ?? "normal")} ${String(css.fontWeight ?? 400)} ${size}${lineHeight} ${String(css.fontFamily ?? "sans-serif")}`;
 }
 
-// One set of text styles per theme, shared by every row rather than made anew for each.
-const rowTextStyles = new WeakMap<OstrelThemeData, RowTextStyles>();
-
-function textStylesOf(theme: OstrelThemeData): RowTextStyles {
-  const known = rowTextStyles.get(theme);
-  if (known !== undefined) return known;
-  const styles = {
-    body: textStyleCss(theme.textTheme.bodyMedium),
-    small: textStyleCss(theme.textTheme.bodySmall),
-    delay: textStyleCss(theme.extensions.base.redTextTheme.titleSmall),
-    changedPlatform: textStyleCss(theme.extensions.base.redTextTheme.titleMedium),
+function textVariables(name: string, css: CSSProperties): Record<string, string> {
+  return {
+    [`--departure-${name}-font`]: fontShorthand(css),
+    [`--departure-${name}-color`]: String(css.color ?? "inherit"),
   };
-  rowTextStyles.set(theme, styles);
-  return styles;
 }
 
-/**
- * The normal form: the body text style is given once, to the row, and inherited by the texts that
- * keep it; the layout is the stylesheet's. A board draws a hundred of these rows, and every style
- * written on an element is one more to set and work out.
- */
+// One style per theme and text scale, shared by every row: the body text style, given once to the
+// row and inherited by the texts that keep it, and the row's other text styles and its text scale
+// as variables that the stylesheet's rules take. A board draws a hundred of these rows, and every
+// style written on an element is one more to set and work out.
+const rowStyles = new WeakMap<OstrelThemeData, Map<number, CSSProperties>>();
+
+function rowStyleOf(theme: OstrelThemeData, textScale: number): CSSProperties {
+  let byScale = rowStyles.get(theme);
+  if (byScale === undefined) {
+    byScale = new Map();
+    rowStyles.set(theme, byScale);
+  }
+  const known = byScale.get(textScale);
+  if (known !== undefined) return known;
+  const style = {
+    ...textStyleCss(theme.textTheme.bodyMedium),
+    ...textVariables("small", textStyleCss(theme.textTheme.bodySmall)),
+    ...textVariables("delay", textStyleCss(theme.extensions.base.redTextTheme.titleSmall)),
+    ...textVariables("changed", textStyleCss(theme.extensions.base.redTextTheme.titleMedium)),
+    "--departure-scale": String(textScale),
+  } as CSSProperties;
+  byScale.set(textScale, style);
+  return style;
+}
+
+/** The normal form; its layout and text styles are the stylesheet's, fed by the row's one style. */
 export function DepartureChildWidget({
   departure,
   includePlatform,
@@ -101,16 +113,15 @@ export function DepartureChildWidget({
 }) {
   const loc = useLoc();
   const theme = useOstrelTheme();
-  const { textScale: s, portrait } = useDisplay();
-  const { body, small, delay: red, changedPlatform: redPlatform } = textStylesOf(theme);
+  const { textScale, portrait } = useDisplay();
   const platform = visiblePlatform(departure, includePlatform);
-  const changedPlatform = departure.connection?.platformChanged === true ? redPlatform : undefined;
+  const changedPlatform = departure.connection?.platformChanged === true;
   const secondLine = portrait
     ? departure.shouldShowDelay || departure.shouldShowVia
     : departure.shouldShowDelay;
   const delay = departure.shouldShowDelay ? (departure.formattedDelay(loc) ?? "") : "";
   return (
-    <div className="departure-lines" style={body}>
+    <div className="departure-lines" style={rowStyleOf(theme, textScale)}>
       <div className="departure-line">
         <TrainIcon departure={departure} />
         <span className="departure-time">{departure.formattedDeparture ?? ""}</span>
@@ -119,17 +130,17 @@ export function DepartureChildWidget({
             {departure.connection?.destination ?? ""}
           </span>
         ) : (
-          <span className="departure-text departure-destination" style={{ width: 160 * s, flex: "none" }}>
+          <span className="departure-text departure-destination departure-destination-fixed">
             {departure.connection?.destination ?? ""}
           </span>
         )}
         {portrait ? null : (
-          <span className="departure-text departure-via departure-grow" style={small}>
+          <span className="departure-text departure-via departure-grow departure-small">
             {joinedVia(departure)}
           </span>
         )}
         {platform === undefined ? null : (
-          <span className="departure-platform" style={changedPlatform}>
+          <span className={changedPlatform ? "departure-platform departure-changed" : "departure-platform"}>
             {platform}
           </span>
         )}
@@ -137,18 +148,14 @@ export function DepartureChildWidget({
       {secondLine ? (
         <div className="departure-second-line">
           <span
-            className="departure-delay"
-            style={{
-              ...red,
-              ...(portrait ? { width: (64 + 42) * s, flex: "none" } : { marginLeft: "auto" }),
-            }}
+            className={
+              portrait ? "departure-delay departure-delay-fixed" : "departure-delay departure-delay-end"
+            }
           >
             {delay}
           </span>
           {portrait ? (
-            <span className="departure-text departure-grow" style={small}>
-              {joinedVia(departure)}
-            </span>
+            <span className="departure-text departure-grow departure-small">{joinedVia(departure)}</span>
           ) : null}
         </div>
       ) : null}
@@ -168,6 +175,7 @@ export function LowDensityDepartureChildWidget({
 }) {
   const loc = useLoc();
   const theme = useOstrelTheme();
+  const { textScale } = useDisplay();
   const body = textStyleCss(theme.textTheme.bodyMedium);
   const small = textStyleCss(theme.textTheme.bodySmall);
   const red = textStyleCss(theme.extensions.base.redTextTheme.titleSmall);
@@ -175,7 +183,18 @@ export function LowDensityDepartureChildWidget({
   const platformStyle = usePlatformStyle(departure);
   const sector = departure.connection?.sector;
   return (
-    <div style={{ display: "flex", flexDirection: "column", flex: "1 1 auto", minWidth: 0, gap: 8 }}>
+    <div
+      style={
+        {
+          display: "flex",
+          flexDirection: "column",
+          flex: "1 1 auto",
+          minWidth: 0,
+          gap: 8,
+          "--departure-scale": String(textScale),
+        } as CSSProperties
+      }
+    >
       {showSector && sector !== undefined ? <DepartureSectorHeader sector={sector} /> : null}
       <div style={{ display: "flex", alignItems: "center" }}>
         <div style={{ flex: "1 1 auto", minWidth: 0 }}>

@@ -193,9 +193,8 @@ function rowLayout(index: number) {
 
 /** One builder for every render, so the list keeps the rows it has built. */
 function rowSeparator() {
-  return <hr aria-hidden="true" style={SEPARATOR_STYLE} />;
+  return <hr aria-hidden="true" className="departure-separator" />;
 }
-const SEPARATOR_STYLE = { margin: 0, border: 0, height: 0 } as const;
 
 /** Rows keep their place across refreshes when the same service is still listed. */
 function departureKey(departure: DepartureViewModel, index: number): string {

@@ -58,13 +58,11 @@ function ProductOrCategory({ departure, scale }: { departure: DepartureViewModel
   );
 }
 
+/** Sized by the row's text scale (its `--departure-scale`), as the row's stylesheet lays it out. */
 export function TrainIcon({ departure }: { readonly departure: DepartureViewModel }) {
   const { textScale } = useDisplay();
   return (
-    <div
-      data-part="train-icon"
-      style={{ width: 64 * textScale, flex: "none", display: "flex", alignItems: "center" }}
-    >
+    <div data-part="train-icon" className="departure-train-icon">
       {departure.hasTransportProductCategory ? (
         <ProductOrCategory departure={departure} scale={textScale} />
       ) : null}

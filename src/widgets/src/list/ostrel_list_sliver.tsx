@@ -71,8 +71,10 @@ export function OstrelListSliver<T>({
               data-part="list-row"
               style={{
                 backgroundColor: card,
-                borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px`,
-                overflow: top > 0 || bottom > 0 ? "hidden" : undefined,
+                // Only the end rows are rounded: the rows between keep square corners unwritten.
+                ...(top > 0 || bottom > 0
+                  ? { borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px`, overflow: "hidden" }
+                  : undefined),
                 ...rowStyle?.(index),
               }}
             >
