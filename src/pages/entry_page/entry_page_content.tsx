@@ -142,7 +142,7 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
     };
     const onScrollEnd = (event: Event): void => {
       controller.checkScrollState("end");
-      if (event.target === pager) swipe?.ended();
+      if (event.target === pager) swipe?.rested();
     };
     const offsets = observePageViewOffset(pager, [...pager.children], onOffset);
     // Without the observer, each scroll event reads where the view stands.
