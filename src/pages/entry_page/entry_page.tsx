@@ -20,7 +20,6 @@ import { EntryPageContent } from "./entry_page_content.tsx";
 import { useEntryPageServices, type EntryPageServices } from "./entry_page_services.tsx";
 import { QuenvoFAB } from "./fab/quenvo_fab.tsx";
 import { onboardingRedirect } from "./onboarding_redirect.ts";
-import { PageViewSwipe, PageViewSwipeContext } from "./page_view_swipe.ts";
 import { shownTab, shownTabChanges } from "./shown_tab.ts";
 import type { TabItem } from "./tab_item.ts";
 import "./entry_page.css";
@@ -33,15 +32,7 @@ export function EntryPage() {
   const loc = useLoc();
   const display = useDisplay();
   const orientation = display.portrait ? "portrait" : "landscape";
-  // The page view reports its swipes; what follows a tab change beside the tab state waits for them.
-  const [swipe] = useState(() => new PageViewSwipe());
-  useEffect(
-    () => () => {
-      swipe.dispose();
-    },
-    [swipe],
-  );
-  const tab = useTransitionedTab(tabCubit, swipe);
+  const tab = useTransitionedTab(tabCubit);
   // A move to another tab is named once, by its target, not after each page it passes.
   const titledTab = shownTab(tabCubit, tabModule);
   useStreamValue(tabModule.appBarConfig);
@@ -49,8 +40,8 @@ export function EntryPage() {
   // Leaving a train takes away the button that held the focus: the reader starts again at the top.
   const [trainLeft] = useState(() => new Subject<void>());
   const focusResets = useMemo(
-    () => appBarFocusResets(shownTabChanges(tabCubit, tabModule, swipe), tabModule, trainLeft),
-    [tabCubit, tabModule, trainLeft, swipe],
+    () => appBarFocusResets(shownTabChanges(tabCubit, tabModule), tabModule, trainLeft),
+    [tabCubit, tabModule, trainLeft],
   );
   const redirected = useRef(false);
 
@@ -97,45 +88,43 @@ export function EntryPage() {
 
   const fabBottom = tabBarFillerHeight(display) + 16;
   return (
-    <PageViewSwipeContext.Provider value={swipe}>
-      <SemanticsScope>
-        <div className="entry-page" data-orientation={orientation}>
-          <OstrelAppBar
-            title={titledTab.translateTitle(loc, tabModule)}
-            orientation={orientation}
-            onPop={tabModule.shouldPop ? () => void tabModule.onPop() : undefined}
-            focusResets={focusResets}
-          />
-          {/* Painted beneath the app bar: hidden from the screen reader (only) while the bar blocks. */}
-          <SemanticsLayer paintOrder={0}>
-            <div className="entry-page__stack">
-              <div className="entry-page__bubble">
-                <TabBubble services={services} tab={tab} fabVisible={fabVisible} />
-              </div>
-              {services === undefined ? null : (
-                <div
-                  className="entry-page__fab"
-                  style={{ bottom: fabBottom, left: display.portrait ? 8 : undefined, right: 8 }}
-                >
-                  <QuenvoFAB
-                    tabCubit={tabCubit}
-                    tabModule={tabModule}
-                    beaconCubit={situation?.beaconCubit}
-                    services={services}
-                    portrait={display.portrait}
-                    onTrainLeft={() => {
-                      trainLeft.next();
-                    }}
-                  />
-                </div>
-              )}
-              {pageView}
-              <div className="entry-page__tab-bar">{tabBar}</div>
+    <SemanticsScope>
+      <div className="entry-page" data-orientation={orientation}>
+        <OstrelAppBar
+          title={titledTab.translateTitle(loc, tabModule)}
+          orientation={orientation}
+          onPop={tabModule.shouldPop ? () => void tabModule.onPop() : undefined}
+          focusResets={focusResets}
+        />
+        {/* Painted beneath the app bar: hidden from the screen reader (only) while the bar blocks. */}
+        <SemanticsLayer paintOrder={0}>
+          <div className="entry-page__stack">
+            <div className="entry-page__bubble">
+              <TabBubble services={services} tab={tab} fabVisible={fabVisible} />
             </div>
-          </SemanticsLayer>
-        </div>
-      </SemanticsScope>
-    </PageViewSwipeContext.Provider>
+            {services === undefined ? null : (
+              <div
+                className="entry-page__fab"
+                style={{ bottom: fabBottom, left: display.portrait ? 8 : undefined, right: 8 }}
+              >
+                <QuenvoFAB
+                  tabCubit={tabCubit}
+                  tabModule={tabModule}
+                  beaconCubit={situation?.beaconCubit}
+                  services={services}
+                  portrait={display.portrait}
+                  onTrainLeft={() => {
+                    trainLeft.next();
+                  }}
+                />
+              </div>
+            )}
+            {pageView}
+            <div className="entry-page__tab-bar">{tabBar}</div>
+          </div>
+        </SemanticsLayer>
+      </div>
+    </SemanticsScope>
   );
 }
 

@@ -3,7 +3,7 @@
 // tab state as an unforced change; its position goes to the hub. The tab pages stay mounted, those
 // off screen are inert. Once per start it asks the backend whether an update is due.
 
-import { memo, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useDisplayMetrics } from "../../design_system/src/media/display_metrics.tsx";
 import { useLoc } from "../../gen_l10n/loc_context.tsx";
 import { VersionVerdict } from "../../data/models/version_verdict.ts";
@@ -17,7 +17,6 @@ import { TrainStationTab } from "../station_tab/train_station_tab.tsx";
 import { TrainTab } from "../train_tab/train_tab.tsx";
 import { useEntryPageServices } from "./entry_page_services.tsx";
 import { observePageViewOffset } from "./page_view_offset.ts";
-import { PageViewSwipeContext } from "./page_view_swipe.ts";
 import { ScrollAwarePageController } from "./scroll_aware_page_controller.ts";
 import type { TabCubit } from "./tab_bloc/tab_cubit.ts";
 import type { TabState } from "./tab_bloc/tab_state.ts";
@@ -50,7 +49,6 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
   const reportedIndex = useRef(controller.initialPage);
   /** Set while the page view itself reports the page it shows. */
   const pagerReporting = useRef(false);
-  const swipe = useContext(PageViewSwipeContext);
   const selected = useTransitionedTab(tabCubit);
   const selectedIndex = Math.max(
     0,
@@ -135,14 +133,11 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
         }
       }
     };
-    const onScrollStart = (event: Event): void => {
+    const onScrollStart = (): void => {
       controller.checkScrollState("start");
-      // The page view's own scrolling, not one the controller animates: the user swipes.
-      if (event.target === pager && !controller.animating) swipe?.moved();
     };
-    const onScrollEnd = (event: Event): void => {
+    const onScrollEnd = (): void => {
       controller.checkScrollState("end");
-      if (event.target === pager) swipe?.rested();
     };
     const offsets = observePageViewOffset(pager, [...pager.children], onOffset);
     // Without the observer, each scroll event reads where the view stands.
@@ -166,7 +161,7 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
       observer?.disconnect();
       controller.dispose();
     };
-  }, [controller, tabCubit, tabModule, swipe]);
+  }, [controller, tabCubit, tabModule]);
 
   return (
     // Focusable, so the pages can be scrolled from the keyboard too; named by the tab it shows.

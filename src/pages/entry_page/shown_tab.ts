@@ -3,7 +3,6 @@
 
 import { Observable } from "rxjs";
 import type { AnyTabModule } from "../../infra/modules/src/tab_module.ts";
-import type { PageViewSwipe } from "./page_view_swipe.ts";
 import type { TabCubit } from "./tab_bloc/tab_cubit.ts";
 import { Tabs, type TabItem } from "./tab_item.ts";
 
@@ -14,37 +13,15 @@ export function shownTab(tabCubit: TabCubit, tabModule: AnyTabModule): TabItem {
   return Tabs.all.find((tab) => tab.id === pending) ?? state.tabItem;
 }
 
-/**
- * Each change of the shown tab, once: at the start of a forced move, not for the pages it passes.
- * With `swipe`, a change made by swiping is told once the swipe has ended, and only if the tab
- * shown then is another than the last one told.
- */
-export function shownTabChanges(
-  tabCubit: TabCubit,
-  tabModule: AnyTabModule,
-  swipe?: PageViewSwipe,
-): Observable<TabItem> {
+/** Each change of the shown tab, once: at the start of a forced move, not for the pages it passes. */
+export function shownTabChanges(tabCubit: TabCubit, tabModule: AnyTabModule): Observable<TabItem> {
   return new Observable<TabItem>((subscriber) => {
     let last = shownTab(tabCubit, tabModule);
-    let cancelWaiting: (() => void) | undefined;
-    const check = (): void => {
-      cancelWaiting = undefined;
+    return tabCubit.stream.subscribe(() => {
       const now = shownTab(tabCubit, tabModule);
       if (now.equals(last)) return;
       last = now;
       subscriber.next(now);
-    };
-    const subscription = tabCubit.stream.subscribe(() => {
-      if (swipe === undefined) {
-        check();
-        return;
-      }
-      cancelWaiting?.();
-      cancelWaiting = swipe.afterSwipe(check);
     });
-    return () => {
-      subscription.unsubscribe();
-      cancelWaiting?.();
-    };
   });
 }
