@@ -110,7 +110,7 @@ describe("tab bar", () => {
       // The plain bar carries no warning; the second bar reads it on its fifth tab.
       expect(tabs[4]?.description).not.toContain(warned.split(" ")[0]);
       expect(tabs[9]).toEqual({ name: last, description: warned, selected: false });
-      const labels = await plainBar(page).locator("span:not([hidden])").allTextContents();
+      const labels = await plainBar(page).locator("span:not([hidden]):visible").allTextContents();
       expect(labels).toEqual([tabs[0]?.name]);
     },
   );

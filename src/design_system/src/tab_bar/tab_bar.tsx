@@ -53,10 +53,10 @@ function indexOf(items: readonly TabBarItem[], item: TabBarItem): number {
 }
 
 /**
- * The tab the bar shows as selected: all of the navigation data that its render needs. The notch's
- * progress, its next tab and the press are painted without a render. A new tab renders in a
- * transition: it arrives on an animation frame, often in the middle of a swipe, and rendered there
- * at once the bar would hold that frame up.
+ * The tab the bar's screen-reader tabs show as selected: all of the navigation data a render needs.
+ * The notch, its next tab, the press and the label under the selected icon are painted without a
+ * render. A new tab renders in a transition: it arrives on an animation frame, often in the middle
+ * of a swipe, and rendered there at once the tabs would hold that frame up.
  */
 function useCurrentTab(controller: TabBarController): TabBarItem {
   const [tab, setTab] = useState(() => controller.currentData.currentTab);
@@ -146,6 +146,48 @@ function useNotchPainter(
 }
 
 /**
+ * Shows the label of the selected tab alone in portrait (every label in landscape), straight on the
+ * label elements: after every render, and whenever the controller publishes another tab. Every
+ * label is laid out all the time, so a tab change lays nothing out anew.
+ */
+function useLabelPainter(
+  controller: TabBarController,
+  items: readonly TabBarItem[],
+  portrait: boolean,
+  labels: RefObject<Map<string, HTMLElement>>,
+): void {
+  const latest = useRef({ items, portrait, labels });
+  const painted = useRef(new Map<HTMLElement, boolean>());
+
+  const paint = (data: TabBarNavigationData) => {
+    const { items: shownItems, portrait: upright, labels: elements } = latest.current;
+    for (const item of shownItems) {
+      const element = elements.current.get(item.id);
+      if (element === undefined) continue;
+      const visible = !upright || item.equals(data.currentTab);
+      if (painted.current.get(element) === visible) continue;
+      painted.current.set(element, visible);
+      element.style.visibility = visible ? "" : "hidden";
+    }
+  };
+
+  useLayoutEffect(() => {
+    latest.current = { items, portrait, labels };
+    paint(controller.currentData);
+  });
+
+  useLayoutEffect(() => {
+    const subscription = controller.navigationStream.subscribe((data) => {
+      paint(data);
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+    // `paint` reads only refs: the subscription stays for the controller's life.
+  }, [controller]);
+}
+
+/**
  * One size observer for the bar's life: a label that appears is observed without a new observer
  * (whose first reports would measure and render again).
  */
@@ -195,16 +237,13 @@ export function OstrelTabBar({
   useLayoutEffect(() => {
     controller.initialize(metrics.ticker, () => reduceMotion.current);
   }, [controller, metrics.ticker]);
-  const currentTab = useCurrentTab(controller);
 
   // The labels' sizes decide where everything lies. Each label is measured once, before paint, and
-  // kept (as is the bar's width): a tab change shows another label in portrait, and measuring it
-  // then would force a layout in the middle of a swipe. Size reports keep them true. With the sizes
-  // kept, a tab change lays the bar out in the same render that shows the tab.
+  // kept (as is the bar's width); size reports keep them true. Every label is there all the time,
+  // the selected one alone visible in portrait: a tab change renders none of the bar but its tabs.
   const barRef = useRef<HTMLDivElement>(null);
   const labelRefs = useRef(new Map<string, HTMLElement>());
   const [, setMeasured] = useState(0);
-  const hasLabel = (item: TabBarItem) => !portrait || item.equals(currentTab);
   const sizes = useLabelSizes(barRef, () => {
     setMeasured((n) => n + 1);
   });
@@ -218,7 +257,7 @@ export function OstrelTabBar({
     insets: metrics.padding,
     portrait,
     items,
-    labelSizes: items.map((item) => (hasLabel(item) ? sizes.keptLabelSize(item.id) : undefined)),
+    labelSizes: items.map((item) => sizes.keptLabelSize(item.id)),
   });
   const drawData = laidOut.drawData;
   useLayoutEffect(() => {
@@ -228,13 +267,12 @@ export function OstrelTabBar({
     sizes.barWidth(bar);
     for (const item of items) {
       const element = labelRefs.current.get(item.id);
-      const shown = !portrait || item.equals(currentTab);
-      if (element === undefined || !shown || sizes.keptLabelSize(item.id) !== undefined) continue;
+      if (element === undefined || sizes.keptLabelSize(item.id) !== undefined) continue;
       sizes.labelSize(item.id, element);
       fresh = true;
     }
     if (fresh) setMeasured((n) => n + 1);
-  }, [items, portrait, currentTab, locale, labelStyle, sizes]);
+  }, [items, portrait, locale, labelStyle, sizes]);
 
   const background = theme.cardTheme.color ?? theme.scaffoldBackgroundColor;
   const barFill = base.themeValue(0xffffffff, 0xff212121);
@@ -246,6 +284,7 @@ export function OstrelTabBar({
     boxShadow: boxShadowCss([centredShadow(base.themeValue(0x18000000, 0x80000000), 15)]),
   };
   const surfaceRef = useNotchPainter(controller, { items, portrait, drawData, width, height });
+  useLabelPainter(controller, items, portrait, labelRefs);
   const at = (x: number, y: number): CSSProperties => ({ position: "absolute", left: x, top: y });
   // The same elements from render to render: a tab change moves the icons, it does not draw them.
   const icons = useMemo(
@@ -277,33 +316,30 @@ export function OstrelTabBar({
             {icons[index]?.plain}
           </div>
         ))}
-        {items.map((item, index) =>
-          hasLabel(item) ? (
-            <span
-              key={`${item.id}_text`}
-              ref={(element) => {
-                if (element === null) labelRefs.current.delete(item.id);
-                else labelRefs.current.set(item.id, element);
-                sizes.observeLabel(item.id, element);
-              }}
-              style={{
-                ...at(laidOut.labels[index]?.x ?? 0, laidOut.labels[index]?.y ?? 0),
-                whiteSpace: "nowrap",
-                textAlign: "center",
-                ...textStyleCss(controls.tabBarTextStyle),
-              }}
-            >
-              {item.translate(locale)}
-            </span>
-          ) : null,
-        )}
+        {items.map((item, index) => (
+          <span
+            key={`${item.id}_text`}
+            ref={(element) => {
+              if (element === null) labelRefs.current.delete(item.id);
+              else labelRefs.current.set(item.id, element);
+              sizes.observeLabel(item.id, element);
+            }}
+            style={{
+              ...at(laidOut.labels[index]?.x ?? 0, laidOut.labels[index]?.y ?? 0),
+              whiteSpace: "nowrap",
+              textAlign: "center",
+              ...textStyleCss(controls.tabBarTextStyle),
+            }}
+          >
+            {item.translate(locale)}
+          </span>
+        ))}
       </div>
       {showWarning && items[warningIndex] !== undefined ? (
         <div style={at(drawData.positionOf(items[warningIndex]), top)}>{TabItemWidget.warning()}</div>
       ) : null}
       <TabTargets
         items={items}
-        currentTab={currentTab}
         drawData={drawData}
         portrait={portrait}
         controller={controller}
@@ -319,7 +355,6 @@ export function OstrelTabBar({
 
 interface TabTargetsProps {
   readonly items: readonly TabBarItem[];
-  readonly currentTab: TabBarItem;
   readonly drawData: TabBarDrawData;
   readonly portrait: boolean;
   readonly controller: TabBarController;
@@ -333,7 +368,6 @@ interface TabTargetsProps {
 /** One transparent tab per item over the bar; the only part of the bar the screen reader reads. */
 function TabTargets({
   items,
-  currentTab,
   drawData,
   portrait,
   controller,
@@ -343,6 +377,7 @@ function TabTargets({
   label,
   focusColor,
 }: TabTargetsProps) {
+  const currentTab = useCurrentTab(controller);
   const idBase = useId();
   const buttons = useRef(new Map<number, HTMLButtonElement>());
   const pressed = useRef(false);

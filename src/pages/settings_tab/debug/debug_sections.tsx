@@ -74,34 +74,31 @@ function DebugSection() {
 
 function BeaconList({ debug }: { readonly debug: DebugServices }) {
   const theme = useOstrelTheme();
-  const [beacons, setBeacons] = useState<readonly BeaconInSight[] | undefined>();
+  // The text is kept, not the list: the scanner reports every second, mostly the same beacons, and
+  // an equal text renders nothing.
+  const [text, setText] = useState("");
   const source = debug.beaconsInSight;
   useEffect(() => {
     if (source === undefined) return;
-    const subscription = source.listen(setBeacons);
+    const subscription = source.listen((beacons) => {
+      setText(beaconText(beacons));
+    });
     return () => {
       subscription.unsubscribe();
     };
   }, [source]);
-  return <BeaconText beacons={beacons} style={theme} />;
-}
-
-function BeaconText({
-  beacons,
-  style,
-}: {
-  readonly beacons: readonly BeaconInSight[] | undefined;
-  readonly style: ReturnType<typeof useOstrelTheme>;
-}) {
-  // An absent number reads as null, as the log names it.
-  const text = (beacons ?? [])
-    .map((beacon) => `${String(beacon.major ?? null)}: ${String(beacon.minor ?? null)}`)
-    .join(", ");
   return (
-    <p style={{ margin: 0, padding: 16, minHeight: "1em", ...textStyleCss(style.textTheme.bodyMedium) }}>
+    <p style={{ margin: 0, padding: 16, minHeight: "1em", ...textStyleCss(theme.textTheme.bodyMedium) }}>
       {text}
     </p>
   );
+}
+
+function beaconText(beacons: readonly BeaconInSight[] | undefined): string {
+  // An absent number reads as null, as the log names it.
+  return (beacons ?? [])
+    .map((beacon) => `${String(beacon.major ?? null)}: ${String(beacon.minor ?? null)}`)
+    .join(", ");
 }
 
 function DebugAnalyticsSection() {
