@@ -9,7 +9,7 @@ import { WebBackButton } from "../platform/back_button/web_back_button.ts";
 import type { HostBridge } from "../platform/channel/host_bridge.ts";
 import { WebConnectivity } from "../platform/connectivity/web_connectivity.ts";
 import { webDeviceInfo } from "../platform/device_info/web_device_info.ts";
-import { WebFileSharer } from "../platform/file_sharer/web_file_sharer.ts";
+import { LazyFileSharer } from "../platform/file_sharer/lazy_file_sharer.ts";
 import { FetchHttpClient } from "../platform/http/web_http.ts";
 import { WebLocalStorageFactory } from "../platform/key_value_store/web_key_value_store.ts";
 import { WebLocation } from "../platform/location/web_location.ts";
@@ -51,6 +51,9 @@ export function webAppPlatform(page: Window, bridge: HostBridge | undefined): Ap
     random: systemRandom,
     urlLauncher: new WebUrlLauncher(),
     settingsOpener: createSettingsOpener(bridge),
-    fileSharer: new WebFileSharer(),
+    fileSharer: new LazyFileSharer(async () => {
+      const { WebFileSharer } = await import("../platform/file_sharer/web_file_sharer.ts");
+      return new WebFileSharer();
+    }),
   };
 }

@@ -3,7 +3,7 @@
 // calculated again on the refresh ticker and when the network comes back, until it succeeds, so a
 // user who stands still is not left searching for ever.
 
-import { concatMap, filter, from, merge, of, Subject, type Observable, type Subscription } from "rxjs";
+import { filter, Subject, type Observable, type Subscription } from "rxjs";
 import type { QuenvoStation } from "../../data/models/quenvo_station.ts";
 import { isConnected, type ConnectivityResult } from "../../platform/connectivity/connectivity.ts";
 import type { LocationPlatform, Position } from "../../platform/location/location.ts";
@@ -15,6 +15,8 @@ import {
 import { StationResult } from "../models/station_result.ts";
 import type { TrainStationCalculationService } from "../services/train_station_calculation_service.ts";
 import { CurrentValueStream } from "../streams/current_value_stream.ts";
+import { inTurn } from "../streams/in_turn.ts";
+import { mergeStreams } from "../streams/merge_streams.ts";
 import { attempt, success, type Result } from "../streams/result.ts";
 import type { Clock, RandomSource } from "../time/clock.ts";
 
@@ -70,12 +72,15 @@ export class TrainStationModule {
     const moves = this.location.positionStream({ distanceFilterMetres: DISTANCE_FILTER_METRES });
     // One request at a time: a trigger waits until the previous request has answered.
     const requested: Observable<Result<Position>> = this.refreshTrigger.pipe(
-      concatMap(() => from(attempt(() => this.location.currentPosition()))),
+      inTurn(() => attempt(() => this.location.currentPosition())),
     );
-    this.pipeline = merge(moves, requested, this.retries)
+    this.pipeline = mergeStreams(moves, requested, this.retries)
       .pipe(
         filter(() => !this.demo),
-        concatMap((fix) => (fix.ok ? from(this.calculate(fix.value)) : of(fix))),
+        // A failed fix passes on at once, as it came.
+        inTurn((fix): Result<StationResult> | Promise<Result<StationResult>> =>
+          fix.ok ? this.calculate(fix.value) : fix,
+        ),
       )
       .subscribe((result) => {
         // A calculation may end after the demo began; its result must not replace the demo station.

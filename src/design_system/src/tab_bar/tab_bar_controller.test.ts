@@ -142,4 +142,21 @@ describe("TabBarController", () => {
       ["train", "train", 0, false],
     ]);
   });
+
+  it("publishes after the step, in order, and nothing to a listener that left", async () => {
+    const { ticker, controller, published, flush } = setUp();
+    const late: TabBarNavigationData[] = [];
+    const leaving = controller.navigationStream.subscribe((data) => late.push(data));
+    void controller.selectTab(b);
+    ticker.advance(50);
+    ticker.advance(60);
+    expect(published).toEqual([]);
+    leaving.unsubscribe();
+    await flush();
+    const progress = published.slice(0, -1).map((data) => data.progress);
+    expect(progress).toEqual([...progress].sort((x, y) => x - y));
+    expect(progress.at(-1)).toBe(1);
+    expect(published.map(ids).at(-1)).toEqual([b.id, b.id, 0, false]);
+    expect(late).toEqual([]);
+  });
 });

@@ -1,6 +1,6 @@
 // Tab bar controller: the selected tab and the notch animation, published on every animation step.
 
-import { Subject, asapScheduler, observeOn, type Observable } from "rxjs";
+import { Observable, Subject } from "rxjs";
 import { AnimationDriver, type FrameTicker } from "../animation/animation_driver.ts";
 import type { TabBarItem } from "./tab_bar_item.ts";
 
@@ -18,6 +18,32 @@ export class TabBarNavigationData {
 const MOVE_MS = 100;
 const HOVER_OPENING = 0.25;
 
+/**
+ * Each value in a microtask after the step that published it, in order; none once the listener left.
+ * A scheduler of RxJS would do the same, at the price of its scheduling code in the first chunk.
+ */
+function inMicrotasks<T>(source: Observable<T>): Observable<T> {
+  return new Observable<T>((subscriber) =>
+    source.subscribe({
+      next: (value) => {
+        queueMicrotask(() => {
+          if (!subscriber.closed) subscriber.next(value);
+        });
+      },
+      error: (error: unknown) => {
+        queueMicrotask(() => {
+          subscriber.error(error);
+        });
+      },
+      complete: () => {
+        queueMicrotask(() => {
+          subscriber.complete();
+        });
+      },
+    }),
+  );
+}
+
 interface PendingSelection {
   readonly item: TabBarItem;
   readonly resolve: (item: TabBarItem) => void;
@@ -33,7 +59,7 @@ export class TabBarController {
   private readonly updates = new Subject<TabBarNavigationData>();
 
   /** Delivered asynchronously, in order; not replayed (a late listener starts from `currentData`). */
-  readonly navigationStream: Observable<TabBarNavigationData> = this.updates.pipe(observeOn(asapScheduler));
+  readonly navigationStream: Observable<TabBarNavigationData> = inMicrotasks(this.updates);
 
   constructor(initialTab: TabBarItem) {
     this.selectedTab = initialTab;

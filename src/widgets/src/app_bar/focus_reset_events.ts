@@ -2,8 +2,9 @@
 // shown (once per move, not for the pages a move passes) and every page of every router,
 // including the routes' current values when first subscribed.
 
-import { merge, type Observable } from "rxjs";
+import type { Observable } from "rxjs";
 import type { AnyTabModule } from "../../../infra/modules/src/tab_module.ts";
+import { mergeStreams } from "../../../infra/streams/merge_streams.ts";
 
 /** `more`: further changes of what the page shows, such as a button that went away under the focus. */
 export function appBarFocusResets(
@@ -11,7 +12,7 @@ export function appBarFocusResets(
   tabModule: AnyTabModule,
   ...more: Observable<unknown>[]
 ): Observable<unknown> {
-  return merge(
+  return mergeStreams<unknown>(
     tabChanges,
     tabModule.mainRoute.values,
     tabModule.trainStationRoute.values,
