@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 
 import { VehicleType } from "../data/models/vehicle_type.ts";
 import { lookupLoc, supportedLocales } from "../gen_l10n/loc.ts";
-import { VehicleChoiceTexts as C } from "../pages/entry_page/fab/vehicle_choice_texts.ts";
 import { VehicleTypeArgumentError, VehicleTypeExtension as X } from "./vehicle_type_extensions.ts";
 
 describe("VehicleTypeExtension", () => {
@@ -36,7 +35,7 @@ describe("VehicleTypeExtension", () => {
     ],
   ])("names a %s %s", (language, type, noun, select, exit, details) => {
     const loc = lookupLoc(language);
-    expect([X.translateVehicle(type, loc), C.translateSelect(type, loc), C.translateExit(type, loc)]).toEqual(
+    expect([X.translateVehicle(type, loc), X.translateSelect(type, loc), X.translateExit(type, loc)]).toEqual(
       [noun, select, exit],
     );
     expect(X.translateDetails(type, loc)).toBe(details);
@@ -49,8 +48,8 @@ describe("VehicleTypeExtension", () => {
     ["en", "Choose this train and don’t ask again", "Do not choose this train"],
   ])("builds the %s choice buttons for a train", (language, neverAsk, abort) => {
     const loc = lookupLoc(language);
-    expect(C.translateNeverAskAgainSelect(VehicleType.train, loc)).toBe(neverAsk);
-    expect(C.translateAbortSelect(VehicleType.train, loc)).toBe(abort);
+    expect(X.translateNeverAskAgainSelect(VehicleType.train, loc)).toBe(neverAsk);
+    expect(X.translateAbortSelect(VehicleType.train, loc)).toBe(abort);
   });
 
   it.each([
@@ -71,7 +70,7 @@ describe("VehicleTypeExtension", () => {
       'You can select this train to make it available under "On the move". This means that you can also use Ostrel Quenvo on means of transport without automatic recognition.',
     ],
   ])("explains the %s train choice without capitalising the phrase", (language, description) => {
-    expect(C.translateSelectDescription(VehicleType.train, lookupLoc(language))).toBe(description);
+    expect(X.translateSelectDescription(VehicleType.train, lookupLoc(language))).toBe(description);
   });
 
   it("gives a tramway every tram text", () => {
@@ -79,16 +78,16 @@ describe("VehicleTypeExtension", () => {
       const loc = lookupLoc(language);
       for (const text of [
         X.translateVehicle,
-        C.translateThisVehicle,
-        C.translateSelect,
-        C.translateExit,
+        X.translateThisVehicle,
+        X.translateSelect,
+        X.translateExit,
         X.translateDetails,
         X.translateTrack,
       ]) {
         expect(text(VehicleType.tramway, loc)).toBe(text(VehicleType.tram, loc));
       }
     }
-    expect(C.translateThisVehicle(VehicleType.tramway, lookupLoc("de"))).toBe("dieses Tram");
+    expect(X.translateThisVehicle(VehicleType.tramway, lookupLoc("de"))).toBe("dieses Tram");
   });
 
   it.each([
@@ -115,9 +114,9 @@ describe("VehicleTypeExtension", () => {
   it("refuses the texts that need a type when none is given", () => {
     const loc = lookupLoc("de");
     for (const text of [
-      C.translateThisVehicle,
-      C.translateSelect,
-      C.translateSelectDescription,
+      X.translateThisVehicle,
+      X.translateSelect,
+      X.translateSelectDescription,
       X.translateDetails,
     ]) {
       expect(() => text(undefined, loc)).toThrow(

@@ -2,7 +2,8 @@
 
 import type { IconGlyph } from "../design_system/src/tab_bar/tab_bar_item.ts";
 import { VehicleType } from "../data/models/vehicle_type.ts";
-import { byLanguage, type Loc } from "../gen_l10n/loc.ts";
+import { byLanguage, type LanguagePieces, type Loc } from "../gen_l10n/loc.ts";
+import { capitalized } from "./string_extensions.ts";
 
 /** A vehicle-type text was asked for without a type (or the search icon for a type that has none). */
 export class VehicleTypeArgumentError extends Error {
@@ -18,6 +19,7 @@ type Words = readonly [de: string, fr: string, it: string, en: string];
 
 interface VehicleWords {
   readonly noun: Words;
+  readonly pointing: Words;
   readonly details: Words;
 }
 
@@ -27,6 +29,7 @@ const words = new Map<VehicleType, VehicleWords>([
     VehicleType.bus,
     {
       noun: ["Bus", "Bus", "Autobus", "Bus"],
+      pointing: ["diesen Bus", "ce bus", "questo autobus", "this bus"],
       details: ["Busdetails", "Détails du bus", "Dettagli del autobus", "Bus details"],
     },
   ],
@@ -34,6 +37,7 @@ const words = new Map<VehicleType, VehicleWords>([
     VehicleType.tram,
     {
       noun: ["Tram", "Tram", "Tram", "Tram"],
+      pointing: ["dieses Tram", "ce tram", "questo tram", "this tram"],
       details: ["Tramdetails", "Détails du tram", "Dettagli del tram", "Tram details"],
     },
   ],
@@ -41,6 +45,7 @@ const words = new Map<VehicleType, VehicleWords>([
     VehicleType.train,
     {
       noun: ["Zug", "Train", "Treno", "Train"],
+      pointing: ["diesen Zug", "ce train", "questo treno", "this train"],
       details: ["Zugdetails", "Détails du train", "Dettagli del treno", "Train details"],
     },
   ],
@@ -48,6 +53,7 @@ const words = new Map<VehicleType, VehicleWords>([
     VehicleType.boat,
     {
       noun: ["Schiff", "Bateau", "Battello", "Boat"],
+      pointing: ["dieses Schiff", "ce bateau", "questo battello", "this boat"],
       details: ["Schiffdetails", "Détails du bateau", "Dettagli del battello", "Boat details"],
     },
   ],
@@ -55,6 +61,7 @@ const words = new Map<VehicleType, VehicleWords>([
     VehicleType.funicular,
     {
       noun: ["Standseilbahn", "Funiculaire", "Funicolare", "Funicular"],
+      pointing: ["diese Standseilbahn", "ce funiculaire", "questo funicolare", "this funicular"],
       details: [
         "Standseilbahndetails",
         "Détails du funiculaire",
@@ -67,6 +74,12 @@ const words = new Map<VehicleType, VehicleWords>([
     VehicleType.cogRailway,
     {
       noun: ["Zahnradbahn", "Chemin de fer à crémaillère", "Ferrovia a cremagliera", "Cog railway"],
+      pointing: [
+        "diese Zahnradbahn",
+        "ce chemin de fer à crémaillère",
+        "questo ferrovia a cremagliera",
+        "this cog railway",
+      ],
       details: [
         "Zahnradbahndetails",
         "Détails du chemin de fer à crémaillère",
@@ -79,6 +92,7 @@ const words = new Map<VehicleType, VehicleWords>([
     VehicleType.cableway,
     {
       noun: ["Luftseilbahn", "Téléphérique", "Funivia", "Cableway"],
+      pointing: ["diese Luftseilbahn", "ce téléphérique", "questo funivia", "this cableway"],
       details: ["Luftseilbahndetails", "Détails du téléphérique", "Dettagli del funivia", "Cableway details"],
     },
   ],
@@ -86,6 +100,7 @@ const words = new Map<VehicleType, VehicleWords>([
     VehicleType.chairlift,
     {
       noun: ["Sesselbahn", "Télésiège", "Seggiovia", "Chairlift"],
+      pointing: ["diese Sesselbahn", "ce télésiège", "questo seggiovia", "this chairlift"],
       details: ["Sesselbahndetails", "Détails du télésiège", "Dettagli del seggiovia", "Chairlift details"],
     },
   ],
@@ -93,6 +108,7 @@ const words = new Map<VehicleType, VehicleWords>([
     VehicleType.airplane,
     {
       noun: ["Flugzeug", "Avion", "Aereo", "Airplane"],
+      pointing: ["dieses Flugzeug", "cet avion", "questo aereo", "this airplane"],
       details: ["Flugzeugdetails", "Détails de l'avion", "Dettagli del aereo", "Airplane details"],
     },
   ],
@@ -100,6 +116,7 @@ const words = new Map<VehicleType, VehicleWords>([
     VehicleType.lift,
     {
       noun: ["Lift", "Ascenseur", "Ascensore", "Lift"],
+      pointing: ["diesen Lift", "cet ascenseur", "questo ascensore", "this lift"],
       details: ["Liftdetails", "Détails de l'ascenseur", "Dettagli del ascensore", "Lift details"],
     },
   ],
@@ -107,6 +124,7 @@ const words = new Map<VehicleType, VehicleWords>([
     VehicleType.metro,
     {
       noun: ["Metro", "Métro", "Metro", "Metro"],
+      pointing: ["diese Metro", "ce métro", "questo metro", "this metro"],
       details: ["Metrodetails", "Détails du métro", "Dettagli del metro", "Metro details"],
     },
   ],
@@ -114,6 +132,7 @@ const words = new Map<VehicleType, VehicleWords>([
     VehicleType.taxi,
     {
       noun: ["Taxi", "Taxi", "Taxi", "Taxi"],
+      pointing: ["dieses Taxi", "ce taxi", "questo taxi", "this taxi"],
       details: ["Taxidetails", "Détails du taxi", "Dettagli del taxi", "Taxi details"],
     },
   ],
@@ -129,6 +148,19 @@ function inLanguage(loc: Loc, [de, fr, it, en]: Words): string {
   return byLanguage(loc, { de, fr, it, en });
 }
 
+function pointing(type: VehicleType | undefined, loc: Loc): string {
+  if (type === undefined) throw new VehicleTypeArgumentError();
+  return inLanguage(loc, wordsOf(type).pointing);
+}
+
+function fromPointing(
+  type: VehicleType | undefined,
+  loc: Loc,
+  texts: LanguagePieces<(phrase: string) => string>,
+): string {
+  return capitalized(byLanguage(loc, texts)(pointing(type, loc)));
+}
+
 /** The searching view's icons, glyphs of the medium icon font. */
 const searchIcons = new Map<VehicleType, IconGlyph>([
   [VehicleType.train, { font: "OstrelIconsMedium", codePoint: 0xea71 }],
@@ -140,6 +172,57 @@ export const VehicleTypeExtension = {
   /** The noun: "Zug", "Train", "Treno", "Train". */
   translateVehicle: (type: VehicleType, loc: Loc): string => {
     return inLanguage(loc, wordsOf(type).noun);
+  },
+
+  /** The phrase that points at the vehicle: "diesen Zug". */
+  translateThisVehicle: pointing,
+
+  translateSelect: (type: VehicleType | undefined, loc: Loc): string => {
+    return fromPointing(type, loc, {
+      de: (v) => `${v} wählen`,
+      fr: (v) => `Sélectionner ${v}`,
+      it: (v) => `Seleziona ${v}`,
+      en: (v) => `Select ${v}`,
+    });
+  },
+
+  translateExit: (type: VehicleType | undefined, loc: Loc): string => {
+    return fromPointing(type, loc, {
+      de: (v) => `${v} verlassen`,
+      fr: (v) => `Quitter ${v}`,
+      it: (v) => `Scendi ${v}`,
+      en: (v) => `Leave ${v}`,
+    });
+  },
+
+  translateNeverAskAgainSelect: (type: VehicleType | undefined, loc: Loc): string => {
+    return fromPointing(type, loc, {
+      de: (v) => `${v} wählen und nicht mehr fragen`,
+      fr: (v) => `Sélectionner ${v} et ne plus poser la question`,
+      it: (v) => `Seleziona ${v} e non chiedere più`,
+      en: (v) => `Choose ${v} and don’t ask again`,
+    });
+  },
+
+  translateAbortSelect: (type: VehicleType | undefined, loc: Loc): string => {
+    return fromPointing(type, loc, {
+      de: (v) => `${v} nicht wählen`,
+      fr: (v) => `Ne pas sélectionner ${v}`,
+      it: (v) => `Non selezionare ${v}`,
+      en: (v) => `Do not choose ${v}`,
+    });
+  },
+
+  /** The explanation of the train-choice sheet; it names the train tab and starts lower-case where V does. */
+  translateSelectDescription: (type: VehicleType | undefined, loc: Loc): string => {
+    const v = pointing(type, loc);
+    const tab = loc.tab_train_name;
+    return byLanguage(loc, {
+      de: `Sie können ${v} wählen, damit er im Bereich „${tab}“ erscheint. So können Sie Ostrel Quenvo auch in Verkehrsmitteln ohne automatische Erkennung nutzen.`,
+      fr: `Vous pouvez sélectionner ${v} pour qu'il soit disponible à la rubrique "${tab}". Ainsi vous pouvez aussi utiliser Ostrel Quenvo sur les moyens de transport sans reconnaissance automatique.`,
+      it: `Puoi selezionare ${v} per renderlo disponibile sotto "${tab}". Questo significa che puoi utilizzare Quenvo Ostrel anche su mezzi di trasporto senza riconoscimento automatico.`,
+      en: `You can select ${v} to make it available under "${tab}". This means that you can also use Ostrel Quenvo on means of transport without automatic recognition.`,
+    });
   },
 
   /** The details-page title: "Zugdetails". */

@@ -7,10 +7,10 @@ import { useShowOstrelModalSheet } from "../../../design_system/src/modal/modal_
 import { useLoc } from "../../../gen_l10n/loc_context.tsx";
 import type { VehicleType } from "../../../data/models/vehicle_type.ts";
 import { TransportProductNumberInfo } from "../../../infra/models/train_info_state.ts";
+import { VehicleTypeExtension } from "../../../infra/vehicle_type_extensions.ts";
 import type { EntryPageServices } from "../entry_page_services.tsx";
 import type { TabCubit } from "../tab_bloc/tab_cubit.ts";
 import type { FabChoice } from "./fab_choice.ts";
-import { VehicleChoiceTexts } from "./vehicle_choice_texts.ts";
 
 export type SelectTrainChoiceResult = "accept" | "neverAskAgain" | "abort";
 
@@ -29,26 +29,26 @@ export function FabButton({ choice, tabCubit, services, portrait, onTrainLeft }:
   const askForChoice = async (vehicleType: VehicleType): Promise<SelectTrainChoiceResult> => {
     if (!(await services.showTrainChoiceModal())) return "accept";
     const answer = await showSheet<SelectTrainChoiceResult>(
-      VehicleChoiceTexts.translateSelect(vehicleType, loc),
+      VehicleTypeExtension.translateSelect(vehicleType, loc),
       (close) => (
         <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: "16px 8px" }}>
           <p style={{ textAlign: "center", margin: "0 0 8px" }}>
-            {VehicleChoiceTexts.translateSelectDescription(vehicleType, loc)}
+            {VehicleTypeExtension.translateSelectDescription(vehicleType, loc)}
           </p>
           <OstrelSecondaryButton
-            label={VehicleChoiceTexts.translateAbortSelect(vehicleType, loc)}
+            label={VehicleTypeExtension.translateAbortSelect(vehicleType, loc)}
             onPressed={() => {
               close("abort");
             }}
           />
           <OstrelSecondaryButton
-            label={VehicleChoiceTexts.translateNeverAskAgainSelect(vehicleType, loc)}
+            label={VehicleTypeExtension.translateNeverAskAgainSelect(vehicleType, loc)}
             onPressed={() => {
               close("neverAskAgain");
             }}
           />
           <OstrelPrimaryButton
-            label={VehicleChoiceTexts.translateSelect(vehicleType, loc)}
+            label={VehicleTypeExtension.translateSelect(vehicleType, loc)}
             onPressed={() => {
               close("accept");
             }}
@@ -88,8 +88,8 @@ export function FabButton({ choice, tabCubit, services, portrait, onTrainLeft }:
         };
   const label =
     choice.kind === "select"
-      ? VehicleChoiceTexts.translateSelect(choice.offer.vehicleType, loc)
-      : VehicleChoiceTexts.translateExit(choice.vehicleType, loc);
+      ? VehicleTypeExtension.translateSelect(choice.offer.vehicleType, loc)
+      : VehicleTypeExtension.translateExit(choice.vehicleType, loc);
 
   return (
     <div data-part="fab" style={portrait ? undefined : { width: "max-content", marginLeft: "auto" }}>
