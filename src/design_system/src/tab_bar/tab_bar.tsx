@@ -106,6 +106,33 @@ function notchClip(data: TabBarNavigationData, geometry: NotchGeometry): string 
 }
 
 /**
+ * Runs `paint` after every render (once `update` has handed it the render's values) and on every
+ * step the controller publishes. `paint` reads only refs: the subscription stays for the
+ * controller's life.
+ */
+function usePaintOnEveryStep(
+  controller: TabBarController,
+  paint: (data: TabBarNavigationData) => void,
+  update: () => void,
+): void {
+  useLayoutEffect(() => {
+    update();
+    paint(controller.currentData);
+  });
+
+  useLayoutEffect(() => {
+    const subscription = controller.navigationStream.subscribe((data) => {
+      paint(data);
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+    // `paint` reads only refs, so the first one serves for the controller's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+}
+
+/**
  * Paints the bar's outline with its notch onto the returned element: after every render, and on
  * every step of the notch's movement straight onto the element, as the red band under the app bar
  * is painted.
@@ -127,20 +154,9 @@ function useNotchPainter(
     element.style.clipPath = clip;
   };
 
-  useLayoutEffect(() => {
+  usePaintOnEveryStep(controller, paint, () => {
     latest.current = geometry;
-    paint(controller.currentData);
   });
-
-  useLayoutEffect(() => {
-    const subscription = controller.navigationStream.subscribe((data) => {
-      paint(data);
-    });
-    return () => {
-      subscription.unsubscribe();
-    };
-    // `paint` reads only refs: the subscription stays for the controller's life.
-  }, [controller]);
 
   return surface;
 }
@@ -171,20 +187,9 @@ function useLabelPainter(
     }
   };
 
-  useLayoutEffect(() => {
+  usePaintOnEveryStep(controller, paint, () => {
     latest.current = { items, portrait, labels };
-    paint(controller.currentData);
   });
-
-  useLayoutEffect(() => {
-    const subscription = controller.navigationStream.subscribe((data) => {
-      paint(data);
-    });
-    return () => {
-      subscription.unsubscribe();
-    };
-    // `paint` reads only refs: the subscription stays for the controller's life.
-  }, [controller]);
 }
 
 /**
