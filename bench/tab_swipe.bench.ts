@@ -75,15 +75,22 @@ const INSTRUMENT = `
   })();
 `;
 
-const selectedTab = (page: Page) =>
+/**
+ * Whether the tab bar's selected tab is `name`. Read with a plain query in the page, polled while
+ * the recording runs: Playwright's role locator works out the roles of the whole document, a task
+ * of 8-14 ms at 4x that would fall among the very frames being measured.
+ */
+const isSelectedTab = (page: Page, name: string) =>
   page
-    .getByRole("tab", { selected: true })
-    .getAttribute("aria-label")
-    .catch(() => null);
+    .evaluate(
+      `Array.from(document.querySelectorAll('[role="tab"][aria-selected="true"]')).some((tab) => tab.getAttribute("aria-label") === ${JSON.stringify(name)})`,
+    )
+    .then((selected) => selected === true)
+    .catch(() => false);
 
 async function waitForTab(page: Page, name: string): Promise<void> {
   const deadline = Date.now() + 10_000;
-  while ((await selectedTab(page)) !== name) {
+  while (!(await isSelectedTab(page, name))) {
     if (Date.now() > deadline) throw new Error(`the swipe did not reach the tab "${name}"`);
     await page.waitForTimeout(50);
   }
@@ -157,7 +164,7 @@ async function swipeOnce(): Promise<void> {
     // Playwright's first look-ups after the slow-down evaluate its own script in the page (a task
     // of 65-80 ms): made here, outside the recording, so the swipes measure the app alone.
     await page.locator("[data-part=page-view]").boundingBox();
-    await selectedTab(page);
+    await isSelectedTab(page, TABS[0]);
     await page.waitForTimeout(500);
     const slow = await swipeAcross(page, cdp, SLOW_PX_PER_S);
     const quick = await swipeAcross(page, cdp, QUICK_PX_PER_S);
