@@ -18,7 +18,13 @@ import { Pinned } from "../pinned/pinned_stack.tsx";
 import { NoInfosWidget } from "../status/no_infos_widget.tsx";
 import { OutdatedWidget } from "../status/outdated_widget.tsx";
 import { DepartureHeader } from "./departure_header.tsx";
-import { sameDeparture, DepartureWidget, type VehicleTypeRecorder } from "./departure_widget.tsx";
+import {
+  DepartureRowStyleAbove,
+  departureRowStyle,
+  sameDeparture,
+  DepartureWidget,
+  type VehicleTypeRecorder,
+} from "./departure_widget.tsx";
 import { DepartureSkeleton, StationSkeleton } from "./departure_skeleton.tsx";
 
 export { DepartureSkeleton };
@@ -131,7 +137,8 @@ function DepartureList({
   readonly backgroundColor: Color | undefined;
   readonly recordVehicleType: VehicleTypeRecorder | undefined;
 }) {
-  const { lowDensity, height } = useDisplay();
+  const theme = useOstrelTheme();
+  const { lowDensity, height, textScale } = useDisplay();
   const shown = useGrowingCount(departures.length, nearRowCount(height));
   const pendingRows = Math.max(0, departures.length - shown);
   const itemBuilder = useCallback(
@@ -161,8 +168,14 @@ function DepartureList({
     );
     return () => columns;
   }, [lowDensity, isOutdated, outdatedMinutes, showColumns, isTrainStation]);
-  return (
-    <div data-part="departure-list" style={{ margin: "0 8px 16px" }}>
+  // The rows' text styles are given once, here, rather than on each of a hundred rows: every style
+  // written on an element is one more to set, keep and work out. The header sets its own.
+  const listStyle = useMemo(
+    () => (lowDensity ? LIST_MARGIN : { ...LIST_MARGIN, ...departureRowStyle(theme, textScale) }),
+    [lowDensity, theme, textScale],
+  );
+  const list = (
+    <div data-part="departure-list" style={listStyle}>
       <OstrelListSliver
         items={departures}
         itemBuilder={itemBuilder}
@@ -170,7 +183,6 @@ function DepartureList({
         pinnedHeader
         backgroundColor={backgroundColor}
         itemKey={departureKey}
-        buildSeparator={rowSeparator}
         rowStyle={rowLayout}
         drawnRows={pendingRows > 0 ? shown : undefined}
       />
@@ -180,7 +192,11 @@ function DepartureList({
       ) : null}
     </div>
   );
+  // Always the same tree, so a change of density keeps the rows (and the focus on one of them).
+  return <DepartureRowStyleAbove value={!lowDensity}>{list}</DepartureRowStyleAbove>;
 }
+
+const LIST_MARGIN = { margin: "0 8px 16px" } as const;
 
 /**
  * Rows out of view are neither laid out nor painted until they scroll near; the screen reader
@@ -189,11 +205,6 @@ function DepartureList({
  */
 function rowLayout(index: number) {
   return index < FIRST_ROWS ? undefined : SKIPPED_OUT_OF_VIEW;
-}
-
-/** One builder for every render, so the list keeps the rows it has built. */
-function rowSeparator() {
-  return <hr aria-hidden="true" className="departure-separator" />;
 }
 
 /** Rows keep their place across refreshes when the same service is still listed. */

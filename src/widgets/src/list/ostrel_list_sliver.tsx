@@ -64,22 +64,29 @@ export function OstrelListSliver<T>({
         const corners = rowCorners(index, rows.length, hasHeader);
         const top = corners.top ? RADIUS : 0;
         const bottom = corners.bottom ? RADIUS : 0;
+        const key = itemKey?.(item, index) ?? index;
+        const row = (
+          <div
+            key={buildSeparator === undefined ? key : undefined}
+            data-part="list-row"
+            style={{
+              backgroundColor: card,
+              // Only the end rows are rounded: the rows between keep square corners unwritten.
+              ...(top > 0 || bottom > 0
+                ? { borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px`, overflow: "hidden" }
+                : undefined),
+              ...rowStyle?.(index),
+            }}
+          >
+            {itemBuilder(positions[index] ?? DataInfo.of(rows, index))}
+          </div>
+        );
+        // Without separators a row is its own keyed element: no fragment around each of them.
+        if (buildSeparator === undefined) return row;
         return (
-          <Fragment key={itemKey?.(item, index) ?? index}>
-            {index > 0 && buildSeparator !== undefined ? buildSeparator() : null}
-            <div
-              data-part="list-row"
-              style={{
-                backgroundColor: card,
-                // Only the end rows are rounded: the rows between keep square corners unwritten.
-                ...(top > 0 || bottom > 0
-                  ? { borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px`, overflow: "hidden" }
-                  : undefined),
-                ...rowStyle?.(index),
-              }}
-            >
-              {itemBuilder(positions[index] ?? DataInfo.of(rows, index))}
-            </div>
+          <Fragment key={key}>
+            {index > 0 ? buildSeparator() : null}
+            {row}
           </Fragment>
         );
       }),
