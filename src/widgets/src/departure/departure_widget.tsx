@@ -177,7 +177,10 @@ export function DepartureChildWidget({
           ) : null}
         </div>
       ) : null}
-      <AdditionalInformationWidget departure={departure} />
+      {/* Most rows have no note: they are spared the note's component altogether. */}
+      {departure.shouldShowAdditionalInformation ? (
+        <AdditionalInformationWidget departure={departure} />
+      ) : null}
     </div>
   );
 }

@@ -80,8 +80,10 @@ const FIRST_ROWS = 2;
 const NEAR_ROWS_PER_FRAME = 2;
 /** Rows further down, which content-visibility leaves unlaid-out until they scroll near. */
 const FAR_ROWS_PER_FRAME = 6;
-const SKIPPED_OUT_OF_VIEW = { contentVisibility: "auto", containIntrinsicSize: "auto 88px" } as const;
-/** The height a row not yet drawn takes in the list, so that the page does not jump as rows arrive. */
+/**
+ * The height a row not yet drawn takes in the list, so that the page does not jump as rows arrive:
+ * the height the stylesheet's departure-skipped-out-of-view gives a row not laid out.
+ */
 const PENDING_ROW_HEIGHT = 88;
 /** The lowest a row is (one line, no notes), for the most rows that can fall within a height. */
 const SHORTEST_ROW_HEIGHT = 56;
@@ -183,7 +185,7 @@ function DepartureList({
         pinnedHeader
         backgroundColor={backgroundColor}
         itemKey={departureKey}
-        rowStyle={rowLayout}
+        rowClassName={rowLayout}
         drawnRows={pendingRows > 0 ? shown : undefined}
       />
       {/* One block in place of the rows still to come, rather than a box for each of them. */}
@@ -204,7 +206,7 @@ const LIST_MARGIN = { margin: "0 8px 16px" } as const;
  * out a second time in their first frame, once found on screen.
  */
 function rowLayout(index: number) {
-  return index < FIRST_ROWS ? undefined : SKIPPED_OUT_OF_VIEW;
+  return index < FIRST_ROWS ? undefined : "departure-skipped-out-of-view";
 }
 
 /** Rows keep their place across refreshes when the same service is still listed. */

@@ -24,8 +24,10 @@ export interface OstrelListSliverProps<T> {
    * still counts the whole list. All of them when absent.
    */
   readonly drawnRows?: number | undefined;
-  /** More style for the box of row `index` (a long list lets the rows out of view skip layout). */
+  /** More style for the box of row `index`. */
   readonly rowStyle?: ((index: number) => CSSProperties | undefined) | undefined;
+  /** A class for the box of row `index` (a long list lets the rows out of view skip layout). */
+  readonly rowClassName?: ((index: number) => string | undefined) | undefined;
 }
 
 const RADIUS = 16;
@@ -45,6 +47,7 @@ export function OstrelListSliver<T>({
   itemKey,
   drawnRows,
   rowStyle,
+  rowClassName,
 }: OstrelListSliverProps<T>) {
   const theme = useOstrelTheme();
   const { lowDensity } = useDisplay();
@@ -69,6 +72,7 @@ export function OstrelListSliver<T>({
           <div
             key={buildSeparator === undefined ? key : undefined}
             data-part="list-row"
+            className={rowClassName?.(index)}
             style={{
               backgroundColor: card,
               // Only the end rows are rounded: the rows between keep square corners unwritten.
@@ -90,7 +94,7 @@ export function OstrelListSliver<T>({
           </Fragment>
         );
       }),
-    [rows, positions, itemBuilder, buildSeparator, itemKey, card, hasHeader, rowStyle],
+    [rows, positions, itemBuilder, buildSeparator, itemKey, card, hasHeader, rowStyle, rowClassName],
   );
   const count = drawnRows === undefined ? rows.length : Math.min(drawnRows, rows.length);
   const drawn = count === built.length ? built : built.slice(0, count);
