@@ -75,7 +75,6 @@ function shownAnswer(answer: { uic: number; isTrain: boolean } | undefined, uic:
   return answer?.uic === uic ? answer.isTrain : true;
 }
 
-const FIRST_ROWS = 2;
 /** Rows that the browser lays out as they arrive: in view or within its reach below the view. */
 const NEAR_ROWS_PER_FRAME = 2;
 /** Rows further down, which content-visibility leaves unlaid-out until they scroll near. */
@@ -101,13 +100,14 @@ function nextRowCount(shown: number, nearRows: number): number {
 }
 
 /**
- * How many rows of a long board are drawn: the first two at once, then two more each frame while
- * they fall in or near the view (each is laid out, painted and its picture drawn in that frame),
- * then six a frame below that, so a hundred departures arrive within about half a second without
- * one long block of work. A list shown once is drawn whole from then on, refreshes included.
+ * How many rows of a long board are drawn: none in the page's first frame, which has the page's
+ * own parts to lay out, then two each frame while they fall in or near the view (each is laid
+ * out, painted and its picture drawn in that frame), then six a frame below that, so a hundred
+ * departures arrive within about half a second without one long block of work. A list shown once
+ * is drawn whole from then on, refreshes included.
  */
 function useGrowingCount(total: number, nearRows: number): number {
-  const [shown, setShown] = useState(FIRST_ROWS);
+  const [shown, setShown] = useState(0);
   useEffect(() => {
     if (shown >= total) return;
     const frame = requestAnimationFrame(() => {
@@ -141,7 +141,10 @@ function DepartureList({
 }) {
   const theme = useOstrelTheme();
   const { lowDensity, height, textScale } = useDisplay();
-  const shown = useGrowingCount(departures.length, nearRowCount(height));
+  const nearRows = nearRowCount(height);
+  const shown = useGrowingCount(departures.length, nearRows);
+  // One function per view height, so the list keeps the rows it has built.
+  const rowClassName = useCallback((index: number) => rowLayout(index, nearRows), [nearRows]);
   const pendingRows = Math.max(0, departures.length - shown);
   const itemBuilder = useCallback(
     (info: DataInfo<DepartureViewModel>) => (
@@ -185,7 +188,7 @@ function DepartureList({
         pinnedHeader
         backgroundColor={backgroundColor}
         itemKey={departureKey}
-        rowClassName={rowLayout}
+        rowClassName={rowClassName}
         drawnRows={pendingRows > 0 ? shown : undefined}
       />
       {/* One block in place of the rows still to come, rather than a box for each of them. */}
@@ -201,12 +204,13 @@ function DepartureList({
 const LIST_MARGIN = { margin: "0 8px 16px" } as const;
 
 /**
- * Rows out of view are neither laid out nor painted until they scroll near; the screen reader
- * still reads them all. The first rows are in view from the start: skipped, they would be laid
- * out a second time in their first frame, once found on screen.
+ * Rows far below the view are neither laid out nor painted until they scroll near; the screen
+ * reader still reads them all. The rows in and near the view are laid out as they arrive: skipped,
+ * each would be laid out a second time in its first frame once found near the screen, and the
+ * browser would look again in every frame which of them are near.
  */
-function rowLayout(index: number) {
-  return index < FIRST_ROWS ? undefined : "departure-skipped-out-of-view";
+function rowLayout(index: number, nearRows: number) {
+  return index < nearRows ? undefined : "departure-skipped-out-of-view";
 }
 
 /** Rows keep their place across refreshes when the same service is still listed. */
