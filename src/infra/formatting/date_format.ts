@@ -43,15 +43,36 @@ function numericFormat(timeZone: string | undefined): Intl.DateTimeFormat {
 const FIELDS_KEPT = 1024;
 const recentFields = new Map<string, Readonly<NumericFields>>();
 
-function numericFields(date: Date, timeZone: string | undefined): Readonly<NumericFields> {
-  const key = `${timeZone ?? ""}|${String(date.getTime())}`;
-  const known = recentFields.get(key);
-  if (known !== undefined) return known;
-  const format = numericFormat(timeZone);
+/** The numeric formatter's text, "07/20/2020, 17:48:05", read field by field. */
+const NUMERIC_TEXT = /^(\d{2})\/(\d{2})\/(\d+), (\d{2}):(\d{2}):(\d{2})$/;
+
+/**
+ * The fields from the formatter's one text, which costs far less than its list of parts (an object
+ * for every field and separator); any other shape of text is split by its parts, as the text's
+ * pieces are exactly the parts' values.
+ */
+function splitFields(format: Intl.DateTimeFormat, date: Date): NumericFields {
+  const match = NUMERIC_TEXT.exec(format.format(date));
+  if (match !== null) {
+    const [, month = "", day = "", year = "", hour = "", minute = "", second = ""] = match;
+    return { year, month, day, hour, minute, second };
+  }
+  return fieldsOfParts(format, date);
+}
+
+function fieldsOfParts(format: Intl.DateTimeFormat, date: Date): NumericFields {
   const fields: NumericFields = { year: "", month: "", day: "", hour: "", minute: "", second: "" };
   for (const part of format.formatToParts(date)) {
     if (part.type in fields) fields[part.type as keyof NumericFields] = part.value;
   }
+  return fields;
+}
+
+function numericFields(date: Date, timeZone: string | undefined): Readonly<NumericFields> {
+  const key = `${timeZone ?? ""}|${String(date.getTime())}`;
+  const known = recentFields.get(key);
+  if (known !== undefined) return known;
+  const fields = splitFields(numericFormat(timeZone), date);
   if (recentFields.size >= FIELDS_KEPT) recentFields.clear();
   const frozen = Object.freeze(fields);
   recentFields.set(key, frozen);
@@ -87,6 +108,28 @@ function sized(value: string, letters: number): string {
   return letters === 1 ? String(Number(value)) : value;
 }
 
+/** A pattern's pieces: literal text, or a field's letter and how many times it stands. */
+type PatternPiece = { readonly literal: string } | { readonly letter: string; readonly letters: number };
+
+// A pattern is read once: a board writes the same one or two patterns a hundred times.
+const readPatterns = new Map<string, readonly PatternPiece[]>();
+
+function patternPieces(pattern: string): readonly PatternPiece[] {
+  const known = readPatterns.get(pattern);
+  if (known !== undefined) return known;
+  const pieces: PatternPiece[] = [];
+  let end = 0;
+  for (const match of pattern.matchAll(FIELD)) {
+    if (match.index > end) pieces.push({ literal: pattern.slice(end, match.index) });
+    const [token, literal] = match;
+    pieces.push(literal !== undefined ? { literal } : { letter: token[0] ?? "", letters: token.length });
+    end = match.index + token.length;
+  }
+  if (end < pattern.length) pieces.push({ literal: pattern.slice(end) });
+  readPatterns.set(pattern, pieces);
+  return pieces;
+}
+
 /**
  * The date written by pattern: yyyy/yy year, MMMM/MMM month name, MM/M month, dd/d day, EEEE/EEE
  * weekday name, HH/H hour 0–23, mm minute, ss second.
@@ -95,28 +138,40 @@ export function formatDate(date: Date, pattern: string, options: DateFormatOptio
   const locale = options.locale ?? "de";
   const { timeZone } = options;
   const fields = numericFields(date, timeZone);
-  return pattern.replace(FIELD, (token: string, literal: string | undefined) => {
-    if (literal !== undefined) return literal;
-    const letters = token.length;
-    switch (token[0]) {
-      case "y":
-        return letters === 2 ? fields.year.slice(-2) : fields.year;
-      case "M":
-        if (letters >= 4) return nameOf(date, { month: "long" }, locale, timeZone);
-        if (letters === 3) return nameOf(date, { month: "short" }, locale, timeZone);
-        return sized(fields.month, letters);
-      case "d":
-        return sized(fields.day, letters);
-      case "E":
-        return nameOf(date, { weekday: letters >= 4 ? "long" : "short" }, locale, timeZone);
-      case "H":
-        return sized(fields.hour, letters);
-      case "m":
-        return sized(fields.minute, letters);
-      default:
-        return sized(fields.second, letters);
-    }
-  });
+  let written = "";
+  for (const piece of patternPieces(pattern)) {
+    written +=
+      "literal" in piece ? piece.literal : field(piece.letter, piece.letters, fields, date, locale, timeZone);
+  }
+  return written;
+}
+
+function field(
+  letter: string,
+  letters: number,
+  fields: Readonly<NumericFields>,
+  date: Date,
+  locale: string,
+  timeZone: string | undefined,
+): string {
+  switch (letter) {
+    case "y":
+      return letters === 2 ? fields.year.slice(-2) : fields.year;
+    case "M":
+      if (letters >= 4) return nameOf(date, { month: "long" }, locale, timeZone);
+      if (letters === 3) return nameOf(date, { month: "short" }, locale, timeZone);
+      return sized(fields.month, letters);
+    case "d":
+      return sized(fields.day, letters);
+    case "E":
+      return nameOf(date, { weekday: letters >= 4 ? "long" : "short" }, locale, timeZone);
+    case "H":
+      return sized(fields.hour, letters);
+    case "m":
+      return sized(fields.minute, letters);
+    default:
+      return sized(fields.second, letters);
+  }
 }
 
 /**

@@ -30,6 +30,64 @@ describe("date and number formatting", () => {
     );
   });
 
+  describe("writes every field as the formatter's parts give it", () => {
+    const zones = [
+      undefined,
+      "Europe/Zurich",
+      "UTC",
+      "America/New_York",
+      "Asia/Kolkata",
+      "Pacific/Chatham",
+      "Australia/Lord_Howe",
+    ];
+    const times = [
+      "2026-12-26T22:59:59Z", // the last second before midnight in Zurich
+      "2026-12-26T23:00:00Z", // midnight in Zurich
+      "2026-03-29T00:59:59Z", // the last second before Zurich's clocks go forward
+      "2026-03-29T01:00:00Z",
+      "2026-10-25T00:59:59Z", // the last second before Zurich's clocks go back
+      "2026-10-25T01:00:00Z",
+      "2026-11-01T05:30:00Z", // New York's clocks go back
+      "2026-04-05T15:00:00Z", // Lord Howe's half hour back
+      "2020-02-29T12:00:00.999Z",
+      "0999-12-31T23:59:59Z",
+      "0001-01-01T00:00:00Z",
+      "-000001-06-01T00:00:00Z",
+      "+275760-09-13T00:00:00Z",
+    ];
+    /** The fields as the formatter's parts name them, as the texts were first built. */
+    function fromParts(date: Date, timeZone: string | undefined): string {
+      const parts = new Intl.DateTimeFormat("en-US", {
+        year: "numeric",
+        month: "2-digit",
+        day: "2-digit",
+        hour: "2-digit",
+        minute: "2-digit",
+        second: "2-digit",
+        hourCycle: "h23",
+        ...(timeZone === undefined ? {} : { timeZone }),
+      }).formatToParts(date);
+      const value = (type: string) => parts.find((part) => part.type === type)?.value ?? "";
+      const short = (type: string) => String(Number(value(type)));
+      return [
+        `${value("year")}-${value("month")}-${value("day")} ${value("hour")}:${value("minute")}:${value("second")}`,
+        `${short("day")}.${short("month")}.${value("year").slice(-2)} ${short("hour")}:${value("minute")}`,
+      ].join(" | ");
+    }
+    it.each(zones.map((timeZone) => [timeZone ?? "the device's zone", timeZone] as const))(
+      "in %s",
+      (_, timeZone) => {
+        for (const time of times) {
+          const date = new Date(time);
+          const written = ["yyyy-MM-dd HH:mm:ss", "d.M.yy H:mm"].map((pattern) =>
+            formatDate(date, pattern, timeZone === undefined ? {} : { timeZone }),
+          );
+          expect(written.join(" | "), time).toBe(fromParts(date, timeZone));
+        }
+      },
+    );
+  });
+
   it.each([undefined, "", "  ", "soon", "2020-13-45T99:00"])("reads %j as no time", (text) => {
     expect(parseDateTime(text)).toBeUndefined();
     expect(formattedTime(text)).toBeUndefined();

@@ -141,7 +141,7 @@ describe("station page", () => {
       />,
     );
     expect(screen.queryByRole("tab")).toBeNull();
-    expect(screen.getAllByRole("button", { name: /^Zug \. I\.R 65/ })).toHaveLength(2);
+    expect(await screen.findAllByRole("button", { name: /^Zug \. I\.R 65/ })).toHaveLength(2);
   });
 
   it("opens the only platform group at once and keeps the departures selected", async () => {

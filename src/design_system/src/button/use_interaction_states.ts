@@ -28,40 +28,47 @@ function isKeyboardFocus(element: HTMLElement): boolean {
   }
 }
 
-export function useInteractionStates(disabled: boolean): InteractionStates {
-  const [pressed, setPressed] = useState(false);
-  const [hovered, setHovered] = useState(false);
-  const [focused, setFocused] = useState(false);
+const PRESSED = 1;
+const HOVERED = 2;
+const FOCUSED = 4;
 
-  const handlers = useMemo<InteractionHandlers>(
-    () => ({
+export function useInteractionStates(disabled: boolean): InteractionStates {
+  // The three states in one value: a list of a hundred rows keeps one state each, not three.
+  const [flags, setFlags] = useState(0);
+  const pressed = (flags & PRESSED) !== 0;
+  const hovered = (flags & HOVERED) !== 0;
+  const focused = (flags & FOCUSED) !== 0;
+
+  const handlers = useMemo<InteractionHandlers>(() => {
+    const set = (flag: number, on: boolean) => {
+      setFlags((shown) => (on ? shown | flag : shown & ~flag));
+    };
+    return {
       onPointerDown: (event) => {
-        if (event.button === 0) setPressed(true);
+        if (event.button === 0) set(PRESSED, true);
       },
       onPointerUp: () => {
-        setPressed(false);
+        set(PRESSED, false);
       },
       onPointerCancel: () => {
-        setPressed(false);
+        set(PRESSED, false);
       },
       onPointerEnter: (event) => {
-        if (event.pointerType === "mouse") setHovered(true);
+        if (event.pointerType === "mouse") set(HOVERED, true);
       },
       onPointerLeave: () => {
-        setPressed(false);
-        setHovered(false);
+        set(PRESSED | HOVERED, false);
       },
       onFocus: (event) => {
         // The element that took the focus: a surface wrapping its button lights up for it too.
         const target = event.target instanceof HTMLElement ? event.target : event.currentTarget;
-        setFocused(isKeyboardFocus(target));
+        set(FOCUSED, isKeyboardFocus(target));
       },
       onBlur: () => {
-        setFocused(false);
+        set(FOCUSED, false);
       },
-    }),
-    [],
-  );
+    };
+  }, []);
 
   const states = useMemo(() => {
     const set = new Set<WidgetState>();

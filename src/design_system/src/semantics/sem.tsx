@@ -7,6 +7,7 @@ import { useId, type CSSProperties, type KeyboardEvent, type ReactNode } from "r
 import { useOptionalLoc } from "../../../gen_l10n/loc_context.tsx";
 import type { DataInfo } from "../../../infra/viewmodels/data_info.ts";
 import "./visually_hidden.css";
+import "./sem.css";
 
 export interface SemProps {
   /** What the screen reader says for the whole node. */
@@ -23,6 +24,11 @@ export interface SemProps {
   readonly className?: string | undefined;
   /** The visible parts; hidden from the screen reader. */
   readonly children?: ReactNode;
+}
+
+/** The node's own class after the caller's: its box is the stylesheet's, not a style of its own. */
+function classes(own: string, given: string | undefined): string {
+  return given === undefined ? own : `${given} ${own}`;
 }
 
 function warnEmpty(label: string): void {
@@ -48,8 +54,8 @@ export function Sem({ label, hint, position, onTap, headingLevel, style, classNa
         aria-describedby={description === undefined ? undefined : descriptionId}
         onClick={onTap}
         onKeyDown={onKeyDown}
-        className={className}
-        style={{ position: "relative", cursor: "pointer", ...style }}
+        className={classes("sem-button", className)}
+        style={style}
       >
         {/* Named by its content, not by aria-label: the spoken sentence may differ from the
             visible text on purpose ("Plus zirka 3 Minuten" for "+3′"). */}
@@ -71,8 +77,8 @@ export function Sem({ label, hint, position, onTap, headingLevel, style, classNa
         role="group"
         aria-label={label}
         aria-describedby={descriptionId}
-        className={className}
-        style={{ position: "relative", ...style }}
+        className={classes("sem-node", className)}
+        style={style}
       >
         <span id={descriptionId} hidden>
           {description}
@@ -90,7 +96,7 @@ export function Sem({ label, hint, position, onTap, headingLevel, style, classNa
       </span>
     );
   return (
-    <div className={className} style={{ position: "relative", ...style }}>
+    <div className={classes("sem-node", className)} style={style}>
       {spoken}
       {description === undefined ? null : <span className="visually-hidden">{description}</span>}
       {visible}

@@ -2,7 +2,7 @@
 // the same few pictures in many rows paints each one as a couple of shapes, where an image would
 // build and lay out a separate document for every picture the first time it is painted.
 
-import type { ReactElement } from "react";
+import { cloneElement, type ReactElement } from "react";
 import { bundledAssetUrl } from "../../../infra/viewmodels/bundled_pictures.ts";
 import { AssetImage } from "./asset_image.tsx";
 import { svgElements } from "./svg_elements.ts";
@@ -70,11 +70,14 @@ export function InlinePicture({ path, width, height, resolve = bundledAssetUrl }
   }
   const drawn = elementsOf(url, markup);
   if (drawn !== undefined) {
-    return (
-      <span aria-hidden="true" data-asset={path} className="inline-picture" style={{ width, height }}>
-        {drawn}
-      </span>
-    );
+    // The picture's own root is the box: no wrapper around it in every row that draws it.
+    const own = (drawn.props as { className?: string }).className;
+    return cloneElement(drawn as ReactElement<Record<string, unknown>>, {
+      "aria-hidden": "true",
+      "data-asset": path,
+      className: own === undefined ? "inline-picture" : `${own} inline-picture`,
+      style: { width, height },
+    });
   }
   return (
     <span

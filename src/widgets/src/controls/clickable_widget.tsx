@@ -7,6 +7,7 @@ import { Sem } from "../../../design_system/src/semantics/sem.tsx";
 import { cssColor, type Color } from "../../../design_system/src/theme/color.ts";
 import { useControlStyles, useOstrelTheme } from "../../../design_system/src/theme/theme_provider.tsx";
 import type { DataInfo } from "../../../infra/viewmodels/data_info.ts";
+import "./clickable_widget.css";
 
 export type ClickableWidgetType = "group" | "card" | "listItem";
 
@@ -33,6 +34,11 @@ function useSurfaceColor(type: ClickableWidgetType): Color | undefined {
   }
 }
 
+/** Fully transparent, whatever its channels: the same as no colour, in a fade too. */
+function isClear(color: Color): boolean {
+  return color >>> 24 === 0;
+}
+
 export function ClickableWidget({ type, onTap, label, hint, position, children }: ClickableWidgetProps) {
   const surface = useSurfaceColor(type);
   const highlight = useControlStyles().listItem?.backgroundColorHighlighted;
@@ -44,11 +50,10 @@ export function ClickableWidget({ type, onTap, label, hint, position, children }
     <div
       data-part="clickable"
       data-type={type}
+      className="clickable-surface"
       {...(onTap === undefined ? {} : handlers)}
-      style={{
-        backgroundColor: color === undefined ? "transparent" : cssColor(color),
-        transition: "background-color 200ms",
-      }}
+      // A clear surface writes no colour: a list of a hundred rows sets no style on any of them.
+      style={color === undefined || isClear(color) ? undefined : { backgroundColor: cssColor(color) }}
     >
       <Sem label={label} hint={hint} position={position} onTap={onTap}>
         {children}

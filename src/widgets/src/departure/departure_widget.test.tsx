@@ -176,7 +176,8 @@ describe("departure section", () => {
   it("reads each departure with its place in the list", async () => {
     const rows = [await departure(), await departure({ destination: "Thun", transportProductNumber: "9" })];
     renderWidget(<StopWidget {...base} departures={rows} onDepartureTap={() => {}} />);
-    const buttons = screen.getAllByRole("button");
+    // The rows arrive with the frames after the section's own.
+    const buttons = await screen.findAllByRole("button");
     expect(buttons).toHaveLength(2);
     expect(buttons[1]).toHaveAccessibleDescription("Element 2 von 2");
     expect(buttons[1]).toHaveAccessibleName(

@@ -1,7 +1,7 @@
 // One departure row: one screen-reader node named by the departure's sentence, a button only when
 // the departure can be opened; the visible layout in a normal and a compact form.
 
-import { memo, type CSSProperties } from "react";
+import { createContext, memo, useContext, type CSSProperties } from "react";
 import type { QuenvoConnection } from "../../../data/models/quenvo_connection.ts";
 import type { VehicleType } from "../../../data/models/vehicle_type.ts";
 import { textStyleCss } from "../../../design_system/src/theme/text_style.ts";
@@ -84,7 +84,7 @@ function textVariables(name: string, css: CSSProperties): Record<string, string>
 // style written on an element is one more to set and work out.
 const rowStyles = new WeakMap<OstrelThemeData, Map<number, CSSProperties>>();
 
-function rowStyleOf(theme: OstrelThemeData, textScale: number): CSSProperties {
+export function departureRowStyle(theme: OstrelThemeData, textScale: number): CSSProperties {
   let byScale = rowStyles.get(theme);
   if (byScale === undefined) {
     byScale = new Map();
@@ -97,23 +97,37 @@ function rowStyleOf(theme: OstrelThemeData, textScale: number): CSSProperties {
     ...textVariables("small", textStyleCss(theme.textTheme.bodySmall)),
     ...textVariables("delay", textStyleCss(theme.extensions.base.redTextTheme.titleSmall)),
     ...textVariables("changed", textStyleCss(theme.extensions.base.redTextTheme.titleMedium)),
+    ...textVariables("line", textStyleCss(theme.textTheme.titleMedium)),
     "--departure-scale": String(textScale),
   } as CSSProperties;
   byScale.set(textScale, style);
   return style;
 }
 
-/** The normal form; its layout and text styles are the stylesheet's, fed by the row's one style. */
+/**
+ * True below an element that carries `departureRowStyle` for all its rows (a long board): its rows
+ * inherit the text styles and variables and write no style of their own.
+ */
+export const DepartureRowStyleAbove = createContext(false);
+
+/**
+ * The normal form; its layout and text styles are the stylesheet's, fed by the row's one style.
+ * As the row's own box (`asRow`) it also carries the row's padding, where a chevron needs no box
+ * beside it: one box fewer in every row of a board.
+ */
 export function DepartureChildWidget({
   departure,
   includePlatform,
+  asRow = false,
 }: {
   readonly departure: DepartureViewModel;
   readonly includePlatform: boolean;
+  readonly asRow?: boolean;
 }) {
   const loc = useLoc();
   const theme = useOstrelTheme();
   const { textScale, portrait } = useDisplay();
+  const styleAbove = useContext(DepartureRowStyleAbove);
   const platform = visiblePlatform(departure, includePlatform);
   const changedPlatform = departure.connection?.platformChanged === true;
   const secondLine = portrait
@@ -121,7 +135,11 @@ export function DepartureChildWidget({
     : departure.shouldShowDelay;
   const delay = departure.shouldShowDelay ? (departure.formattedDelay(loc) ?? "") : "";
   return (
-    <div className="departure-lines" style={rowStyleOf(theme, textScale)}>
+    <div
+      data-part={asRow ? "departure" : undefined}
+      className={asRow ? "departure-lines departure-row-lines" : "departure-lines"}
+      style={styleAbove ? undefined : departureRowStyle(theme, textScale)}
+    >
       <div className="departure-line">
         <TrainIcon departure={departure} />
         <span className="departure-time">{departure.formattedDeparture ?? ""}</span>
@@ -159,7 +177,10 @@ export function DepartureChildWidget({
           ) : null}
         </div>
       ) : null}
-      <AdditionalInformationWidget departure={departure} />
+      {/* Most rows have no note: they are spared the note's component altogether. */}
+      {departure.shouldShowAdditionalInformation ? (
+        <AdditionalInformationWidget departure={departure} />
+      ) : null}
     </div>
   );
 }
@@ -191,6 +212,7 @@ export function LowDensityDepartureChildWidget({
           flex: "1 1 auto",
           minWidth: 0,
           gap: 8,
+          ...textVariables("line", textStyleCss(theme.textTheme.titleMedium)),
           "--departure-scale": String(textScale),
         } as CSSProperties
       }
@@ -246,18 +268,22 @@ function DepartureWidgetView({
         };
   return (
     <ClickableWidget type="listItem" label={label} position={position} onTap={tap}>
-      <div data-part="departure" className="departure-row">
-        {lowDensity ? (
-          <LowDensityDepartureChildWidget
-            departure={departure}
-            includePlatform={includePlatform}
-            showSector={showSector}
-          />
-        ) : (
-          <DepartureChildWidget departure={departure} includePlatform={includePlatform} />
-        )}
-        {showChevron ? <ChevronRightButton /> : null}
-      </div>
+      {!lowDensity && !showChevron ? (
+        <DepartureChildWidget departure={departure} includePlatform={includePlatform} asRow />
+      ) : (
+        <div data-part="departure" className="departure-row">
+          {lowDensity ? (
+            <LowDensityDepartureChildWidget
+              departure={departure}
+              includePlatform={includePlatform}
+              showSector={showSector}
+            />
+          ) : (
+            <DepartureChildWidget departure={departure} includePlatform={includePlatform} />
+          )}
+          {showChevron ? <ChevronRightButton /> : null}
+        </div>
+      )}
     </ClickableWidget>
   );
 }

@@ -18,7 +18,13 @@ import { Pinned } from "../pinned/pinned_stack.tsx";
 import { NoInfosWidget } from "../status/no_infos_widget.tsx";
 import { OutdatedWidget } from "../status/outdated_widget.tsx";
 import { DepartureHeader } from "./departure_header.tsx";
-import { sameDeparture, DepartureWidget, type VehicleTypeRecorder } from "./departure_widget.tsx";
+import {
+  DepartureRowStyleAbove,
+  departureRowStyle,
+  sameDeparture,
+  DepartureWidget,
+  type VehicleTypeRecorder,
+} from "./departure_widget.tsx";
 import { DepartureSkeleton, StationSkeleton } from "./departure_skeleton.tsx";
 
 export { DepartureSkeleton };
@@ -69,13 +75,14 @@ function shownAnswer(answer: { uic: number; isTrain: boolean } | undefined, uic:
   return answer?.uic === uic ? answer.isTrain : true;
 }
 
-const FIRST_ROWS = 2;
 /** Rows that the browser lays out as they arrive: in view or within its reach below the view. */
 const NEAR_ROWS_PER_FRAME = 2;
 /** Rows further down, which content-visibility leaves unlaid-out until they scroll near. */
 const FAR_ROWS_PER_FRAME = 6;
-const SKIPPED_OUT_OF_VIEW = { contentVisibility: "auto", containIntrinsicSize: "auto 88px" } as const;
-/** The height a row not yet drawn takes in the list, so that the page does not jump as rows arrive. */
+/**
+ * The height a row not yet drawn takes in the list, so that the page does not jump as rows arrive:
+ * the height the stylesheet's departure-skipped-out-of-view gives a row not laid out.
+ */
 const PENDING_ROW_HEIGHT = 88;
 /** The lowest a row is (one line, no notes), for the most rows that can fall within a height. */
 const SHORTEST_ROW_HEIGHT = 56;
@@ -93,13 +100,14 @@ function nextRowCount(shown: number, nearRows: number): number {
 }
 
 /**
- * How many rows of a long board are drawn: the first two at once, then two more each frame while
- * they fall in or near the view (each is laid out, painted and its picture drawn in that frame),
- * then six a frame below that, so a hundred departures arrive within about half a second without
- * one long block of work. A list shown once is drawn whole from then on, refreshes included.
+ * How many rows of a long board are drawn: none in the page's first frame, which has the page's
+ * own parts to lay out, then two each frame while they fall in or near the view (each is laid
+ * out, painted and its picture drawn in that frame), then six a frame below that, so a hundred
+ * departures arrive within about half a second without one long block of work. A list shown once
+ * is drawn whole from then on, refreshes included.
  */
 function useGrowingCount(total: number, nearRows: number): number {
-  const [shown, setShown] = useState(FIRST_ROWS);
+  const [shown, setShown] = useState(0);
   useEffect(() => {
     if (shown >= total) return;
     const frame = requestAnimationFrame(() => {
@@ -131,8 +139,12 @@ function DepartureList({
   readonly backgroundColor: Color | undefined;
   readonly recordVehicleType: VehicleTypeRecorder | undefined;
 }) {
-  const { lowDensity, height } = useDisplay();
-  const shown = useGrowingCount(departures.length, nearRowCount(height));
+  const theme = useOstrelTheme();
+  const { lowDensity, height, textScale } = useDisplay();
+  const nearRows = nearRowCount(height);
+  const shown = useGrowingCount(departures.length, nearRows);
+  // One function per view height, so the list keeps the rows it has built.
+  const rowClassName = useCallback((index: number) => rowLayout(index, nearRows), [nearRows]);
   const pendingRows = Math.max(0, departures.length - shown);
   const itemBuilder = useCallback(
     (info: DataInfo<DepartureViewModel>) => (
@@ -161,8 +173,14 @@ function DepartureList({
     );
     return () => columns;
   }, [lowDensity, isOutdated, outdatedMinutes, showColumns, isTrainStation]);
-  return (
-    <div data-part="departure-list" style={{ margin: "0 8px 16px" }}>
+  // The rows' text styles are given once, here, rather than on each of a hundred rows: every style
+  // written on an element is one more to set, keep and work out. The header sets its own.
+  const listStyle = useMemo(
+    () => (lowDensity ? LIST_MARGIN : { ...LIST_MARGIN, ...departureRowStyle(theme, textScale) }),
+    [lowDensity, theme, textScale],
+  );
+  const list = (
+    <div data-part="departure-list" style={listStyle}>
       <OstrelListSliver
         items={departures}
         itemBuilder={itemBuilder}
@@ -170,8 +188,7 @@ function DepartureList({
         pinnedHeader
         backgroundColor={backgroundColor}
         itemKey={departureKey}
-        buildSeparator={rowSeparator}
-        rowStyle={rowLayout}
+        rowClassName={rowClassName}
         drawnRows={pendingRows > 0 ? shown : undefined}
       />
       {/* One block in place of the rows still to come, rather than a box for each of them. */}
@@ -180,20 +197,20 @@ function DepartureList({
       ) : null}
     </div>
   );
+  // Always the same tree, so a change of density keeps the rows (and the focus on one of them).
+  return <DepartureRowStyleAbove value={!lowDensity}>{list}</DepartureRowStyleAbove>;
 }
+
+const LIST_MARGIN = { margin: "0 8px 16px" } as const;
 
 /**
- * Rows out of view are neither laid out nor painted until they scroll near; the screen reader
- * still reads them all. The first rows are in view from the start: skipped, they would be laid
- * out a second time in their first frame, once found on screen.
+ * Rows far below the view are neither laid out nor painted until they scroll near; the screen
+ * reader still reads them all. The rows in and near the view are laid out as they arrive: skipped,
+ * each would be laid out a second time in its first frame once found near the screen, and the
+ * browser would look again in every frame which of them are near.
  */
-function rowLayout(index: number) {
-  return index < FIRST_ROWS ? undefined : SKIPPED_OUT_OF_VIEW;
-}
-
-/** One builder for every render, so the list keeps the rows it has built. */
-function rowSeparator() {
-  return <hr aria-hidden="true" className="departure-separator" />;
+function rowLayout(index: number, nearRows: number) {
+  return index < nearRows ? undefined : "departure-skipped-out-of-view";
 }
 
 /** Rows keep their place across refreshes when the same service is still listed. */

@@ -3,8 +3,6 @@
 // so the picture carries no label of its own.
 
 import { useEffect, useState } from "react";
-import { textStyleCss } from "../../../design_system/src/theme/text_style.ts";
-import { useOstrelTheme } from "../../../design_system/src/theme/theme_provider.tsx";
 import { Images } from "../../../infra/images.ts";
 import type { DepartureViewModel } from "../../../infra/viewmodels/departure_view_model.ts";
 import { InlinePicture } from "../asset_image/inline_picture.tsx";
@@ -42,23 +40,25 @@ function useProductAsset(departure: DepartureViewModel): string | undefined | nu
 }
 
 function ProductOrCategory({ departure, scale }: { departure: DepartureViewModel; scale: number }) {
-  const theme = useOstrelTheme();
   const product = useProductAsset(departure);
   const name = departure.displayName ?? "";
   if (product === null) return null;
   if (product !== undefined) return <InlinePicture path={product} width={48 * scale} height={18 * scale} />;
   const iconName = departure.connection?.transportProductCategory?.vehicleTypeIconName;
   return (
-    <span style={{ display: "flex", alignItems: "center" }}>
+    <span className="departure-category">
       {iconName === undefined ? null : (
         <InlinePicture path={Images.category(iconName)} width={20 * scale} height={20 * scale} />
       )}
-      <span style={{ paddingLeft: 4, ...textStyleCss(theme.textTheme.titleMedium) }}>{name}</span>
+      <span className="departure-line-name">{name}</span>
     </span>
   );
 }
 
-/** Sized by the row's text scale (its `--departure-scale`), as the row's stylesheet lays it out. */
+/**
+ * Sized by the row's text scale (its `--departure-scale`), as the row's stylesheet lays it out; the
+ * line's name takes the row's `--departure-line-font` and `--departure-line-color`.
+ */
 export function TrainIcon({ departure }: { readonly departure: DepartureViewModel }) {
   const { textScale } = useDisplay();
   return (

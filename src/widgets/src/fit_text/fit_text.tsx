@@ -17,6 +17,9 @@ export function FitText({ text, minFontSize, fallback, style }: FitTextProps) {
   const boxRef = useRef<HTMLSpanElement | null>(null);
   const measureRef = useRef<HTMLSpanElement | null>(null);
   const [useFallback, setUseFallback] = useState(false);
+  // What the last fitting decided: a report that changes nothing sets no state, so the text's first
+  // report (it fits as it is) draws nothing again.
+  const fallbackShown = useRef(false);
 
   useLayoutEffect(() => {
     const box = boxRef.current;
@@ -27,7 +30,10 @@ export function FitText({ text, minFontSize, fallback, style }: FitTextProps) {
       measure,
       minFontSize,
       onFitted: (fits) => {
-        setUseFallback(!fits && fallback !== undefined);
+        const shown = !fits && fallback !== undefined;
+        if (fallbackShown.current === shown) return;
+        fallbackShown.current = shown;
+        setUseFallback(shown);
       },
     });
   }, [text, fallback, minFontSize]);

@@ -24,8 +24,10 @@ export interface OstrelListSliverProps<T> {
    * still counts the whole list. All of them when absent.
    */
   readonly drawnRows?: number | undefined;
-  /** More style for the box of row `index` (a long list lets the rows out of view skip layout). */
+  /** More style for the box of row `index`. */
   readonly rowStyle?: ((index: number) => CSSProperties | undefined) | undefined;
+  /** A class for the box of row `index` (a long list lets the rows out of view skip layout). */
+  readonly rowClassName?: ((index: number) => string | undefined) | undefined;
 }
 
 const RADIUS = 16;
@@ -45,6 +47,7 @@ export function OstrelListSliver<T>({
   itemKey,
   drawnRows,
   rowStyle,
+  rowClassName,
 }: OstrelListSliverProps<T>) {
   const theme = useOstrelTheme();
   const { lowDensity } = useDisplay();
@@ -64,26 +67,34 @@ export function OstrelListSliver<T>({
         const corners = rowCorners(index, rows.length, hasHeader);
         const top = corners.top ? RADIUS : 0;
         const bottom = corners.bottom ? RADIUS : 0;
+        const key = itemKey?.(item, index) ?? index;
+        const row = (
+          <div
+            key={buildSeparator === undefined ? key : undefined}
+            data-part="list-row"
+            className={rowClassName?.(index)}
+            style={{
+              backgroundColor: card,
+              // Only the end rows are rounded: the rows between keep square corners unwritten.
+              ...(top > 0 || bottom > 0
+                ? { borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px`, overflow: "hidden" }
+                : undefined),
+              ...rowStyle?.(index),
+            }}
+          >
+            {itemBuilder(positions[index] ?? DataInfo.of(rows, index))}
+          </div>
+        );
+        // Without separators a row is its own keyed element: no fragment around each of them.
+        if (buildSeparator === undefined) return row;
         return (
-          <Fragment key={itemKey?.(item, index) ?? index}>
-            {index > 0 && buildSeparator !== undefined ? buildSeparator() : null}
-            <div
-              data-part="list-row"
-              style={{
-                backgroundColor: card,
-                // Only the end rows are rounded: the rows between keep square corners unwritten.
-                ...(top > 0 || bottom > 0
-                  ? { borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px`, overflow: "hidden" }
-                  : undefined),
-                ...rowStyle?.(index),
-              }}
-            >
-              {itemBuilder(positions[index] ?? DataInfo.of(rows, index))}
-            </div>
+          <Fragment key={key}>
+            {index > 0 ? buildSeparator() : null}
+            {row}
           </Fragment>
         );
       }),
-    [rows, positions, itemBuilder, buildSeparator, itemKey, card, hasHeader, rowStyle],
+    [rows, positions, itemBuilder, buildSeparator, itemKey, card, hasHeader, rowStyle, rowClassName],
   );
   const count = drawnRows === undefined ? rows.length : Math.min(drawnRows, rows.length);
   const drawn = count === built.length ? built : built.slice(0, count);
