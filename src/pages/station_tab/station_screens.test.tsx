@@ -26,12 +26,17 @@ import { StationWidget } from "./station_widget.tsx";
 
 const noAssets = () => Promise.resolve(false);
 
-function station(name: string, train: boolean, platforms?: readonly (readonly string[])[]): QuenvoStation {
+function station(
+  name: string,
+  train: boolean,
+  platforms?: readonly (readonly string[])[],
+  uic = train ? 8507000 : 8576000,
+): QuenvoStation {
   return new QuenvoStation({
     lat: 46.9,
     long: 7.4,
     name,
-    uic: train ? 8507000 : 8576000,
+    uic,
     vehicleTypes: [train ? VehicleType.train : VehicleType.bus],
     complexMemberUics: [],
     platforms,
@@ -64,7 +69,10 @@ describe("distances", () => {
 });
 
 describe("nearby stations", () => {
-  const stations = [station("Bern Bahnhof", false), station("Bern Hirschengraben", false)];
+  const stations = [
+    station("Bern Bahnhof", false),
+    station("Bern Hirschengraben", false, undefined, 8576001),
+  ];
 
   it("reads each station as a button with its distance, nearest first", async () => {
     const onTap = vi.fn();
