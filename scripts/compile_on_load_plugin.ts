@@ -1,7 +1,7 @@
 // Vite plugin: marks chunks whose functions all run on the first screens with V8's compile hint
-// comment, so Chromium compiles them as the script streams in, off the main thread, rather than
-// each function on its first call. React's update and commit code is otherwise compiled inside
-// the first tap that updates a screen.
+// comment, so Chromium compiles them whole as the script streams in, off the main thread, rather
+// than each function on the main thread at its first call. React's update and commit code is
+// otherwise compiled inside the first tap that updates a screen.
 
 import type { Plugin } from "vite";
 
@@ -12,13 +12,17 @@ export function compileOnLoad(chunkNames: readonly string[]): Plugin {
   return {
     name: "quenvo-compile-on-load",
     apply: "build",
-    // After minification, which drops comments; the line added shifts the source map by one line.
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== "chunk" || !chunkNames.includes(chunk.name)) continue;
-        chunk.code = `${COMPILE_ON_LOAD_HINT}\n${chunk.code}`;
-        if (chunk.map !== null) chunk.map.mappings = `;${chunk.map.mappings}`;
-      }
+    // A banner added after minification, which drops comments; the bundler shifts the source map.
+    outputOptions(options) {
+      const previous = options.postBanner;
+      return {
+        ...options,
+        async postBanner(chunk) {
+          const banner = typeof previous === "function" ? await previous(chunk) : (previous ?? "");
+          if (!chunkNames.includes(chunk.name)) return banner;
+          return banner === "" ? COMPILE_ON_LOAD_HINT : `${COMPILE_ON_LOAD_HINT}\n${banner}`;
+        },
+      };
     },
   };
 }
