@@ -6,6 +6,7 @@ import { contentSecurityPolicy } from "./src/infra/env/content_security_policy.t
 import { deploymentSettingProblems } from "./src/infra/env/deployment_settings_check.ts";
 import { sourceMapsOutside } from "./scripts/source_maps_outside_plugin.ts";
 import { tesseractAssets } from "./scripts/tesseract_assets_plugin.ts";
+import { compileOnLoad } from "./scripts/compile_on_load_plugin.ts";
 
 // The stand-in backend's address in development; `npm start` sets it.
 const backend = process.env.QUENVO_BACKEND ?? "http://127.0.0.1:8787";
@@ -67,6 +68,19 @@ function fetchesImportsOnArrival(file: string, hostId: string): boolean {
   return /^assets\/index-[^/]*\.js$/.test(hostId) && !/^assets\/loc_[a-z]+-[^/]*\.js$/.test(file);
 }
 
+/**
+ * React, react-dom and the scheduler load up front in a chunk of their own, which V8 is told to
+ * compile whole as it streams in (see compileOnLoad). Every other module the first screen needs
+ * stays in the entry chunk: without that second group, naming one group splits the shared modules
+ * into many small chunks.
+ */
+const REACT_CHUNK = "react";
+const reactModules = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+const chunkGroups = [
+  { name: REACT_CHUNK, test: reactModules, priority: 2 },
+  { name: "index", tags: ["$initial" as const], priority: 1 },
+];
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     deploymentSettingsCheck(mode),
@@ -74,6 +88,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     productionContentSecurityPolicy(mode),
     tesseractAssets(),
+    compileOnLoad([REACT_CHUNK]),
     ...(mode === "production" ? [sourceMapsOutside()] : []),
   ],
   resolve: {
@@ -105,6 +120,7 @@ export default defineConfig(({ mode }) => ({
       polyfill: false,
       resolveDependencies: (file, deps, { hostId }) => (fetchesImportsOnArrival(file, hostId) ? [] : deps),
     },
+    rolldownOptions: { output: { codeSplitting: { groups: chunkGroups } } },
   },
   test: {
     projects: [

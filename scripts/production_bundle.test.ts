@@ -74,6 +74,8 @@ describe("bundles", () => {
     expect(scripts.length).toBeGreaterThan(0);
     for (const file of scripts) {
       expect(readFileSync(file, "utf8"), relative(root, file)).not.toMatch(/sourceMappingURL=/);
+      // The bundler's module helpers, shared by the entry and React's chunk, have no source to map.
+      if (/\/rolldown-runtime-[^/]*\.js$/.test(file)) continue;
       const map = resolve(root, "dist-maps", relative(resolve(root, "dist"), `${file}.map`));
       expect(existsSync(map), relative(root, map)).toBe(true);
     }
