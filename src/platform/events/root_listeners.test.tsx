@@ -48,6 +48,7 @@ describe("withoutRootListeners", () => {
     expect(types.has("click")).toBe(true);
     expect(types.has("wheel")).toBe(false);
     expect(types.has("scroll")).toBe(false);
+    expect(types.has("animationiteration")).toBe(false);
     // The container's own method is the prototype's again.
     expect(Object.hasOwn(container, "addEventListener")).toBe(false);
 
@@ -68,7 +69,7 @@ describe("withoutRootListeners", () => {
 
   it("is safe only while no component asks for what the root no longer hears", () => {
     const askers = sourcesUnder(join(import.meta.dirname, "../..")).filter((path) =>
-      /\bon(Wheel|WheelCapture|ScrollCapture)\s*=/.test(readFileSync(path, "utf8")),
+      /\bon(Wheel|ScrollCapture|Animation[A-Za-z]*|Transition[A-Za-z]*)\s*=/.test(readFileSync(path, "utf8")),
     );
     expect(askers).toEqual([]);
   });
