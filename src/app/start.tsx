@@ -23,6 +23,7 @@ import { findHostBridge } from "../platform/channel/host_bridge.ts";
 import { WebDocumentsDirectory } from "../platform/documents/web_documents_directory.ts";
 import { FetchHttpClient } from "../platform/http/web_http.ts";
 import { whenIdle } from "../platform/scheduling/when_idle.ts";
+import { UNUSED_ROOT_EVENTS, withoutRootListeners } from "../platform/events/root_listeners.ts";
 import { listTextFonts, listTextSamples } from "../design_system/src/theme/text_fonts.ts";
 import { warmTextFonts } from "../platform/text_fonts/warm_text_fonts.ts";
 import { AppRoot } from "./app_root.tsx";
@@ -134,14 +135,16 @@ export async function start(): Promise<void> {
 
   const container = document.getElementById("root");
   if (container === null) throw new Error("The page has no #root element");
-  const root = createRoot(container, {
-    onUncaughtError: (error, info) => {
-      frameworkError({ error, stack: info.componentStack });
-    },
-    onRecoverableError: (error, info) => {
-      frameworkError({ error, stack: info.componentStack });
-    },
-  });
+  const root = withoutRootListeners(container, UNUSED_ROOT_EVENTS, () =>
+    createRoot(container, {
+      onUncaughtError: (error, info) => {
+        frameworkError({ error, stack: info.componentStack });
+      },
+      onRecoverableError: (error, info) => {
+        frameworkError({ error, stack: info.componentStack });
+      },
+    }),
+  );
   if (outcome.kind === "failed" || !textsAtHand) {
     root.render(<StartUpErrorPage locales={platform.appWindow.facts().preferredLocales} />);
     return;

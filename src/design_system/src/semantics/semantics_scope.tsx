@@ -3,20 +3,11 @@
 // Paint order and reading order differ (the page body is painted before its app bar but read after
 // it), so layers say their paint order and an active blocker hides every layer painted earlier.
 
-import {
-  createContext,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from "react";
+import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 
 class SemanticsRegistry {
   private readonly blockers = new Map<symbol, number>();
   private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   block(id: symbol, paintOrder: number): void {
     this.blockers.set(id, paintOrder);
@@ -40,10 +31,7 @@ class SemanticsRegistry {
     };
   };
 
-  getVersion = (): number => this.version;
-
   private changed(): void {
-    this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }
 }
@@ -56,7 +44,11 @@ export function SemanticsScope({ children }: { readonly children: ReactNode }) {
   return <ScopeContext.Provider value={registry}>{children}</ScopeContext.Provider>;
 }
 
-/** A layer painted at `paintOrder`; hidden from the screen reader while a higher blocker is on. */
+/**
+ * A layer painted at `paintOrder`; hidden from the screen reader while a higher blocker is on. The
+ * layer is hidden and shown straight on its element: a block that starts or ends (after every tab
+ * or page change) renders nothing of the layer.
+ */
 export function SemanticsLayer({
   paintOrder,
   children,
@@ -65,15 +57,21 @@ export function SemanticsLayer({
   readonly children: ReactNode;
 }) {
   const registry = useContext(ScopeContext);
-  const subscribe = useMemo(() => registry?.subscribe ?? (() => () => undefined), [registry]);
-  useSyncExternalStore(subscribe, registry?.getVersion ?? (() => 0));
-  const blocked = registry?.isBlocked(paintOrder) ?? false;
+  const layer = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (element === null || registry === undefined) return;
+    const apply = (): void => {
+      if (registry.isBlocked(paintOrder)) element.setAttribute("aria-hidden", "true");
+      else element.removeAttribute("aria-hidden");
+    };
+    apply();
+    // A blocker starts in the layout effects of the commit whose focus reset moves the focus, in
+    // the same task: the screen reader never finds the focus inside the hidden layer.
+    return registry.subscribe(apply);
+  }, [registry, paintOrder]);
   return (
-    <div
-      data-paint-order={paintOrder}
-      aria-hidden={blocked ? true : undefined}
-      style={{ display: "contents" }}
-    >
+    <div ref={layer} data-paint-order={paintOrder} style={{ display: "contents" }}>
       {children}
     </div>
   );

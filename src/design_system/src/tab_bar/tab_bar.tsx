@@ -3,6 +3,7 @@
 // badge, and one screen-reader tab per item.
 
 import {
+  memo,
   startTransition,
   useEffect,
   useId,
@@ -370,6 +371,18 @@ interface TabTargetsProps {
   readonly focusColor: number;
 }
 
+/** What the tabs do; the same object for the bar's life, reading the latest render's values. */
+interface TabTargetActions {
+  register(index: number, element: HTMLButtonElement | null): void;
+  keyDown(index: number, event: KeyboardEvent<HTMLButtonElement>): void;
+  pointerDown(item: TabBarItem, isCurrent: boolean, event: PointerEvent<HTMLButtonElement>): void;
+  pointerUp(): void;
+  cancelPress(): void;
+  click(item: TabBarItem, isCurrent: boolean): void;
+  focus(index: number, element: HTMLButtonElement): void;
+  blur(): void;
+}
+
 /** One transparent tab per item over the bar; the only part of the bar the screen reader reads. */
 function TabTargets({
   items,
@@ -384,102 +397,187 @@ function TabTargets({
 }: TabTargetsProps) {
   const currentTab = useCurrentTab(controller);
   const idBase = useId();
-  const buttons = useRef(new Map<number, HTMLButtonElement>());
-  const pressed = useRef(false);
   const [keyboardFocus, setKeyboardFocus] = useState<number | undefined>(undefined);
   const currentIndex = indexOf(items, currentTab);
+  const latest = useRef({ items, controller, onTabChanged });
+  useLayoutEffect(() => {
+    latest.current = { items, controller, onTabChanged };
+  });
 
-  const cancelPress = () => {
-    if (!pressed.current) return;
-    pressed.current = false;
-    void controller.cancelHover();
-  };
-
-  // Arrow keys, Home and End move between the tabs; Enter and Space select the focused one.
-  const onKeyDown = (focused: number, event: KeyboardEvent<HTMLButtonElement>) => {
-    const target = tabListKeyTarget(event, focused, items.length);
-    if (target === undefined) return;
-    event.preventDefault();
-    buttons.current.get(target)?.focus();
-  };
+  // Kept for the bar's life, so that a change of tab renders only the two tabs it changes.
+  const [actions] = useState<TabTargetActions>(() => {
+    const buttons = new Map<number, HTMLButtonElement>();
+    let pressed = false;
+    return {
+      register(index, element) {
+        if (element === null) buttons.delete(index);
+        else buttons.set(index, element);
+      },
+      // Arrow keys, Home and End move between the tabs; Enter and Space select the focused one.
+      keyDown(index, event) {
+        const target = tabListKeyTarget(event, index, latest.current.items.length);
+        if (target === undefined) return;
+        event.preventDefault();
+        buttons.get(target)?.focus();
+      },
+      pointerDown(item, isCurrent, event) {
+        if (event.button !== 0) return;
+        // Touch captures the pointer; without the capture, sliding off the tab cancels it.
+        if (event.currentTarget.hasPointerCapture(event.pointerId))
+          event.currentTarget.releasePointerCapture(event.pointerId);
+        pressed = true;
+        if (!isCurrent) void latest.current.controller.hoverTab(item);
+      },
+      pointerUp() {
+        pressed = false;
+      },
+      cancelPress() {
+        if (!pressed) return;
+        pressed = false;
+        void latest.current.controller.cancelHover();
+      },
+      click(item, isCurrent) {
+        pressed = false;
+        if (isCurrent) return;
+        latest.current.onTabChanged(latest.current.controller.selectTab(item));
+      },
+      focus(index, element) {
+        setKeyboardFocus(element.matches(":focus-visible") ? index : undefined);
+      },
+      blur() {
+        setKeyboardFocus(undefined);
+      },
+    };
+  });
 
   return (
     <div role="tablist" aria-orientation="horizontal">
       {items.map((item, index) => {
         const target = tapTarget(drawData, item, portrait);
-        const isCurrent = item.equals(currentTab);
-        const positionId = `${idBase}-${index}-position`;
-        const warningId = `${idBase}-${index}-warning`;
-        const warned = warning?.index === index;
         return (
-          <button
+          <TabTarget
             key={item.id}
-            data-key={`${item.id}_button`}
-            ref={(element) => {
-              if (element === null) buttons.current.delete(index);
-              else buttons.current.set(index, element);
-            }}
-            type="button"
-            role="tab"
-            aria-label={label(item)}
-            aria-selected={isCurrent}
-            aria-describedby={warned ? `${warningId} ${positionId}` : positionId}
-            tabIndex={index === currentIndex ? 0 : -1}
-            onKeyDown={(event) => {
-              onKeyDown(index, event);
-            }}
-            onPointerDown={(event: PointerEvent<HTMLButtonElement>) => {
-              if (event.button !== 0) return;
-              // Touch captures the pointer; without the capture, sliding off the tab cancels it.
-              if (event.currentTarget.hasPointerCapture(event.pointerId))
-                event.currentTarget.releasePointerCapture(event.pointerId);
-              pressed.current = true;
-              if (!isCurrent) void controller.hoverTab(item);
-            }}
-            onPointerUp={() => {
-              pressed.current = false;
-            }}
-            onPointerLeave={cancelPress}
-            onPointerCancel={cancelPress}
-            onClick={() => {
-              pressed.current = false;
-              if (isCurrent) return;
-              onTabChanged(controller.selectTab(item));
-            }}
-            onFocus={(event) => {
-              setKeyboardFocus(event.currentTarget.matches(":focus-visible") ? index : undefined);
-            }}
-            onBlur={() => {
-              setKeyboardFocus(undefined);
-            }}
-            style={{
-              position: "absolute",
-              left: target.x,
-              top: target.y,
-              width: target.width,
-              height: target.height,
-              margin: 0,
-              padding: 0,
-              border: "none",
-              borderRadius: 8,
-              background: "transparent",
-              cursor: "pointer",
-              touchAction: "manipulation",
-              outline: keyboardFocus === index ? `2px solid ${cssColor(focusColor)}` : "none",
-              outlineOffset: -2,
-            }}
-          >
-            <span id={positionId} hidden>
-              {position(index + 1, items.length)}
-            </span>
-            {warned ? (
-              <span id={warningId} hidden>
-                {warning.text}
-              </span>
-            ) : null}
-          </button>
+            item={item}
+            index={index}
+            x={target.x}
+            y={target.y}
+            width={target.width}
+            height={target.height}
+            isCurrent={item.equals(currentTab)}
+            tabbable={index === currentIndex}
+            keyboardFocused={keyboardFocus === index}
+            label={label(item)}
+            position={position(index + 1, items.length)}
+            warningText={warning?.index === index ? warning.text : undefined}
+            idBase={idBase}
+            focusColor={focusColor}
+            actions={actions}
+          />
         );
       })}
     </div>
   );
 }
+
+interface TabTargetProps {
+  readonly item: TabBarItem;
+  readonly index: number;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly isCurrent: boolean;
+  readonly tabbable: boolean;
+  readonly keyboardFocused: boolean;
+  readonly label: string;
+  readonly position: string;
+  readonly warningText: string | undefined;
+  readonly idBase: string;
+  readonly focusColor: number;
+  readonly actions: TabTargetActions;
+}
+
+/** One tab of the bar; renders again only when what it shows of itself changes. */
+const TabTarget = memo(function TabTarget({
+  item,
+  index,
+  x,
+  y,
+  width,
+  height,
+  isCurrent,
+  tabbable,
+  keyboardFocused,
+  label,
+  position,
+  warningText,
+  idBase,
+  focusColor,
+  actions,
+}: TabTargetProps) {
+  const positionId = `${idBase}-${index}-position`;
+  const warningId = `${idBase}-${index}-warning`;
+  return (
+    <button
+      data-key={`${item.id}_button`}
+      ref={(element) => {
+        actions.register(index, element);
+      }}
+      type="button"
+      role="tab"
+      aria-label={label}
+      aria-selected={isCurrent}
+      aria-describedby={warningText !== undefined ? `${warningId} ${positionId}` : positionId}
+      tabIndex={tabbable ? 0 : -1}
+      onKeyDown={(event) => {
+        actions.keyDown(index, event);
+      }}
+      onPointerDown={(event) => {
+        actions.pointerDown(item, isCurrent, event);
+      }}
+      onPointerUp={() => {
+        actions.pointerUp();
+      }}
+      onPointerLeave={() => {
+        actions.cancelPress();
+      }}
+      onPointerCancel={() => {
+        actions.cancelPress();
+      }}
+      onClick={() => {
+        actions.click(item, isCurrent);
+      }}
+      onFocus={(event) => {
+        actions.focus(index, event.currentTarget);
+      }}
+      onBlur={() => {
+        actions.blur();
+      }}
+      style={{
+        position: "absolute",
+        left: x,
+        top: y,
+        width,
+        height,
+        margin: 0,
+        padding: 0,
+        border: "none",
+        borderRadius: 8,
+        background: "transparent",
+        cursor: "pointer",
+        touchAction: "manipulation",
+        outline: keyboardFocused ? `2px solid ${cssColor(focusColor)}` : "none",
+        outlineOffset: -2,
+      }}
+    >
+      <span id={positionId} hidden>
+        {position}
+      </span>
+      {warningText !== undefined ? (
+        <span id={warningId} hidden>
+          {warningText}
+        </span>
+      ) : null}
+    </button>
+  );
+});
