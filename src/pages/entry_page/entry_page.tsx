@@ -10,18 +10,16 @@ import { useShowOstrelModalSheet } from "../../design_system/src/modal/modal_she
 import { SemanticsLayer, SemanticsScope } from "../../design_system/src/semantics/semantics_scope.tsx";
 import { useStackRouter } from "../../infra/router/router_context.tsx";
 import { useStreamValue } from "../../infra/streams/use_stream.ts";
-import type { CollapsibleBubbleState } from "../../infra/modules/src/collapsible_bubble_module.ts";
 import { appBarFocusResets } from "../../widgets/src/app_bar/focus_reset_events.ts";
 import { OstrelAppBar } from "../../widgets/src/app_bar/ostrel_app_bar.tsx";
-import { CollapsibleBubbleSemantics } from "../../widgets/src/bubble/collapsible_bubble_semantics.tsx";
 import { tabBarFillerHeight, useDisplay } from "../../widgets/src/display/display_metrics.tsx";
 import { QuenvoTabBar } from "../../widgets/src/tab_bar/quenvo_tab_bar.tsx";
 import { EntryPageContent } from "./entry_page_content.tsx";
-import { useEntryPageServices, type EntryPageServices } from "./entry_page_services.tsx";
+import { useEntryPageServices } from "./entry_page_services.tsx";
 import { QuenvoFAB } from "./fab/quenvo_fab.tsx";
 import { onboardingRedirect } from "./onboarding_redirect.ts";
 import { shownTab, shownTabChanges } from "./shown_tab.ts";
-import type { TabItem } from "./tab_item.ts";
+import { TabBubble } from "./tab_bubble.tsx";
 import "./entry_page.css";
 import { useTransitionedTab } from "./use_transitioned_tab.ts";
 
@@ -100,7 +98,7 @@ export function EntryPage() {
         <SemanticsLayer paintOrder={0}>
           <div className="entry-page__stack">
             <div className="entry-page__bubble">
-              <TabBubble services={services} tab={tab} fabVisible={fabVisible} />
+              <TabBubble bubbles={services?.bubbles} tab={tab} fabVisible={fabVisible} />
             </div>
             {services === undefined ? null : (
               <div
@@ -126,28 +124,4 @@ export function EntryPage() {
       </div>
     </SemanticsScope>
   );
-}
-
-/**
- * The bubble of the tab shown. Its state is followed here: a tab change hands over another tab's
- * bubble, and only the bubble renders for it.
- */
-function TabBubble({
-  services,
-  tab,
-  fabVisible,
-}: {
-  readonly services: EntryPageServices | undefined;
-  readonly tab: TabItem;
-  readonly fabVisible: boolean;
-}) {
-  const [bubble, setBubble] = useState<CollapsibleBubbleState | undefined>(undefined);
-  useEffect(() => {
-    if (services === undefined) return;
-    const subscription = services.bubbles.streamForTab(tab).subscribe(setBubble);
-    return () => {
-      subscription.unsubscribe();
-    };
-  }, [services, tab]);
-  return <CollapsibleBubbleSemantics tabId={tab.id} fabVisible={fabVisible} bubble={bubble} />;
 }
