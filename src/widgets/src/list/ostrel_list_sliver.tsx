@@ -1,7 +1,7 @@
 // A card-styled list section: an optional (pinned) header over rows that each know their place
 // in the list, so a row can tell the screen reader which element of how many it is.
 
-import { Fragment, useMemo, type CSSProperties, type ReactNode } from "react";
+import { Fragment, useMemo, type ReactNode } from "react";
 import { cssColor, type Color } from "../../../design_system/src/theme/color.ts";
 import { useOstrelTheme } from "../../../design_system/src/theme/theme_provider.tsx";
 import { DataInfo } from "../../../infra/viewmodels/data_info.ts";
@@ -24,8 +24,6 @@ export interface OstrelListSliverProps<T> {
    * still counts the whole list. All of them when absent.
    */
   readonly drawnRows?: number | undefined;
-  /** More style for the box of row `index`. */
-  readonly rowStyle?: ((index: number) => CSSProperties | undefined) | undefined;
   /** A class for the box of row `index` (a long list lets the rows out of view skip layout). */
   readonly rowClassName?: ((index: number) => string | undefined) | undefined;
 }
@@ -46,7 +44,6 @@ export function OstrelListSliver<T>({
   backgroundColor,
   itemKey,
   drawnRows,
-  rowStyle,
   rowClassName,
 }: OstrelListSliverProps<T>) {
   const theme = useOstrelTheme();
@@ -79,7 +76,6 @@ export function OstrelListSliver<T>({
               ...(top > 0 || bottom > 0
                 ? { borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px`, overflow: "hidden" }
                 : undefined),
-              ...rowStyle?.(index),
             }}
           >
             {itemBuilder(positions[index] ?? DataInfo.of(rows, index))}
@@ -94,7 +90,7 @@ export function OstrelListSliver<T>({
           </Fragment>
         );
       }),
-    [rows, positions, itemBuilder, buildSeparator, itemKey, card, hasHeader, rowStyle, rowClassName],
+    [rows, positions, itemBuilder, buildSeparator, itemKey, card, hasHeader, rowClassName],
   );
   const count = drawnRows === undefined ? rows.length : Math.min(drawnRows, rows.length);
   const drawn = count === built.length ? built : built.slice(0, count);
