@@ -16,30 +16,34 @@ export interface DateFormatOptions {
 type NumericFields = Record<"year" | "month" | "day" | "hour" | "minute" | "second", string>;
 
 // Making a formatter costs far more than formatting with one, and a journey's stop list formats
-// hundreds of times per render: one formatter per time zone (the device's own under "").
+// hundreds of times per render: one formatter per named time zone.
 const numericFormats = new Map<string, Intl.DateTimeFormat>();
 
-function numericFormat(timeZone: string | undefined): Intl.DateTimeFormat {
-  const key = timeZone ?? "";
-  let format = numericFormats.get(key);
+function numericFormat(timeZone: string): Intl.DateTimeFormat {
+  let format = numericFormats.get(timeZone);
   if (format === undefined) {
-    format = new Intl.DateTimeFormat("en-US", {
-      year: "numeric",
-      month: "2-digit",
-      day: "2-digit",
-      hour: "2-digit",
-      minute: "2-digit",
-      second: "2-digit",
-      hourCycle: "h23",
-      ...(timeZone === undefined ? {} : { timeZone }),
-    });
-    numericFormats.set(key, format);
+    format = new Intl.DateTimeFormat("en-US", numericOptions(timeZone));
+    numericFormats.set(timeZone, format);
   }
   return format;
 }
 
-// Splitting a time into its fields is still the dearest step, and a stop list asks for the same
-// few times again on every render: the fields of recent times are kept, up to a bound.
+function numericOptions(timeZone: string | undefined): Intl.DateTimeFormatOptions {
+  return {
+    year: "numeric",
+    month: "2-digit",
+    day: "2-digit",
+    hour: "2-digit",
+    minute: "2-digit",
+    second: "2-digit",
+    hourCycle: "h23",
+    ...(timeZone === undefined ? {} : { timeZone }),
+  };
+}
+
+// Splitting a time into its fields by a formatter is the dearest step, and a stop list asks for the
+// same few times again on every render: the fields of recent times in a named zone are kept, up to
+// a bound.
 const FIELDS_KEPT = 1024;
 const recentFields = new Map<string, Readonly<NumericFields>>();
 
@@ -68,8 +72,37 @@ function fieldsOfParts(format: Intl.DateTimeFormat, date: Date): NumericFields {
   return fields;
 }
 
+function twoDigits(value: number): string {
+  return value < 10 ? `0${String(value)}` : String(value);
+}
+
+/**
+ * The fields in the device's own zone, read from the date itself: the same zone data as a
+ * formatter's, for a fraction of its cost, with nothing made or kept for it. Years of other than
+ * four digits, and a date that is no time at all, are left to the formatter, which writes the one
+ * in its own way and refuses the other.
+ */
+function deviceFields(date: Date): NumericFields | undefined {
+  const year = date.getFullYear();
+  if (!(year >= 1000 && year <= 9999)) return undefined;
+  return {
+    year: String(year),
+    month: twoDigits(date.getMonth() + 1),
+    day: twoDigits(date.getDate()),
+    hour: twoDigits(date.getHours()),
+    minute: twoDigits(date.getMinutes()),
+    second: twoDigits(date.getSeconds()),
+  };
+}
+
 function numericFields(date: Date, timeZone: string | undefined): Readonly<NumericFields> {
-  const key = `${timeZone ?? ""}|${String(date.getTime())}`;
+  if (timeZone === undefined) {
+    // The rare other year is written by a formatter made for it, in the zone the device has now.
+    return (
+      deviceFields(date) ?? splitFields(new Intl.DateTimeFormat("en-US", numericOptions(undefined)), date)
+    );
+  }
+  const key = `${timeZone}|${String(date.getTime())}`;
   const known = recentFields.get(key);
   if (known !== undefined) return known;
   const fields = splitFields(numericFormat(timeZone), date);
@@ -80,12 +113,12 @@ function numericFields(date: Date, timeZone: string | undefined): Readonly<Numer
 }
 
 /**
- * Builds the device time zone's formatter and splits one time with it. The first formatter of a
- * page load is the dear one (its locale and zone data are loaded then): made while the app is idle
+ * Builds the formatters' shared locale and zone data and writes one time with them. The first
+ * formatter of a page load is the dear one (that data is loaded then): made while the app is idle
  * after start-up, it is not paid inside the first render of a stop list.
  */
 export function prepareDateFormats(): void {
-  numericFields(new Date(0), undefined);
+  new Intl.DateTimeFormat("en-US", numericOptions(undefined)).format(0);
 }
 
 const nameFormats = new Map<string, Intl.DateTimeFormat>();
@@ -180,8 +213,11 @@ function field(
  */
 export function parseDateTime(text: string | undefined): Date | undefined {
   if (text === undefined || text.trim() === "") return undefined;
-  // Some answers separate date and time by a blank.
-  const date = new Date(text.trim().replace(/^(\d{4}-\d{2}-\d{2}) /, "$1T"));
+  const trimmed = text.trim();
+  // Some answers separate date and time by a blank (where the ISO separator stands).
+  const date = new Date(
+    trimmed.charAt(10) === " " ? trimmed.replace(/^(\d{4}-\d{2}-\d{2}) /, "$1T") : trimmed,
+  );
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 

@@ -86,6 +86,30 @@ describe("date and number formatting", () => {
         }
       },
     );
+
+    it("in the device's zone after the device moves to another", () => {
+      const before = process.env.TZ;
+      try {
+        for (const deviceZone of [
+          "Europe/Zurich",
+          "America/New_York",
+          "Australia/Lord_Howe",
+          "Asia/Kolkata",
+        ]) {
+          process.env.TZ = deviceZone;
+          for (const time of times) {
+            const date = new Date(time);
+            const written = ["yyyy-MM-dd HH:mm:ss", "d.M.yy H:mm"].map((pattern) =>
+              formatDate(date, pattern),
+            );
+            expect(written.join(" | "), `${time} in ${deviceZone}`).toBe(fromParts(date, undefined));
+          }
+        }
+      } finally {
+        if (before === undefined) delete process.env.TZ;
+        else process.env.TZ = before;
+      }
+    });
   });
 
   it.each([undefined, "", "  ", "soon", "2020-13-45T99:00"])("reads %j as no time", (text) => {
