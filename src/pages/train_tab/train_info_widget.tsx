@@ -126,35 +126,48 @@ export function TrainInfoSkeleton({ error }: { readonly error?: ErrorViewModel |
   );
 }
 
-/** The rows of one render after the page's own: few, as each in view is laid out in that frame. */
-const ROWS_PER_PASS = 3;
+/** The rows of one render while they fall in or near the view: each is laid out in that frame. */
+const NEAR_ROWS_PER_PASS = 2;
+/** The rows of one render below that: the browser skips them until they scroll near. */
+const FAR_ROWS_PER_PASS = 6;
 /** Space kept for each row still to come, so that the page does not grow under the reader. */
 const PENDING_ROW_HEIGHT = 72;
 /**
- * The rows a first screen shows: never skipped, as a row skipped while in view is laid out twice
- * in its first frame (once as a placeholder, once more when found on screen).
+ * The browser lays out a row skipped out of view once it comes within this many view heights of
+ * the top: the view and one and a half below it.
  */
-const FIRST_SCREEN_ROWS = 12;
+const LAID_OUT_VIEWS = 2.5;
+/** A stop row upright and at the normal text size, with its arrival and departure times. */
+const USUAL_ROW_HEIGHT = 93;
+
+/**
+ * How many rows from the top stand in or near the view when the list first shows: these are never
+ * skipped, as a row skipped while near the view is laid out twice in its first frame (once as a
+ * placeholder, once more when found near the screen).
+ */
+function nearRowCount(viewHeight: number): number {
+  return Math.ceil((viewHeight * LAID_OUT_VIEWS) / USUAL_ROW_HEIGHT);
+}
 
 /**
  * How many stop rows are drawn: none with the page itself (its header and bubble come first), then
- * a few per render, each a transition that follows the last. A transition's render yields to
- * the browser between rows and its commit stays small, so a long journey never blocks the page for
- * one long task.
+ * a few per render while they fall near the view and more below, each a transition that follows
+ * the last. A transition's render yields to the browser between rows and its commit stays small,
+ * so a long journey never blocks the page for one long task.
  */
-function useMountedRows(count: number): number {
+function useMountedRows(count: number, nearRows: number): number {
   const [mounted, setMounted] = useState(0);
   useEffect(() => {
     if (mounted >= count) return;
     const timer = setTimeout(() => {
       startTransition(() => {
-        setMounted((value) => value + ROWS_PER_PASS);
+        setMounted((value) => value + (value < nearRows ? NEAR_ROWS_PER_PASS : FAR_ROWS_PER_PASS));
       });
     }, 0);
     return () => {
       clearTimeout(timer);
     };
-  }, [mounted, count]);
+  }, [mounted, count, nearRows]);
   return mounted;
 }
 
@@ -164,18 +177,26 @@ interface StopRowProps {
   readonly onTap: StopTapHandler | undefined;
   readonly lowDensity: boolean;
   readonly textScale: number;
+  /** Whether the browser may skip the row while it is out of view. */
+  readonly deferred: boolean;
 }
 
 /**
- * One stop of the list with the divider above it. Rows out of view (past the first screen) are
- * neither laid out nor painted until they scroll near (their line is drawn then); the screen reader
- * still reads them all.
+ * One stop of the list with the divider above it. Rows far out of view are neither laid out nor
+ * painted until they scroll near (their line is drawn then); the screen reader still reads them all.
  */
-const StopRow = memo(function StopRow({ position, trainNumber, onTap, lowDensity, textScale }: StopRowProps) {
+const StopRow = memo(function StopRow({
+  position,
+  trainNumber,
+  onTap,
+  lowDensity,
+  textScale,
+  deferred,
+}: StopRowProps) {
   return (
     <div
       data-testid={`station_${position.item.stop.stationName ?? ""}`}
-      className={position.index < FIRST_SCREEN_ROWS ? undefined : "stop-row-box--deferred"}
+      className={deferred ? "stop-row-box--deferred" : undefined}
     >
       {position.first ? null : <div aria-hidden="true" className="stop-row__divider" />}
       <InnerStopWidget
@@ -231,7 +252,9 @@ function JourneyView({
   const trainNumber = info.transportProductNumber ?? "";
   const topInset = display.portrait && !hasAnnouncements ? 16 : 8;
   const stops = info.stops;
-  const mounted = useMountedRows(stops.length);
+  // Counted for the view the list first shows in: a rotation changes no row's class.
+  const [nearRows] = useState(() => nearRowCount(display.height));
+  const mounted = useMountedRows(stops.length, nearRows);
   // The rows take the display's switches from here, deferred: a change of text size renders them
   // again in a transition of its own, sliced into short tasks; a rotation changes neither.
   const rowDisplay = useDeferredValue(display);
@@ -245,9 +268,10 @@ function JourneyView({
         onTap={onStopTap}
         lowDensity={rowLowDensity}
         textScale={rowTextScale}
+        deferred={position.index >= nearRows}
       />
     ),
-    [trainNumber, onStopTap, rowLowDensity, rowTextScale],
+    [trainNumber, onStopTap, rowLowDensity, rowTextScale, nearRows],
   );
   const pendingRows = Math.max(0, stops.length - mounted);
   return (
