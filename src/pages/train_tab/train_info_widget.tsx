@@ -139,6 +139,8 @@ const PENDING_ROW_HEIGHT = 72;
 const LAID_OUT_VIEWS = 2.5;
 /** A stop row upright and at the normal text size, with its arrival and departure times. */
 const USUAL_ROW_HEIGHT = 93;
+/** What stands above the first row: the bubble and the list's header. */
+const HEAD_HEIGHT = 200;
 
 /**
  * How many rows from the top stand in or near the view when the list first shows: these are never
@@ -146,7 +148,7 @@ const USUAL_ROW_HEIGHT = 93;
  * placeholder, once more when found near the screen).
  */
 function nearRowCount(viewHeight: number): number {
-  return Math.ceil((viewHeight * LAID_OUT_VIEWS) / USUAL_ROW_HEIGHT);
+  return Math.max(0, Math.ceil((viewHeight * LAID_OUT_VIEWS - HEAD_HEIGHT) / USUAL_ROW_HEIGHT));
 }
 
 /**
