@@ -137,19 +137,45 @@ const PENDING_ROW_HEIGHT = 72;
  * the top: the view and one and a half below it.
  */
 const LAID_OUT_VIEWS = 2.5;
-/** A stop row upright and at the normal text size, with its arrival and departure times. */
-const USUAL_ROW_HEIGHT = 93;
-/** What stands above the first row: the bubble and the list's header. */
-const HEAD_HEIGHT = 200;
+/** A stop row at the normal text size with its arrival and departure times, upright and turned. */
+const USUAL_ROW_HEIGHT = { upright: 93, turned: 73 } as const;
+/** What stands above the first row at the normal text size: the bubble and the list's header. */
+const HEAD_HEIGHT = 170;
+
+/** How many rows from the top stand in or near a view this high. Rows and head grow with the text. */
+function nearRowCount(viewHeight: number, rowHeight: number, textScale: number): number {
+  const scale = Math.max(1, textScale);
+  return Math.max(0, Math.ceil((viewHeight * LAID_OUT_VIEWS - HEAD_HEIGHT * scale) / (rowHeight * scale)));
+}
+
+/** When the browser may skip a row while it is out of view. */
+type RowSkipping = "never" | "turned" | "always";
 
 /**
- * How many rows from the top stand in or near the view when the list first shows: these are never
- * skipped, as a row skipped while near the view is laid out twice in its first frame (once as a
- * placeholder, once more when found near the screen).
+ * Which rows the browser may skip, decided for the view the list first shows in. The rows in or
+ * near that view are never skipped: skipped while near, a row is laid out twice in its first frame
+ * (once as a placeholder, once more when found near the screen). Of an upright view's near rows,
+ * those that a turned view leaves far below are skipped while the view is wider than high, so that
+ * a rotation lays out and paints again only the rows that stay near.
  */
-function nearRowCount(viewHeight: number): number {
-  return Math.max(0, Math.ceil((viewHeight * LAID_OUT_VIEWS - HEAD_HEIGHT) / USUAL_ROW_HEIGHT));
+function rowSkipping(display: Display): (index: number) => RowSkipping {
+  const upright = display.height >= display.width;
+  const near = nearRowCount(
+    display.height,
+    upright ? USUAL_ROW_HEIGHT.upright : USUAL_ROW_HEIGHT.turned,
+    display.textScale,
+  );
+  const nearTurned = upright
+    ? Math.min(near, nearRowCount(display.width, USUAL_ROW_HEIGHT.turned, display.textScale))
+    : near;
+  return (index) => (index < nearTurned ? "never" : index < near ? "turned" : "always");
 }
+
+const skippingClass: Readonly<Record<RowSkipping, string | undefined>> = {
+  never: undefined,
+  turned: "stop-row-box--skipped-turned",
+  always: "stop-row-box--deferred",
+};
 
 /**
  * How many stop rows are drawn: none with the page itself (its header and bubble come first), then
@@ -157,19 +183,21 @@ function nearRowCount(viewHeight: number): number {
  * the last. A transition's render yields to the browser between rows and its commit stays small,
  * so a long journey never blocks the page for one long task.
  */
-function useMountedRows(count: number, nearRows: number): number {
+function useMountedRows(count: number, skipping: (index: number) => RowSkipping): number {
   const [mounted, setMounted] = useState(0);
   useEffect(() => {
     if (mounted >= count) return;
     const timer = setTimeout(() => {
       startTransition(() => {
-        setMounted((value) => value + (value < nearRows ? NEAR_ROWS_PER_PASS : FAR_ROWS_PER_PASS));
+        setMounted(
+          (value) => value + (skipping(value) === "always" ? FAR_ROWS_PER_PASS : NEAR_ROWS_PER_PASS),
+        );
       });
     }, 0);
     return () => {
       clearTimeout(timer);
     };
-  }, [mounted, count, nearRows]);
+  }, [mounted, count, skipping]);
   return mounted;
 }
 
@@ -179,8 +207,7 @@ interface StopRowProps {
   readonly onTap: StopTapHandler | undefined;
   readonly lowDensity: boolean;
   readonly textScale: number;
-  /** Whether the browser may skip the row while it is out of view. */
-  readonly deferred: boolean;
+  readonly skipping: RowSkipping;
 }
 
 /**
@@ -193,13 +220,10 @@ const StopRow = memo(function StopRow({
   onTap,
   lowDensity,
   textScale,
-  deferred,
+  skipping,
 }: StopRowProps) {
   return (
-    <div
-      data-testid={`station_${position.item.stop.stationName ?? ""}`}
-      className={deferred ? "stop-row-box--deferred" : undefined}
-    >
+    <div data-testid={`station_${position.item.stop.stationName ?? ""}`} className={skippingClass[skipping]}>
       {position.first ? null : <div aria-hidden="true" className="stop-row__divider" />}
       <InnerStopWidget
         position={position}
@@ -254,9 +278,9 @@ function JourneyView({
   const trainNumber = info.transportProductNumber ?? "";
   const topInset = display.portrait && !hasAnnouncements ? 16 : 8;
   const stops = info.stops;
-  // Counted for the view the list first shows in: a rotation changes no row's class.
-  const [nearRows] = useState(() => nearRowCount(display.height));
-  const mounted = useMountedRows(stops.length, nearRows);
+  // Decided for the view the list first shows in: a rotation changes no row's class.
+  const [skipping] = useState(() => rowSkipping(display));
+  const mounted = useMountedRows(stops.length, skipping);
   // The rows take the display's switches from here, deferred: a change of text size renders them
   // again in a transition of its own, sliced into short tasks; a rotation changes neither.
   const rowDisplay = useDeferredValue(display);
@@ -270,10 +294,10 @@ function JourneyView({
         onTap={onStopTap}
         lowDensity={rowLowDensity}
         textScale={rowTextScale}
-        deferred={position.index >= nearRows}
+        skipping={skipping(position.index)}
       />
     ),
-    [trainNumber, onStopTap, rowLowDensity, rowTextScale, nearRows],
+    [trainNumber, onStopTap, rowLowDensity, rowTextScale, skipping],
   );
   const pendingRows = Math.max(0, stops.length - mounted);
   return (
