@@ -120,6 +120,30 @@ describe("train screens", () => {
     await expect.poll(async () => (await tops()).platform > (await tops()).name).toBe(true);
   });
 
+  it("reads every stop of a long journey in its place, those far below the view too, after a rotation as well", async () => {
+    const page = await openGallery("gallery=train_journey_60");
+    await page.getByRole("button", { name: "Fahrt mit 60 Halten zeigen" }).click();
+    const stops = page.getByRole("button", { name: /^Halt \d+ / });
+    await expect.poll(() => stops.count()).toBe(60);
+    const placesRead = async () => {
+      const read: string[] = [];
+      for (let index = 1; index <= 60; index += 1) {
+        const stop = page.getByRole("button", {
+          name: new RegExp(`^Halt ${String(index)} `),
+          description: `Element ${String(index)} von 60`,
+        });
+        read.push(`${String(index)}: ${String(await stop.count())}`);
+      }
+      return read;
+    };
+    const each = Array.from({ length: 60 }, (_, index) => `${String(index + 1)}: 1`);
+    expect(await placesRead()).toEqual(each);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.mouse.wheel(0, 10_000);
+    await expect.poll(() => page.getByRole("button", { name: /^Halt 60 / }).isVisible()).toBe(true);
+    expect(await placesRead()).toEqual(each);
+  });
+
   it("reads the formation strip as one sentence, never as single cars", async () => {
     for (const [language, header, first] of [
       ["de", "Formation ab Aarlingen", "Zugspitze in Sektor A"],

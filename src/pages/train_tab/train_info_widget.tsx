@@ -126,35 +126,78 @@ export function TrainInfoSkeleton({ error }: { readonly error?: ErrorViewModel |
   );
 }
 
-/** The rows of one render after the page's own: few, as each in view is laid out in that frame. */
-const ROWS_PER_PASS = 3;
+/** The rows of one render while they fall in or near the view: each is laid out in that frame. */
+const NEAR_ROWS_PER_PASS = 2;
+/** The rows of one render below that: the browser skips them until they scroll near. */
+const FAR_ROWS_PER_PASS = 6;
 /** Space kept for each row still to come, so that the page does not grow under the reader. */
 const PENDING_ROW_HEIGHT = 72;
 /**
- * The rows a first screen shows: never skipped, as a row skipped while in view is laid out twice
- * in its first frame (once as a placeholder, once more when found on screen).
+ * The browser lays out a row skipped out of view once it comes within this many view heights of
+ * the top: the view and one and a half below it.
  */
-const FIRST_SCREEN_ROWS = 12;
+const LAID_OUT_VIEWS = 2.5;
+/** A stop row at the normal text size with its arrival and departure times, upright and turned. */
+const USUAL_ROW_HEIGHT = { upright: 93, turned: 73 } as const;
+/** What stands above the first row at the normal text size: the bubble and the list's header. */
+const HEAD_HEIGHT = 170;
+
+/** How many rows from the top stand in or near a view this high. Rows and head grow with the text. */
+function nearRowCount(viewHeight: number, rowHeight: number, textScale: number): number {
+  const scale = Math.max(1, textScale);
+  return Math.max(0, Math.ceil((viewHeight * LAID_OUT_VIEWS - HEAD_HEIGHT * scale) / (rowHeight * scale)));
+}
+
+/** When the browser may skip a row while it is out of view. */
+type RowSkipping = "never" | "turned" | "always";
+
+/**
+ * Which rows the browser may skip, decided for the view the list first shows in. The rows in or
+ * near that view are never skipped: skipped while near, a row is laid out twice in its first frame
+ * (once as a placeholder, once more when found near the screen). Of an upright view's near rows,
+ * those that a turned view leaves far below are skipped while the view is wider than high, so that
+ * a rotation lays out and paints again only the rows that stay near.
+ */
+function rowSkipping(display: Display): (index: number) => RowSkipping {
+  const upright = display.height >= display.width;
+  const near = nearRowCount(
+    display.height,
+    upright ? USUAL_ROW_HEIGHT.upright : USUAL_ROW_HEIGHT.turned,
+    display.textScale,
+  );
+  const nearTurned = upright
+    ? Math.min(near, nearRowCount(display.width, USUAL_ROW_HEIGHT.turned, display.textScale))
+    : near;
+  return (index) => (index < nearTurned ? "never" : index < near ? "turned" : "always");
+}
+
+const skippingClass: Readonly<Record<RowSkipping, string | undefined>> = {
+  never: undefined,
+  turned: "stop-row-box--skipped-turned",
+  always: "stop-row-box--deferred",
+};
 
 /**
  * How many stop rows are drawn: none with the page itself (its header and bubble come first), then
- * a few per render, each a transition that follows the last. A transition's render yields to
- * the browser between rows and its commit stays small, so a long journey never blocks the page for
- * one long task.
+ * a few per render while they fall near the view and more below, each a transition that follows
+ * the last. A transition's render yields to the browser between rows and its commit stays small,
+ * so a long journey never blocks the page for one long task.
  */
-function useMountedRows(count: number): number {
+function useMountedRows(count: number, skipping: (index: number) => RowSkipping): number {
   const [mounted, setMounted] = useState(0);
   useEffect(() => {
     if (mounted >= count) return;
     const timer = setTimeout(() => {
       startTransition(() => {
-        setMounted((value) => value + ROWS_PER_PASS);
+        setMounted(
+          (value) => value + (skipping(value) === "always" ? FAR_ROWS_PER_PASS : NEAR_ROWS_PER_PASS),
+        );
       });
     }, 0);
     return () => {
       clearTimeout(timer);
     };
-  }, [mounted, count]);
+  }, [mounted, count, skipping]);
   return mounted;
 }
 
@@ -164,19 +207,23 @@ interface StopRowProps {
   readonly onTap: StopTapHandler | undefined;
   readonly lowDensity: boolean;
   readonly textScale: number;
+  readonly skipping: RowSkipping;
 }
 
 /**
- * One stop of the list with the divider above it. Rows out of view (past the first screen) are
- * neither laid out nor painted until they scroll near (their line is drawn then); the screen reader
- * still reads them all.
+ * One stop of the list with the divider above it. Rows far out of view are neither laid out nor
+ * painted until they scroll near (their line is drawn then); the screen reader still reads them all.
  */
-const StopRow = memo(function StopRow({ position, trainNumber, onTap, lowDensity, textScale }: StopRowProps) {
+const StopRow = memo(function StopRow({
+  position,
+  trainNumber,
+  onTap,
+  lowDensity,
+  textScale,
+  skipping,
+}: StopRowProps) {
   return (
-    <div
-      data-testid={`station_${position.item.stop.stationName ?? ""}`}
-      className={position.index < FIRST_SCREEN_ROWS ? undefined : "stop-row-box--deferred"}
-    >
+    <div data-testid={`station_${position.item.stop.stationName ?? ""}`} className={skippingClass[skipping]}>
       {position.first ? null : <div aria-hidden="true" className="stop-row__divider" />}
       <InnerStopWidget
         position={position}
@@ -231,7 +278,9 @@ function JourneyView({
   const trainNumber = info.transportProductNumber ?? "";
   const topInset = display.portrait && !hasAnnouncements ? 16 : 8;
   const stops = info.stops;
-  const mounted = useMountedRows(stops.length);
+  // Decided for the view the list first shows in: a rotation changes no row's class.
+  const [skipping] = useState(() => rowSkipping(display));
+  const mounted = useMountedRows(stops.length, skipping);
   // The rows take the display's switches from here, deferred: a change of text size renders them
   // again in a transition of its own, sliced into short tasks; a rotation changes neither.
   const rowDisplay = useDeferredValue(display);
@@ -245,9 +294,10 @@ function JourneyView({
         onTap={onStopTap}
         lowDensity={rowLowDensity}
         textScale={rowTextScale}
+        skipping={skipping(position.index)}
       />
     ),
-    [trainNumber, onStopTap, rowLowDensity, rowTextScale],
+    [trainNumber, onStopTap, rowLowDensity, rowTextScale, skipping],
   );
   const pendingRows = Math.max(0, stops.length - mounted);
   return (
