@@ -40,8 +40,11 @@ async function main(): Promise<void> {
     .filter((file) => file.endsWith(".bench.ts"))
     .sort();
   const results: BenchResult[] = [];
+  // A file that prints its own figure as it loads (the bundle size) matches with no entries.
+  let filesMatched = 0;
   for (const file of files) {
     const fileMatches = filter !== "" && file.toLowerCase().includes(filter);
+    if (fileMatches) filesMatched += 1;
     for (const entry of await loadEntries(file)) {
       if (filter !== "" && !fileMatches && !entry.name.toLowerCase().includes(filter)) continue;
       process.stderr.write(`running ${entry.name}…\n`);
@@ -50,6 +53,7 @@ async function main(): Promise<void> {
     }
   }
   if (results.length === 0) {
+    if (filesMatched > 0) return;
     console.log(filter === "" ? "no benchmarks found" : `no benchmark matches "${filter}"`);
     return;
   }
