@@ -140,11 +140,6 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
       controller.checkScrollState("end");
     };
     const offsets = observePageViewOffset(pager, [...pager.children], onOffset);
-    // Without the observer, each scroll event reads where the view stands.
-    const onScroll = (): void => {
-      onOffset(pager.scrollLeft);
-    };
-    if (offsets === undefined) pager.addEventListener("scroll", onScroll, { passive: true });
     // Lists inside the tabs count too: their scrolling also holds programmatic page changes.
     pager.addEventListener("scroll", onScrollStart, { capture: true, passive: true });
     pager.addEventListener("scrollend", onScrollEnd, { capture: true });
@@ -155,7 +150,6 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
     observer?.observe(pager);
     return () => {
       offsets?.disconnect();
-      pager.removeEventListener("scroll", onScroll);
       pager.removeEventListener("scroll", onScrollStart, { capture: true });
       pager.removeEventListener("scrollend", onScrollEnd, { capture: true });
       observer?.disconnect();

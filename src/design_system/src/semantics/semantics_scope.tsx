@@ -5,16 +5,17 @@
 
 import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 
-class SemanticsRegistry {
-  private readonly blockers = new Map<symbol, number>();
+export class SemanticsRegistry {
+  /** By anything that stays the same for the blocker's life. */
+  private readonly blockers = new Map<unknown, number>();
   private readonly listeners = new Set<() => void>();
 
-  block(id: symbol, paintOrder: number): void {
+  block(id: unknown, paintOrder: number): void {
     this.blockers.set(id, paintOrder);
     this.changed();
   }
 
-  unblock(id: symbol): void {
+  unblock(id: unknown): void {
     if (this.blockers.delete(id)) this.changed();
   }
 
@@ -62,8 +63,7 @@ export function SemanticsLayer({
     const element = layer.current;
     if (element === null || registry === undefined) return;
     const apply = (): void => {
-      if (registry.isBlocked(paintOrder)) element.setAttribute("aria-hidden", "true");
-      else element.removeAttribute("aria-hidden");
+      hideFromReader(element, registry.isBlocked(paintOrder));
     };
     apply();
     // A blocker starts in the layout effects of the commit whose focus reset moves the focus, in
@@ -75,6 +75,17 @@ export function SemanticsLayer({
       {children}
     </div>
   );
+}
+
+/** Hides `element` from the screen reader, or shows it again, straight on the element. */
+export function hideFromReader(element: Element | null | undefined, hidden: boolean): void {
+  if (hidden) element?.setAttribute("aria-hidden", "true");
+  else element?.removeAttribute("aria-hidden");
+}
+
+/** The blockers of the scope drawn in, for switching one straight on and off; none outside any. */
+export function useSemanticsRegistry(): SemanticsRegistry | undefined {
+  return useContext(ScopeContext);
 }
 
 /** While `active`, hides every layer of its scope painted before `paintOrder`. */

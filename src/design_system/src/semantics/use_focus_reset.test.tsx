@@ -4,10 +4,10 @@ import { Subject } from "rxjs";
 import { OstrelAppBar } from "../../../widgets/src/app_bar/ostrel_app_bar.tsx";
 import { SemanticsLayer, SemanticsScope } from "./semantics_scope.tsx";
 
-function Page({ resets }: { resets: Subject<void> }) {
+function Page({ resets, onPop }: { resets: Subject<void>; onPop?: () => void }) {
   return (
     <SemanticsScope>
-      <OstrelAppBar title="Bahnhof" orientation="portrait" focusResets={resets} />
+      <OstrelAppBar title="Bahnhof" orientation="portrait" focusResets={resets} onPop={onPop} />
       <SemanticsLayer paintOrder={0}>
         <button type="button">Abfahrten</button>
       </SemanticsLayer>
@@ -46,6 +46,24 @@ describe("focus reset after a tab or page change", () => {
     });
     expect(content()).not.toBeNull();
     expect(heading).toHaveFocus();
+  });
+
+  it("hides the back button beside the heading for the block too, and shows it again after", () => {
+    const resets = new Subject<void>();
+    render(<Page resets={resets} onPop={() => undefined} />);
+    const back = () => screen.queryByRole("button", { name: "Zurück" });
+    expect(back()).not.toBeNull();
+
+    act(() => {
+      resets.next();
+    });
+    expect(back()).toBeNull();
+    expect(screen.getByRole("heading", { level: 1, name: "Bahnhof" })).toHaveFocus();
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    expect(back()).not.toBeNull();
+    expect(content()).not.toBeNull();
   });
 
   it("does not restart the block for an overlapping change: the first one ends it", () => {

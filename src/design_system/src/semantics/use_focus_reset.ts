@@ -4,44 +4,52 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import type { Observable } from "rxjs";
 import { systemClock, type Clock, type TimerHandle } from "../../../infra/time/clock.ts";
+import { hideFromReader, useSemanticsRegistry } from "./semantics_scope.tsx";
 
 /** How long the content stays hidden from the screen reader after a change. */
 export const SEMANTICS_BLOCK_MS = 400;
 
 export interface FocusReset {
-  /** True while the content beneath the header is hidden; hand it to the header. */
-  readonly blockSemantics: boolean;
   /** Put on the heading that takes the focus. */
   readonly headingRef: RefObject<HTMLHeadingElement | null>;
 }
 
 /**
  * Every event of `events` (a tab change, a push or pop) moves the focus to the heading and blocks
- * the content for 400 ms. Overlapping resets are not cancelled: each one ends its own block, so
- * the first timer to run releases the content.
+ * what the scope paints beneath the header for 400 ms. Overlapping resets are not cancelled: each
+ * one ends its own block, so the first timer to run releases the content. The block is switched
+ * straight on the elements: its start and its end render nothing.
  */
 export function useFocusReset(
   events: Observable<unknown> | undefined,
   clock: Clock = systemClock,
 ): FocusReset {
   const headingRef = useRef<HTMLHeadingElement | null>(null);
-  const [blockSemantics, setBlockSemantics] = useState(false);
+  const registry = useSemanticsRegistry();
   const [resets, setResets] = useState(0);
   // The focus moves once the change is drawn, so the heading it lands on already names the new
   // page; and before the block hides anything, since an element that holds the focus must never be
   // hidden from the screen reader.
   useLayoutEffect(() => {
-    if (resets > 0) headingRef.current?.focus({ preventScroll: true });
-  }, [resets]);
+    if (resets === 0) return;
+    headingRef.current?.focus({ preventScroll: true });
+    // The header is painted at 1, above the page body.
+    registry?.block(headingRef, 1);
+    // What the header paints before its heading, the back button, is hidden with the content.
+    hideFromReader(headingRef.current?.previousElementSibling, true);
+  }, [resets, registry]);
   useEffect(() => {
     if (events === undefined) return;
     const timers = new Set<TimerHandle>();
+    const release = (): void => {
+      registry?.unblock(headingRef);
+      hideFromReader(headingRef.current?.previousElementSibling, false);
+    };
     const subscription = events.subscribe(() => {
       setResets((count) => count + 1);
-      setBlockSemantics(true);
       const timer = clock.setTimeout(() => {
         timers.delete(timer);
-        setBlockSemantics(false);
+        release();
       }, SEMANTICS_BLOCK_MS);
       timers.add(timer);
     });
@@ -49,8 +57,8 @@ export function useFocusReset(
       subscription.unsubscribe();
       if (timers.size === 0) return;
       for (const timer of timers) clock.clearTimeout(timer);
-      setBlockSemantics(false);
+      release();
     };
-  }, [events, clock]);
-  return { blockSemantics, headingRef };
+  }, [events, clock, registry]);
+  return { headingRef };
 }

@@ -22,14 +22,13 @@ export function appBarHeight(orientation: "portrait" | "landscape"): number {
 }
 
 export function OstrelAppBar({ title, orientation, onPop, focusResets, clock }: OstrelAppBarProps) {
-  const { blockSemantics, headingRef } = useFocusReset(focusResets, clock);
+  const { headingRef } = useFocusReset(focusResets, clock);
   return (
     <OstrelHeader
       title={title}
       automaticallyImplyLeading={onPop === undefined}
       showBackButton={onPop !== undefined}
       onBack={onPop}
-      blockSemantics={blockSemantics}
       toolbarHeight={appBarHeight(orientation)}
       headingRef={headingRef}
     />
