@@ -38,16 +38,16 @@ async function recordHeadingNames(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const spoken: string[] = [];
     (window as unknown as { __headingNames: string[] }).__headingNames = spoken;
-    const say = (heading: Element) => {
-      const name = heading.textContent;
-      if (spoken.at(-1) !== name) spoken.push(name);
-    };
+    // Each landing is said, even on the name said last; a change of name while it holds the focus too.
     document.addEventListener("focusin", (event) => {
-      if (event.target instanceof HTMLHeadingElement && event.target.tagName === "H1") say(event.target);
+      if (event.target instanceof HTMLHeadingElement && event.target.tagName === "H1") {
+        spoken.push(event.target.textContent);
+      }
     });
     new MutationObserver(() => {
       const focused = document.activeElement;
-      if (focused?.tagName === "H1") say(focused);
+      if (focused?.tagName === "H1" && spoken.at(-1) !== focused.textContent)
+        spoken.push(focused.textContent);
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
 }
@@ -201,6 +201,39 @@ describe("the entry page in Chromium", () => {
     await page.getByRole("tab", { name: "Unterwegs", selected: true }).waitFor();
     await context.close();
   });
+
+  it("a tab or page is named by the heading the focus lands on, the moment it lands", async () => {
+    const context = await session.browser.newContext({
+      locale: "de-CH",
+      geolocation: NEAR_AARLINGEN,
+      permissions: ["geolocation"],
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    await recordHeadingNames(page);
+    await openToured(page, session.app.url);
+    await page.getByRole("tab", { name: "Bahnhof", selected: true }).waitFor();
+    for (const to of ["Haltestelle", "Services", "Unterwegs"]) {
+      const before = (await headingNames(page)).length;
+      await page.getByRole("tab", { name: to }).focus();
+      await page.keyboard.press("Enter");
+      await page.getByRole("tab", { name: to, selected: true }).waitFor();
+      await expect.poll(async () => (await headingNames(page)).slice(before)).toEqual([to]);
+    }
+    // A swipe to the next tab.
+    const before = (await headingNames(page)).length;
+    await swipe(page, "next");
+    await page.getByRole("tab", { name: "Services", selected: true }).waitFor({ timeout: 5000 });
+    await expect.poll(async () => (await headingNames(page)).slice(before)).toEqual(["Services"]);
+    // A page opened in a tab.
+    await page.getByRole("tab", { name: "Bahnhof" }).click();
+    await page.getByRole("heading", { name: "Aarlingen", exact: true }).waitFor({ timeout: 15_000 });
+    const opened = (await headingNames(page)).length;
+    await pressRow(page, /^Zug \. .*, Abfahrt um /);
+    await appBarTitle(page, "Zugdetails");
+    await expect.poll(async () => (await headingNames(page)).slice(opened)).toEqual(["Zugdetails"]);
+    await context.close();
+  }, 60_000);
 
   it("after a train is left, the focus moves once to the heading of the tab shown", async () => {
     const context = await session.browser.newContext({

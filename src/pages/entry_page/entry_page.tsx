@@ -5,20 +5,19 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { Subject } from "rxjs";
 import { useAppHolders } from "../../app/app_holders.tsx";
-import { useLoc } from "../../gen_l10n/loc_context.tsx";
 import { useShowOstrelModalSheet } from "../../design_system/src/modal/modal_sheet_host.tsx";
 import { SemanticsLayer, SemanticsScope } from "../../design_system/src/semantics/semantics_scope.tsx";
 import { useStackRouter } from "../../infra/router/router_context.tsx";
 import { useStreamValue } from "../../infra/streams/use_stream.ts";
 import { appBarFocusResets } from "../../widgets/src/app_bar/focus_reset_events.ts";
-import { OstrelAppBar } from "../../widgets/src/app_bar/ostrel_app_bar.tsx";
 import { tabBarFillerHeight, useDisplay } from "../../widgets/src/display/display_metrics.tsx";
 import { QuenvoTabBar } from "../../widgets/src/tab_bar/quenvo_tab_bar.tsx";
+import { EntryAppBar } from "./entry_app_bar.tsx";
 import { EntryPageContent } from "./entry_page_content.tsx";
 import { useEntryPageServices } from "./entry_page_services.tsx";
 import { QuenvoFAB } from "./fab/quenvo_fab.tsx";
 import { onboardingRedirect } from "./onboarding_redirect.ts";
-import { shownTab, shownTabChanges } from "./shown_tab.ts";
+import { shownTabChanges } from "./shown_tab.ts";
 import { TabBubble } from "./tab_bubble.tsx";
 import "./entry_page.css";
 import { useTransitionedTab } from "./use_transitioned_tab.ts";
@@ -27,12 +26,9 @@ export function EntryPage() {
   const { tabCubit, tabModule, situation } = useAppHolders();
   const services = useEntryPageServices();
   const mainRouter = useStackRouter();
-  const loc = useLoc();
   const display = useDisplay();
   const orientation = display.portrait ? "portrait" : "landscape";
   const tab = useTransitionedTab(tabCubit);
-  // A move to another tab is named once, by its target, not after each page it passes.
-  const titledTab = shownTab(tabCubit, tabModule);
   useStreamValue(tabModule.appBarConfig);
   const fabVisible = useStreamValue(tabModule.fabVisible) === true;
   // Leaving a train takes away the button that held the focus: the reader starts again at the top.
@@ -84,16 +80,23 @@ export function EntryPage() {
     [tabCubit, tabModule, appWarning, appWarningShown],
   );
 
+  const appBar = useMemo(
+    () => (
+      <EntryAppBar
+        tabCubit={tabCubit}
+        tabModule={tabModule}
+        orientation={orientation}
+        focusResets={focusResets}
+      />
+    ),
+    [tabCubit, tabModule, orientation, focusResets],
+  );
+
   const fabBottom = tabBarFillerHeight(display) + 16;
   return (
     <SemanticsScope>
       <div className="entry-page" data-orientation={orientation}>
-        <OstrelAppBar
-          title={titledTab.translateTitle(loc, tabModule)}
-          orientation={orientation}
-          onPop={tabModule.shouldPop ? () => void tabModule.onPop() : undefined}
-          focusResets={focusResets}
-        />
+        {appBar}
         {/* Painted beneath the app bar: hidden from the screen reader (only) while the bar blocks. */}
         <SemanticsLayer paintOrder={0}>
           <div className="entry-page__stack">
