@@ -7,7 +7,7 @@ import { MethodChannelPianoAnalytics, PianoAnalytics } from "../analytics/piano_
 import type { BeaconLibPlugin } from "../beacon_lib_plugin/beacon_lib_plugin.ts";
 import { AnalyticsMockState } from "../data/models/analytics_mock_state.ts";
 import { AnnouncementResponse } from "../data/models/announcement_response.ts";
-import { BeaconCubit } from "../pages/entry_page/beacon_cubit.ts";
+import { BeaconCubit, type TrainInformation } from "../pages/entry_page/beacon_cubit.ts";
 import { FoundTrainInfoState } from "../pages/entry_page/beacon_state.ts";
 import type { AnnouncementVmFactory } from "../feature_announcement/src/di/announcement_vm_di.ts";
 import type { AnnouncementVmInterface } from "../feature_announcement/src/vm/announcement_vm_interface.ts";
@@ -20,6 +20,7 @@ import {
   StationCubit,
   TrainStationCubit,
   type StationCubitOptions,
+  type StationDepartures,
 } from "../pages/entry_page/station_cubit.ts";
 import { TabCubit } from "../pages/entry_page/tab_bloc/tab_cubit.ts";
 import { shownAnnouncementPageOf } from "../feature_announcement/src/di/shown_announcement_page.ts";
@@ -58,16 +59,19 @@ import { QuenvoChannel, QuenvoChannelReceiver } from "./quenvo_channel.ts";
 import { AccessTokenService } from "./repositories/access_token_service.ts";
 import { AnnouncementRepository } from "./repositories/announcement_repository.ts";
 import { AppWarningRepository } from "./repositories/app_warning_repository.ts";
-import { DepartureInfoRepository } from "./repositories/departure_info_repository.ts";
-import { DepartureRepository } from "./repositories/departure_repository.ts";
+import type {
+  DepartureInfoRepository,
+  TrainDetailsSource,
+} from "./repositories/departure_info_repository.ts";
+import type { DepartureRepository } from "./repositories/departure_repository.ts";
 import type { ElevatorsRepository } from "./repositories/elevators_repository.ts";
 import type { FloorConnectorsRepository } from "./repositories/floor_connectors_repository.ts";
 import { HttpClient } from "./repositories/http_client.ts";
 import { TrainStationCacheManager } from "./repositories/station_cache_manager.ts";
 import { StationRepository } from "./repositories/station_repository.ts";
 import { SupportedDevicesRepository } from "./repositories/supported_devices_repository.ts";
-import { TransportProductInfoRepository } from "./repositories/transport_product_info_repository.ts";
-import { VersionRepository } from "./repositories/version_repository.ts";
+import type { TransportProductInfoRepository } from "./repositories/transport_product_info_repository.ts";
+import type { VersionRepository } from "./repositories/version_repository.ts";
 import { ScanStateMachine } from "./scan_state_machine.ts";
 import { ServiceLocator, Token, type ServiceKey } from "./service_locator.ts";
 import { Deferred } from "./deferred.ts";
@@ -103,8 +107,25 @@ export const BeaconLibPluginKey = new Token<BeaconLibPlugin>("BeaconLibPlugin");
 /** The holders a tap makes; their code arrives after the first frame, or with their pages. */
 export const DepartureCubitKey = new Token<DepartureCubit>("DepartureCubit");
 export const PlatformCubitKey = new Token<PlatformCubit>("PlatformCubit");
-const holderCode = new Deferred(() => import("../pages/entry_page/holder_code.ts"));
 type HolderCode = typeof import("../pages/entry_page/holder_code.ts");
+
+/**
+ * The repositories whose requests no start waits for; their code arrives after the first frame, or
+ * with the first request (see `I.load`).
+ */
+export const DepartureRepositoryKey = new Token<DepartureRepository>("DepartureRepository");
+export const TransportProductInfoRepositoryKey = new Token<TransportProductInfoRepository>(
+  "TransportProductInfoRepository",
+);
+export const DepartureInfoRepositoryKey = new Token<DepartureInfoRepository>("DepartureInfoRepository");
+export const VersionRepositoryKey = new Token<VersionRepository>("VersionRepository");
+const repositoryCode = new Deferred(() => import("./repositories/later_repositories.ts"));
+type RepositoryCode = typeof import("./repositories/later_repositories.ts");
+// A holder fetches departures as it is made, so its code comes with the departures' code.
+const holderCode = new Deferred(async () => {
+  const [code] = await Promise.all([import("../pages/entry_page/holder_code.ts"), repositoryCode.get()]);
+  return code;
+});
 
 /** The lift lists of the services tab; their code arrives with that tab (see `I.load`). */
 export const ElevatorsRepositoryKey = new Token<ElevatorsRepository>("ElevatorsRepository");
@@ -120,6 +141,10 @@ const laterCode = new Map<ServiceKey<unknown>, Deferred<unknown>>([
   [BeaconLibPluginKey, new Deferred(() => import("./modules/beacon_scanning_code.ts"))],
   [DepartureCubitKey, holderCode],
   [PlatformCubitKey, holderCode],
+  [DepartureRepositoryKey, repositoryCode],
+  [TransportProductInfoRepositoryKey, repositoryCode],
+  [DepartureInfoRepositoryKey, repositoryCode],
+  [VersionRepositoryKey, repositoryCode],
   [ElevatorsRepositoryKey, new Deferred(() => import("./repositories/elevators_repository.ts"))],
   [FloorConnectorsRepositoryKey, new Deferred(() => import("./repositories/floor_connectors_repository.ts"))],
 ]);
@@ -358,10 +383,10 @@ export function configureRepositories(): void {
       deviceListUrl: `${env().host}/devices`,
     });
   });
-  container.registerFactory(
-    VersionRepository,
-    () => new VersionRepository(env(), get(HttpClient), get(SettingsModule)),
-  );
+  container.registerFactory(VersionRepositoryKey, () => {
+    const { VersionRepository } = arrived(VersionRepositoryKey) as RepositoryCode;
+    return new VersionRepository(env(), get(HttpClient), get(SettingsModule));
+  });
   container.registerFactory(
     TrainStationCalculationService,
     () =>
@@ -428,10 +453,10 @@ export function configureOstrelRepositories(): void {
       ),
   );
   configureDepartureRepository();
-  container.registerFactory(
-    DepartureInfoRepository,
-    () => new DepartureInfoRepository(env(), get(HttpClient), get(AnalyticsMockState)),
-  );
+  container.registerFactory(DepartureInfoRepositoryKey, () => {
+    const { DepartureInfoRepository } = arrived(DepartureInfoRepositoryKey) as RepositoryCode;
+    return new DepartureInfoRepository(env(), get(HttpClient), get(AnalyticsMockState));
+  });
   configureTransportProductInfoRepository();
 }
 
@@ -453,14 +478,17 @@ export function transportProductInfoRepositoryOptions(): ConstructorParameters<
 }
 
 function configureDepartureRepository(): void {
-  container.registerFactory(DepartureRepository, () => new DepartureRepository(departureRepositoryOptions()));
+  container.registerFactory(DepartureRepositoryKey, () => {
+    const { DepartureRepository } = arrived(DepartureRepositoryKey) as RepositoryCode;
+    return new DepartureRepository(departureRepositoryOptions());
+  });
 }
 
 function configureTransportProductInfoRepository(): void {
-  container.registerFactory(
-    TransportProductInfoRepository,
-    () => new TransportProductInfoRepository(transportProductInfoRepositoryOptions()),
-  );
+  container.registerFactory(TransportProductInfoRepositoryKey, () => {
+    const { TransportProductInfoRepository } = arrived(TransportProductInfoRepositoryKey) as RepositoryCode;
+    return new TransportProductInfoRepository(transportProductInfoRepositoryOptions());
+  });
 }
 
 function configureBlocs(): void {
@@ -504,7 +532,7 @@ function configureBlocs(): void {
         tabCubit: get(TabCubit),
         pages: get(ActiveTabGetter),
         // Looked up at every fetch, so the demo-data mode's swap counts from the next one.
-        repository: () => get(TransportProductInfoRepository),
+        repository: trainInformation,
         mockState: get(AnalyticsMockState),
         timing: timing(),
         onError,
@@ -539,7 +567,7 @@ function configureCommonDependencies(): void {
   container.registerFactoryParam(DepartureCubitKey, (args: DepartureCubitArgs) => {
     const { DepartureCubit } = arrived(DepartureCubitKey) as HolderCode;
     return new DepartureCubit(args, {
-      repository: get(DepartureRepository),
+      repository: get(DepartureRepositoryKey),
       connectivity: get(Tokens.connectivity),
       analytics: get(AnalyticsModule),
       tabModule: get(AppTabModuleKey),
@@ -550,7 +578,7 @@ function configureCommonDependencies(): void {
   container.registerFactoryParam(PlatformCubitKey, (args: PlatformCubitArgs) => {
     const { PlatformCubit } = arrived(PlatformCubitKey) as HolderCode;
     return new PlatformCubit(args, {
-      repository: get(DepartureRepository),
+      repository: get(DepartureRepositoryKey),
       connectivity: get(Tokens.connectivity),
       pages: get(ActiveTabGetter),
       timing: timing(),
@@ -627,9 +655,48 @@ function stationCubitOptions(): StationCubitOptions {
     locationCubit: get(LocationCubit),
     analytics: get(AnalyticsModule),
     announcements: get(AppAnnouncementModuleKey),
-    departureRepository: () => get(DepartureRepository),
+    departureRepository: stationDepartures,
     timing: timing(),
     onError,
+  };
+}
+
+/**
+ * The departures as the station holders fetch them: the repository's code first, then the one
+ * registered at that moment, so the demo-data mode's swap counts from the next fetch.
+ */
+function stationDepartures(): StationDepartures {
+  return {
+    fetchDepartures: async (uic, dateTime) => {
+      await I.load(DepartureRepositoryKey);
+      return get(DepartureRepositoryKey).fetchDepartures(uic, dateTime);
+    },
+  };
+}
+
+/** The train information as the train's holder fetches it, looked up like the departures. */
+function trainInformation(): TrainInformation {
+  const arrivedRepository = async (): Promise<TransportProductInfoRepository> => {
+    await I.load(TransportProductInfoRepositoryKey);
+    return get(TransportProductInfoRepositoryKey);
+  };
+  return {
+    fetchTrainInfoFromBeacon: async (beacon) => (await arrivedRepository()).fetchTrainInfoFromBeacon(beacon),
+    fetchInfoFromTransportProductNumber: async (...args) =>
+      (await arrivedRepository()).fetchInfoFromTransportProductNumber(...args),
+    fetchCompositions: async (major) => (await arrivedRepository()).fetchCompositions(major),
+  };
+}
+
+/** A train's details, from one repository built once its code has arrived. */
+export function trainDetailsSource(): TrainDetailsSource {
+  let repository: DepartureInfoRepository | undefined;
+  return {
+    fetchTrainDetails: async (...args) => {
+      await I.load(DepartureInfoRepositoryKey);
+      repository ??= get(DepartureInfoRepositoryKey);
+      return repository.fetchTrainDetails(...args);
+    },
   };
 }
 
