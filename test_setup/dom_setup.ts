@@ -22,6 +22,7 @@ await Promise.all(supportedLocales.map((name) => loadLoc(name)));
 beforeAll(async () => {
   await Promise.all([
     import("../src/infra/repositories/later_repositories.ts"),
+    import("../src/infra/modules/announcement_code.ts"),
     import("../src/app/routes/later_tab_routes.tsx"),
   ]);
   await Promise.all([preloadLazyPages(), fetchAllReaderCode(), fetchLaterGlyphs()]);

@@ -11,6 +11,9 @@ await Promise.all(supportedLocales.map((name) => loadLoc(name)));
 // module loading; the repositories a test file imports have registered theirs by now, and those
 // the app fetches after its first frame register theirs as their code comes in here.
 beforeAll(async () => {
-  await import("../src/infra/repositories/later_repositories.ts");
+  await Promise.all([
+    import("../src/infra/repositories/later_repositories.ts"),
+    import("../src/infra/modules/announcement_code.ts"),
+  ]);
   await fetchAllReaderCode();
 });

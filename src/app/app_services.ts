@@ -9,6 +9,7 @@ import type { AppPlatform } from "../infra/app_platform.ts";
 import type { Env } from "../infra/env/env.ts";
 import { GlobalSettingsResolver } from "../infra/global_settings_resolver.ts";
 import {
+  AnnouncementRepositoryKey,
   AppAnnouncementModuleKey,
   AppTabModuleKey,
   AnnouncementVmKey,
@@ -38,7 +39,7 @@ import { SettingsModule } from "../infra/modules/settings_module.ts";
 import { TrainStationModule } from "../infra/modules/train_station_module.ts";
 import type { QuenvoChannel, QuenvoChannelReceiver } from "../infra/quenvo_channel.ts";
 import { AccessTokenService } from "../infra/repositories/access_token_service.ts";
-import { AnnouncementRepository } from "../infra/repositories/announcement_repository.ts";
+import type { AnnouncementRepository } from "../infra/repositories/announcement_repository.ts";
 import { AppWarningRepository } from "../infra/repositories/app_warning_repository.ts";
 import type { DepartureRepository } from "../infra/repositories/departure_repository.ts";
 import { HttpClient } from "../infra/repositories/http_client.ts";
@@ -154,6 +155,7 @@ export class AppServices {
   get settingsModule(): SettingsModule {
     return I.get(SettingsModule);
   }
+  /** Only once its code has arrived: `await I.load(AppAnnouncementModuleKey)` first. */
   get announcementModule(): AppAnnouncementModule {
     return I.get(AppAnnouncementModuleKey);
   }
@@ -209,8 +211,9 @@ export class AppServices {
   httpClient(): HttpClient {
     return I.get(HttpClient);
   }
+  /** Only once its code has arrived: `await I.load(AnnouncementRepositoryKey)` first. */
   announcementRepository(): AnnouncementRepository {
-    return I.get(AnnouncementRepository);
+    return I.get(AnnouncementRepositoryKey);
   }
   stationRepository(): StationRepository {
     return I.get(StationRepository);

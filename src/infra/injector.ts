@@ -6,7 +6,7 @@ import { map } from "rxjs";
 import { MethodChannelPianoAnalytics, PianoAnalytics } from "../analytics/piano_analytics.ts";
 import type { BeaconLibPlugin } from "../beacon_lib_plugin/beacon_lib_plugin.ts";
 import { AnalyticsMockState } from "../data/models/analytics_mock_state.ts";
-import { AnnouncementResponse } from "../data/models/announcement_response.ts";
+import type { AnnouncementResponse } from "../data/models/announcement_response.ts";
 import { BeaconCubit, type TrainInformation } from "../pages/entry_page/beacon_cubit.ts";
 import { FoundTrainInfoState } from "../pages/entry_page/beacon_state.ts";
 import type { AnnouncementVmFactory } from "../feature_announcement/src/di/announcement_vm_di.ts";
@@ -19,6 +19,7 @@ import type { SensorErrorSource } from "../pages/entry_page/sensor_kinds.ts";
 import {
   StationCubit,
   TrainStationCubit,
+  type StationAnnouncements,
   type StationCubitOptions,
   type StationDepartures,
 } from "../pages/entry_page/station_cubit.ts";
@@ -46,7 +47,7 @@ import type { AppPlatform } from "./app_platform.ts";
 import { Env } from "./env/env.ts";
 import { GlobalSettingsResolver } from "./global_settings_resolver.ts";
 import { AnalyticsModule } from "./modules/analytics_module.ts";
-import { AnnouncementModule } from "./modules/announcement_module.ts";
+import type { AnnouncementModule } from "./modules/announcement_module.ts";
 import { BeaconModule, type TrainTabControl } from "./modules/beacon_module.ts";
 import { afterFirstFrame, fetchAfterFirstFrame } from "./code_after_first_frame.ts";
 import { NewrelicModule } from "./modules/newrelic_module.ts";
@@ -57,7 +58,7 @@ import { TabModule } from "./modules/src/tab_module.ts";
 import { TrainStationModule } from "./modules/train_station_module.ts";
 import { QuenvoChannel, QuenvoChannelReceiver } from "./quenvo_channel.ts";
 import { AccessTokenService } from "./repositories/access_token_service.ts";
-import { AnnouncementRepository } from "./repositories/announcement_repository.ts";
+import type { AnnouncementRepository } from "./repositories/announcement_repository.ts";
 import { AppWarningRepository } from "./repositories/app_warning_repository.ts";
 import type {
   DepartureInfoRepository,
@@ -92,7 +93,8 @@ export type AppTabModule = TabModule<StopViewModel>;
 export const AppTabModuleKey = TabModule as unknown as ServiceKey<AppTabModule>;
 /** The announcement polling of the running app, over the backend's announcement answers. */
 export type AppAnnouncementModule = AnnouncementModule<AnnouncementResponse>;
-export const AppAnnouncementModuleKey = AnnouncementModule as unknown as ServiceKey<AppAnnouncementModule>;
+/** The announcement polling; its code arrives with the view models' (see `I.load`). */
+export const AppAnnouncementModuleKey = new Token<AppAnnouncementModule>("AnnouncementModule");
 /** The announcement view models; their code arrives with the announcement screens (see `I.load`). */
 export const AnnouncementVmKey = new Token<AnnouncementVmInterface>("AnnouncementVmInterface");
 
@@ -119,8 +121,11 @@ export const TransportProductInfoRepositoryKey = new Token<TransportProductInfoR
 );
 export const DepartureInfoRepositoryKey = new Token<DepartureInfoRepository>("DepartureInfoRepository");
 export const VersionRepositoryKey = new Token<VersionRepository>("VersionRepository");
+export const AnnouncementRepositoryKey = new Token<AnnouncementRepository>("AnnouncementRepository");
 const repositoryCode = new Deferred(() => import("./repositories/later_repositories.ts"));
 type RepositoryCode = typeof import("./repositories/later_repositories.ts");
+const announcementCode = new Deferred(() => import("./modules/announcement_code.ts"));
+type AnnouncementCode = typeof import("./modules/announcement_code.ts");
 // A holder fetches departures as it is made, so its code comes with the departures' code.
 const holderCode = new Deferred(async () => {
   const [code] = await Promise.all([import("../pages/entry_page/holder_code.ts"), repositoryCode.get()]);
@@ -137,7 +142,7 @@ export const FloorConnectorsRepositoryKey = new Token<FloorConnectorsRepository>
 const laterCode = new Map<ServiceKey<unknown>, Deferred<unknown>>([
   [MLServiceKey, new Deferred(() => import("./services/src/ml_service.ts"))],
   [FeedbackServiceKey, new Deferred(() => import("./services/feedback_service.ts"))],
-  [AnnouncementVmKey, new Deferred(() => import("../feature_announcement/src/di/announcement_vm_di.ts"))],
+  [AnnouncementVmKey, announcementCode],
   [BeaconLibPluginKey, new Deferred(() => import("./modules/beacon_scanning_code.ts"))],
   [DepartureCubitKey, holderCode],
   [PlatformCubitKey, holderCode],
@@ -145,6 +150,8 @@ const laterCode = new Map<ServiceKey<unknown>, Deferred<unknown>>([
   [TransportProductInfoRepositoryKey, repositoryCode],
   [DepartureInfoRepositoryKey, repositoryCode],
   [VersionRepositoryKey, repositoryCode],
+  [AnnouncementRepositoryKey, announcementCode],
+  [AppAnnouncementModuleKey, announcementCode],
   [ElevatorsRepositoryKey, new Deferred(() => import("./repositories/elevators_repository.ts"))],
   [FloorConnectorsRepositoryKey, new Deferred(() => import("./repositories/floor_connectors_repository.ts"))],
 ]);
@@ -357,16 +364,17 @@ function configureNetworkModule(environment: Env): void {
     AccessTokenService,
     new AccessTokenService(environment, () => get(Tokens.quenvoChannel), platform().http()),
   );
-  container.registerLazySingleton(
-    AppAnnouncementModuleKey,
-    () =>
-      new AnnouncementModule<AnnouncementResponse>({
-        repository: get(AnnouncementRepository),
-        notifications: get(PublishNotificationService),
-        emptyResponse: () => AnnouncementResponse.notFound,
-        onNotificationError: onError,
-      }),
-  );
+  container.registerLazySingleton(AppAnnouncementModuleKey, () => {
+    const { AnnouncementModule, AnnouncementResponse } = arrived(
+      AppAnnouncementModuleKey,
+    ) as AnnouncementCode;
+    return new AnnouncementModule<AnnouncementResponse>({
+      repository: get(AnnouncementRepositoryKey),
+      notifications: get(PublishNotificationService),
+      emptyResponse: () => AnnouncementResponse.notFound,
+      onNotificationError: onError,
+    });
+  });
 }
 
 /** The repositories the demo-data mode renews with the real ones. */
@@ -411,10 +419,16 @@ export function configureRepositories(): void {
       random: platform().random,
     });
   });
-  container.registerFactory(
-    AnnouncementRepository,
-    () => new AnnouncementRepository(env(), get(HttpClient), resolver(), platform().clock, platform().random),
-  );
+  container.registerFactory(AnnouncementRepositoryKey, () => {
+    const { AnnouncementRepository } = arrived(AnnouncementRepositoryKey) as AnnouncementCode;
+    return new AnnouncementRepository(
+      env(),
+      get(HttpClient),
+      resolver(),
+      platform().clock,
+      platform().random,
+    );
+  });
   container.registerFactory(
     AppWarningRepository,
     () =>
@@ -654,7 +668,7 @@ function stationCubitOptions(): StationCubitOptions {
     tabCubit: get(TabCubit),
     locationCubit: get(LocationCubit),
     analytics: get(AnalyticsModule),
-    announcements: get(AppAnnouncementModuleKey),
+    announcements: stationAnnouncements(),
     departureRepository: stationDepartures,
     timing: timing(),
     onError,
@@ -670,6 +684,28 @@ function stationDepartures(): StationDepartures {
     fetchDepartures: async (uic, dateTime) => {
       await I.load(DepartureRepositoryKey);
       return get(DepartureRepositoryKey).fetchDepartures(uic, dateTime);
+    },
+  };
+}
+
+/**
+ * The announcements of the station a holder shows, once their code has arrived: it comes after the
+ * first frame, as the station page's announcement tiles need it too. Code that cannot be fetched
+ * (offline) leaves nothing to clear and no polling to start; the holder goes on to its departures,
+ * and the next station found tries again.
+ */
+function stationAnnouncements(): StationAnnouncements {
+  const arrivedModule = (): Promise<AppAnnouncementModule | undefined> =>
+    I.load(AppAnnouncementModuleKey).then(
+      () => get(AppAnnouncementModuleKey),
+      () => undefined,
+    );
+  return {
+    clear: async () => {
+      await (await arrivedModule())?.clear();
+    },
+    onStationFound: async (uic) => {
+      await (await arrivedModule())?.onStationFound(uic);
     },
   };
 }
@@ -754,9 +790,7 @@ function notificationTabs(tabModule: AppTabModule, tabCubit: TabCubit): Notifica
 function configureAnnouncementVms(): void {
   let factory: AnnouncementVmFactory | undefined;
   const vms = (): AnnouncementVmFactory => {
-    factory ??= (
-      arrived(AnnouncementVmKey) as typeof import("../feature_announcement/src/di/announcement_vm_di.ts")
-    ).AnnouncementVmDi.configureAnnouncementVms({
+    factory ??= (arrived(AnnouncementVmKey) as AnnouncementCode).AnnouncementVmDi.configureAnnouncementVms({
       get announcementModule() {
         return get(AppAnnouncementModuleKey);
       },

@@ -4,6 +4,7 @@
 
 import { Env } from "../infra/env/env.ts";
 import {
+  AnnouncementRepositoryKey,
   DepartureInfoRepositoryKey,
   departureRepositoryOptions,
   DepartureRepositoryKey,
@@ -17,7 +18,6 @@ import {
 } from "../infra/injector.ts";
 import { log } from "../infra/logging/log.ts";
 import { AppWarningRepository } from "../infra/repositories/app_warning_repository.ts";
-import { AnnouncementRepository } from "../infra/repositories/announcement_repository.ts";
 import { HttpClient } from "../infra/repositories/http_client.ts";
 import { TrainStationCacheManager } from "../infra/repositories/station_cache_manager.ts";
 import { StationRepository } from "../infra/repositories/station_repository.ts";
@@ -44,7 +44,7 @@ export const SWAPPED_REGISTRATIONS: readonly ServiceKey<unknown>[] = [
   TrainStationCalculationService,
   VersionRepositoryKey,
   ElevatorsRepositoryKey,
-  AnnouncementRepository,
+  AnnouncementRepositoryKey,
   AppWarningRepository,
   FloorConnectorsRepositoryKey,
 ];
