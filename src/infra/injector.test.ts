@@ -2,8 +2,16 @@ import { afterEach, describe, expect, it } from "vitest";
 import { deploymentTable, Environments, platformFacts } from "./env/environments.ts";
 import { fakeAppPlatform } from "./fixtures/fake_app_platform.ts";
 import { GlobalSettingsResolver } from "./global_settings_resolver.ts";
+import { AnnouncementSettingsState } from "../data/models/announcement_settings_state.ts";
+import { TrainRoutes } from "../app/routes/train_routes.ts";
+import { TabCubit } from "../pages/entry_page/tab_bloc/tab_cubit.ts";
+import { TrainTabItem } from "../pages/entry_page/tab_item.ts";
+import { FakeLocalNotifications } from "../platform/notifications/fake_local_notifications.ts";
+import { routePage } from "./modules/src/tab_module_fixture.ts";
+import { PublishNotificationService } from "./services/src/publish_notification_service.ts";
 import {
   AnnouncementVmKey,
+  AppTabModuleKey,
   DepartureRepositoryKey,
   FeedbackServiceKey,
   I,
@@ -157,6 +165,46 @@ describe("the announcement view models", () => {
     expect(() => I.get(AnnouncementVmKey, whole, TrainVm)).toThrow(
       /No announcements of the page type TrainVm/,
     );
+  });
+});
+
+describe("the announcement notifications", () => {
+  it("are posted for the announcements page the train tab shows, as the hub and its route tell", async () => {
+    const fakes = fakeAppPlatform();
+    const notifications = new FakeLocalNotifications();
+    const env = new Environments(deploymentTable("http://127.0.0.1:9", {}), platformFacts("android")).forMode(
+      "test",
+    );
+    I.reset();
+    I.setup(
+      env,
+      GlobalSettingsResolver.default(),
+      { ...fakes.platform, notifications: () => notifications },
+      () => undefined,
+    );
+    await I.get(SettingsModule).setAnnouncementSettings(
+      new AnnouncementSettingsState({ optionInTrain: true }),
+    );
+    // The announcement pages come with the announcements' code.
+    await I.load(AnnouncementVmKey);
+    const service = I.get(PublishNotificationService);
+    const announcement = {
+      traceId: "t-1",
+      type: "Durchsage",
+      text: "Halt entfällt",
+      globalInformation: false,
+    };
+
+    I.get(TabCubit).onTabChanged(TrainTabItem.instance);
+    I.get(AppTabModuleKey).trainRoute.add(routePage(TrainRoutes.trainAnnouncement.path));
+    await service.makeTrainAnnouncementNotification(announcement);
+    I.get(AppTabModuleKey).trainRoute.add(routePage(TrainRoutes.home.path));
+    await service.makeTrainAnnouncementNotification({
+      ...announcement,
+      traceId: "t-2",
+      text: "Gleiswechsel",
+    });
+    expect(notifications.posted.map((posted) => posted.body)).toEqual(["Halt entfällt"]);
   });
 });
 

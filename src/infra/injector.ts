@@ -24,7 +24,6 @@ import {
   type StationDepartures,
 } from "../pages/entry_page/station_cubit.ts";
 import { TabCubit } from "../pages/entry_page/tab_bloc/tab_cubit.ts";
-import { shownAnnouncementPageOf } from "../feature_announcement/src/di/shown_announcement_page.ts";
 import {
   DepartureSlot,
   PlatformSlot,
@@ -781,8 +780,12 @@ function notificationTabs(tabModule: AppTabModule, tabCubit: TabCubit): Notifica
     changeTabByPayload: (payload) => {
       tabModule.changeTabByPayload(payload);
     },
+    // The announcement pages come with the announcements' code: before it arrived none is shown.
     shownAnnouncementPage: () =>
-      shownAnnouncementPageOf({ tabId: tabCubit.state.tabItem.id, routePage: tabModule.routePage }),
+      announcementCode.current?.shownAnnouncementPageOf({
+        tabId: tabCubit.state.tabItem.id,
+        routePage: tabModule.routePage,
+      }),
   };
 }
 
