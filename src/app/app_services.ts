@@ -29,7 +29,7 @@ import {
   type DepartureCubitArgs,
   type PlatformCubitArgs,
 } from "../infra/injector.ts";
-import { fetchAfterFirstFrame } from "../infra/code_after_first_frame.ts";
+import { afterFirstFrame, fetchAfterFirstFrame } from "../infra/code_after_first_frame.ts";
 import { log } from "../infra/logging/log.ts";
 import { AnalyticsModule } from "../infra/modules/analytics_module.ts";
 import { BeaconModule } from "../infra/modules/beacon_module.ts";
@@ -529,12 +529,13 @@ export class AppServices {
 }
 
 /**
- * This start's version check, once its code has arrived. Like the check itself it never fails:
- * code that cannot be fetched counts as no upgrade due.
+ * This start's version check, once its code has arrived: fetched after the first frame, so the
+ * first tab is drawn without waiting for it. Like the check itself it never fails: code that
+ * cannot be fetched counts as no upgrade due.
  */
 async function versionCheck(): Promise<VersionVerdict> {
   try {
-    await I.load(VersionRepositoryKey);
+    await afterFirstFrame(() => I.load(VersionRepositoryKey));
   } catch (error) {
     log.error("Version Check failed", error, error instanceof Error ? error.stack : undefined);
     return VersionVerdict.noUpgrade;
