@@ -16,7 +16,14 @@ afterEach(() => {
 await Promise.all(supportedLocales.map((name) => loadLoc(name)));
 
 // Every lazily loaded page, answer reader and glyph at hand too, so a page drawn in a test shows at once;
-// the route tables and repositories a test file imports have registered theirs by now.
+// the route tables and repositories a test file imports have registered theirs by now, and those
+// the app fetches after its first frame (the tabs' later routes among them) register theirs as
+// their code comes in here.
 beforeAll(async () => {
+  await Promise.all([
+    import("../src/infra/repositories/later_repositories.ts"),
+    import("../src/infra/modules/announcement_code.ts"),
+    import("../src/app/routes/later_tab_routes.tsx"),
+  ]);
   await Promise.all([preloadLazyPages(), fetchAllReaderCode(), fetchLaterGlyphs()]);
 });

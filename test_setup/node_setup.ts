@@ -8,7 +8,12 @@ import { fetchAllReaderCode } from "../src/infra/repositories/code_on_demand.ts"
 await Promise.all(supportedLocales.map((name) => loadLoc(name)));
 
 // Every answer reader at hand, so a repository on fake time answers without waiting for real
-// module loading; the repositories a test file imports have registered theirs by now.
+// module loading; the repositories a test file imports have registered theirs by now, and those
+// the app fetches after its first frame register theirs as their code comes in here.
 beforeAll(async () => {
+  await Promise.all([
+    import("../src/infra/repositories/later_repositories.ts"),
+    import("../src/infra/modules/announcement_code.ts"),
+  ]);
   await fetchAllReaderCode();
 });

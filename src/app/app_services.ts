@@ -9,22 +9,27 @@ import type { AppPlatform } from "../infra/app_platform.ts";
 import type { Env } from "../infra/env/env.ts";
 import { GlobalSettingsResolver } from "../infra/global_settings_resolver.ts";
 import {
+  AnnouncementRepositoryKey,
   AppAnnouncementModuleKey,
   AppTabModuleKey,
   AnnouncementVmKey,
   BeaconLibPluginKey,
   DepartureCubitKey,
+  DepartureRepositoryKey,
   FeedbackServiceKey,
   I,
   MLServiceKey,
   PlatformCubitKey,
   Tokens,
+  TransportProductInfoRepositoryKey,
+  trainDetailsSource,
+  VersionRepositoryKey,
   type AppAnnouncementModule,
   type AppTabModule,
   type DepartureCubitArgs,
   type PlatformCubitArgs,
 } from "../infra/injector.ts";
-import { fetchAfterFirstFrame } from "../infra/code_after_first_frame.ts";
+import { afterFirstFrame, fetchAfterFirstFrame } from "../infra/code_after_first_frame.ts";
 import { log } from "../infra/logging/log.ts";
 import { AnalyticsModule } from "../infra/modules/analytics_module.ts";
 import { BeaconModule } from "../infra/modules/beacon_module.ts";
@@ -34,14 +39,14 @@ import { SettingsModule } from "../infra/modules/settings_module.ts";
 import { TrainStationModule } from "../infra/modules/train_station_module.ts";
 import type { QuenvoChannel, QuenvoChannelReceiver } from "../infra/quenvo_channel.ts";
 import { AccessTokenService } from "../infra/repositories/access_token_service.ts";
-import { AnnouncementRepository } from "../infra/repositories/announcement_repository.ts";
+import type { AnnouncementRepository } from "../infra/repositories/announcement_repository.ts";
 import { AppWarningRepository } from "../infra/repositories/app_warning_repository.ts";
-import { DepartureRepository } from "../infra/repositories/departure_repository.ts";
+import type { DepartureRepository } from "../infra/repositories/departure_repository.ts";
 import { HttpClient } from "../infra/repositories/http_client.ts";
 import { TrainStationCacheManager } from "../infra/repositories/station_cache_manager.ts";
 import { StationRepository } from "../infra/repositories/station_repository.ts";
 import { SupportedDevicesRepository } from "../infra/repositories/supported_devices_repository.ts";
-import { TransportProductInfoRepository } from "../infra/repositories/transport_product_info_repository.ts";
+import type { TransportProductInfoRepository } from "../infra/repositories/transport_product_info_repository.ts";
 import { ScanStateMachine } from "../infra/scan_state_machine.ts";
 import type { FeedbackService } from "../infra/services/feedback_service.ts";
 import { HapticFeedbackService } from "../infra/services/src/haptic_feedback_service.ts";
@@ -69,10 +74,9 @@ import { demoDataView } from "./settings_demo_data.tsx";
 import type { OstrelQuenvoAppServices } from "./ostrel_quenvo_app.tsx";
 import type { EntryPageServices } from "../pages/entry_page/entry_page_services.tsx";
 import type { TrainScreenServices } from "../pages/train_tab/train_screen_services.tsx";
-import { DepartureInfoRepository } from "../infra/repositories/departure_info_repository.ts";
 import { FABCubit } from "../infra/cubit/fab_cubit.ts";
 import { CollapsibleBubbleModule } from "../infra/modules/src/collapsible_bubble_module.ts";
-import { VersionRepository } from "../infra/repositories/version_repository.ts";
+import { VersionVerdict } from "../data/models/version_verdict.ts";
 import { OstrelQuenvoWidgetsBindingObserver } from "./ostrel_quenvo_widgets_binding_observer.ts";
 import type { AnnouncementVmFactory } from "../feature_announcement/src/di/announcement_vm_di.ts";
 import type { AnnouncementServices } from "../feature_announcement/src/di/announcement_services.tsx";
@@ -151,6 +155,7 @@ export class AppServices {
   get settingsModule(): SettingsModule {
     return I.get(SettingsModule);
   }
+  /** Only once its code has arrived: `await I.load(AppAnnouncementModuleKey)` first. */
   get announcementModule(): AppAnnouncementModule {
     return I.get(AppAnnouncementModuleKey);
   }
@@ -206,17 +211,20 @@ export class AppServices {
   httpClient(): HttpClient {
     return I.get(HttpClient);
   }
+  /** Only once its code has arrived: `await I.load(AnnouncementRepositoryKey)` first. */
   announcementRepository(): AnnouncementRepository {
-    return I.get(AnnouncementRepository);
+    return I.get(AnnouncementRepositoryKey);
   }
   stationRepository(): StationRepository {
     return I.get(StationRepository);
   }
+  /** Only once its code has arrived: `await I.load(DepartureRepositoryKey)` first. */
   departureRepository(): DepartureRepository {
-    return I.get(DepartureRepository);
+    return I.get(DepartureRepositoryKey);
   }
+  /** Only once its code has arrived: `await I.load(TransportProductInfoRepositoryKey)` first. */
   transportProductInfoRepository(): TransportProductInfoRepository {
-    return I.get(TransportProductInfoRepository);
+    return I.get(TransportProductInfoRepositoryKey);
   }
   appWarningRepository(): AppWarningRepository {
     return I.get(AppWarningRepository);
@@ -324,7 +332,7 @@ export class AppServices {
   trainScreenServices(): TrainScreenServices {
     const stations = this.trainStationCalculationService();
     return {
-      trainDetails: I.get(DepartureInfoRepository),
+      trainDetails: trainDetailsSource(),
       trainStationByUic: (uic) => stations.trainStationByUic(uic),
       getStationList: (uic) => stations.getStationList(uic),
       createDepartureCubit: (args) => this.departureCubit(args),
@@ -336,7 +344,7 @@ export class AppServices {
     const settings = this.settingsModule;
     return {
       onboardingVersion: async () => (await settings.onboardingEnabled()).value,
-      versionCheck: () => I.get(VersionRepository).versionCheck,
+      versionCheck: () => versionCheck(),
       appWarning: this.scanStateMachine.currentAppWarning,
       appWarningShown: settings.appWarningShownStream,
       bubbles: I.get(CollapsibleBubbleModule),
@@ -518,6 +526,21 @@ export class AppServices {
       });
     }
   }
+}
+
+/**
+ * This start's version check, once its code has arrived: fetched after the first frame, so the
+ * first tab is drawn without waiting for it. Like the check itself it never fails: code that
+ * cannot be fetched counts as no upgrade due.
+ */
+async function versionCheck(): Promise<VersionVerdict> {
+  try {
+    await afterFirstFrame(() => I.load(VersionRepositoryKey));
+  } catch (error) {
+    log.error("Version Check failed", error, error instanceof Error ? error.stack : undefined);
+    return VersionVerdict.noUpgrade;
+  }
+  return I.get(VersionRepositoryKey).versionCheck;
 }
 
 /** Device facts joined by a blank; a fact the platform does not know is left out. */

@@ -2,7 +2,24 @@ import { afterEach, describe, expect, it } from "vitest";
 import { deploymentTable, Environments, platformFacts } from "./env/environments.ts";
 import { fakeAppPlatform } from "./fixtures/fake_app_platform.ts";
 import { GlobalSettingsResolver } from "./global_settings_resolver.ts";
-import { AnnouncementVmKey, FeedbackServiceKey, I, MLServiceKey, Tokens } from "./injector.ts";
+import { AnnouncementSettingsState } from "../data/models/announcement_settings_state.ts";
+import { TrainRoutes } from "../app/routes/train_routes.ts";
+import { TabCubit } from "../pages/entry_page/tab_bloc/tab_cubit.ts";
+import { TrainTabItem } from "../pages/entry_page/tab_item.ts";
+import { FakeLocalNotifications } from "../platform/notifications/fake_local_notifications.ts";
+import { routePage } from "./modules/src/tab_module_fixture.ts";
+import { PublishNotificationService } from "./services/src/publish_notification_service.ts";
+import {
+  AnnouncementVmKey,
+  AppTabModuleKey,
+  DepartureRepositoryKey,
+  FeedbackServiceKey,
+  I,
+  MLServiceKey,
+  Tokens,
+  TransportProductInfoRepositoryKey,
+  VersionRepositoryKey,
+} from "./injector.ts";
 import { QuenvoStation } from "../data/models/quenvo_station.ts";
 import { VehicleType } from "../data/models/vehicle_type.ts";
 import { AnnouncementPageArgs } from "../feature_announcement/src/model/announcement_page_args.ts";
@@ -16,9 +33,6 @@ import { HttpClient } from "./repositories/http_client.ts";
 import { SettingsModule } from "./modules/settings_module.ts";
 import { TrainStationCacheManager } from "./repositories/station_cache_manager.ts";
 import { StationRepository } from "./repositories/station_repository.ts";
-import { DepartureRepository } from "./repositories/departure_repository.ts";
-import { TransportProductInfoRepository } from "./repositories/transport_product_info_repository.ts";
-import { VersionRepository } from "./repositories/version_repository.ts";
 import { TrainStationCalculationService } from "./services/train_station_calculation_service.ts";
 import { MockInjector, SWAPPED_REGISTRATIONS } from "../mock/mock_injector.ts";
 import {
@@ -89,7 +103,8 @@ describe("the container", () => {
     const { httpClient } = setUp();
     const checks = () =>
       httpClient.requests.filter((request) => request.url.includes("/version-check")).length;
-    await Promise.all([I.get(VersionRepository).versionCheck, I.get(VersionRepository).versionCheck]);
+    await I.load(VersionRepositoryKey);
+    await Promise.all([I.get(VersionRepositoryKey).versionCheck, I.get(VersionRepositoryKey).versionCheck]);
     expect(checks()).toBe(2);
   });
 
@@ -153,6 +168,46 @@ describe("the announcement view models", () => {
   });
 });
 
+describe("the announcement notifications", () => {
+  it("are posted for the announcements page the train tab shows, as the hub and its route tell", async () => {
+    const fakes = fakeAppPlatform();
+    const notifications = new FakeLocalNotifications();
+    const env = new Environments(deploymentTable("http://127.0.0.1:9", {}), platformFacts("android")).forMode(
+      "test",
+    );
+    I.reset();
+    I.setup(
+      env,
+      GlobalSettingsResolver.default(),
+      { ...fakes.platform, notifications: () => notifications },
+      () => undefined,
+    );
+    await I.get(SettingsModule).setAnnouncementSettings(
+      new AnnouncementSettingsState({ optionInTrain: true }),
+    );
+    // The announcement pages come with the announcements' code.
+    await I.load(AnnouncementVmKey);
+    const service = I.get(PublishNotificationService);
+    const announcement = {
+      traceId: "t-1",
+      type: "Durchsage",
+      text: "Halt entfällt",
+      globalInformation: false,
+    };
+
+    I.get(TabCubit).onTabChanged(TrainTabItem.instance);
+    I.get(AppTabModuleKey).trainRoute.add(routePage(TrainRoutes.trainAnnouncement.path));
+    await service.makeTrainAnnouncementNotification(announcement);
+    I.get(AppTabModuleKey).trainRoute.add(routePage(TrainRoutes.home.path));
+    await service.makeTrainAnnouncementNotification({
+      ...announcement,
+      traceId: "t-2",
+      text: "Gleiswechsel",
+    });
+    expect(notifications.posted.map((posted) => posted.body)).toEqual(["Halt entfällt"]);
+  });
+});
+
 describe("the demo-data mode", () => {
   it("swaps the station list, its cache and the departures for demo ones, and renews the other nine", () => {
     setUp();
@@ -164,7 +219,7 @@ describe("the demo-data mode", () => {
     const demoCache = I.get(TrainStationCacheManager);
     expect(demoCache).toBeInstanceOf(MockTrainStationCacheManager);
     expect(demoCache).not.toBe(realCache);
-    expect(I.get(DepartureRepository)).toBeInstanceOf(MockDepartureRepository);
+    expect(I.get(DepartureRepositoryKey)).toBeInstanceOf(MockDepartureRepository);
     expect(I.get(TrainStationCalculationService)).not.toBe(realCalculation);
     expect(SWAPPED_REGISTRATIONS.every((key) => I.instance.isRegistered(key))).toBe(true);
 
@@ -176,10 +231,11 @@ describe("the demo-data mode", () => {
     expect(renewed).not.toBe(realCache);
   });
 
-  it("adds the demo trains for demo train data and drops them again for real data", () => {
+  it("adds the demo trains for demo train data and drops them again for real data", async () => {
     setUp();
+    await I.load(TransportProductInfoRepositoryKey);
     MockInjector.switchMockState(MockState.fakeTrainInfo);
-    expect(I.get(TransportProductInfoRepository)).toBeInstanceOf(MockTransportProductInfoRepository);
+    expect(I.get(TransportProductInfoRepositoryKey)).toBeInstanceOf(MockTransportProductInfoRepository);
     expect(I.get(MockTransportProductInfosRepository).url).toBe(
       "http://127.0.0.1:9/v11/api/mock/transport-product-infos/",
     );
@@ -188,7 +244,7 @@ describe("the demo-data mode", () => {
 
     MockInjector.switchMockState(MockState.trainInfo);
     expect(I.instance.isRegistered(MockTransportProductInfosRepository)).toBe(false);
-    expect(I.get(TransportProductInfoRepository)).not.toBeInstanceOf(MockTransportProductInfoRepository);
+    expect(I.get(TransportProductInfoRepositoryKey)).not.toBeInstanceOf(MockTransportProductInfoRepository);
   });
 
   it("keeps production on real data", () => {

@@ -6,8 +6,8 @@ import { map } from "rxjs";
 import { MethodChannelPianoAnalytics, PianoAnalytics } from "../analytics/piano_analytics.ts";
 import type { BeaconLibPlugin } from "../beacon_lib_plugin/beacon_lib_plugin.ts";
 import { AnalyticsMockState } from "../data/models/analytics_mock_state.ts";
-import { AnnouncementResponse } from "../data/models/announcement_response.ts";
-import { BeaconCubit } from "../pages/entry_page/beacon_cubit.ts";
+import type { AnnouncementResponse } from "../data/models/announcement_response.ts";
+import { BeaconCubit, type TrainInformation } from "../pages/entry_page/beacon_cubit.ts";
 import { FoundTrainInfoState } from "../pages/entry_page/beacon_state.ts";
 import type { AnnouncementVmFactory } from "../feature_announcement/src/di/announcement_vm_di.ts";
 import type { AnnouncementVmInterface } from "../feature_announcement/src/vm/announcement_vm_interface.ts";
@@ -19,10 +19,11 @@ import type { SensorErrorSource } from "../pages/entry_page/sensor_kinds.ts";
 import {
   StationCubit,
   TrainStationCubit,
+  type StationAnnouncements,
   type StationCubitOptions,
+  type StationDepartures,
 } from "../pages/entry_page/station_cubit.ts";
 import { TabCubit } from "../pages/entry_page/tab_bloc/tab_cubit.ts";
-import { shownAnnouncementPageOf } from "../feature_announcement/src/di/shown_announcement_page.ts";
 import {
   DepartureSlot,
   PlatformSlot,
@@ -45,7 +46,7 @@ import type { AppPlatform } from "./app_platform.ts";
 import { Env } from "./env/env.ts";
 import { GlobalSettingsResolver } from "./global_settings_resolver.ts";
 import { AnalyticsModule } from "./modules/analytics_module.ts";
-import { AnnouncementModule } from "./modules/announcement_module.ts";
+import type { AnnouncementModule } from "./modules/announcement_module.ts";
 import { BeaconModule, type TrainTabControl } from "./modules/beacon_module.ts";
 import { afterFirstFrame, fetchAfterFirstFrame } from "./code_after_first_frame.ts";
 import { NewrelicModule } from "./modules/newrelic_module.ts";
@@ -56,18 +57,21 @@ import { TabModule } from "./modules/src/tab_module.ts";
 import { TrainStationModule } from "./modules/train_station_module.ts";
 import { QuenvoChannel, QuenvoChannelReceiver } from "./quenvo_channel.ts";
 import { AccessTokenService } from "./repositories/access_token_service.ts";
-import { AnnouncementRepository } from "./repositories/announcement_repository.ts";
+import type { AnnouncementRepository } from "./repositories/announcement_repository.ts";
 import { AppWarningRepository } from "./repositories/app_warning_repository.ts";
-import { DepartureInfoRepository } from "./repositories/departure_info_repository.ts";
-import { DepartureRepository } from "./repositories/departure_repository.ts";
+import type {
+  DepartureInfoRepository,
+  TrainDetailsSource,
+} from "./repositories/departure_info_repository.ts";
+import type { DepartureRepository } from "./repositories/departure_repository.ts";
 import type { ElevatorsRepository } from "./repositories/elevators_repository.ts";
 import type { FloorConnectorsRepository } from "./repositories/floor_connectors_repository.ts";
 import { HttpClient } from "./repositories/http_client.ts";
 import { TrainStationCacheManager } from "./repositories/station_cache_manager.ts";
 import { StationRepository } from "./repositories/station_repository.ts";
 import { SupportedDevicesRepository } from "./repositories/supported_devices_repository.ts";
-import { TransportProductInfoRepository } from "./repositories/transport_product_info_repository.ts";
-import { VersionRepository } from "./repositories/version_repository.ts";
+import type { TransportProductInfoRepository } from "./repositories/transport_product_info_repository.ts";
+import type { VersionRepository } from "./repositories/version_repository.ts";
 import { ScanStateMachine } from "./scan_state_machine.ts";
 import { ServiceLocator, Token, type ServiceKey } from "./service_locator.ts";
 import { Deferred } from "./deferred.ts";
@@ -88,7 +92,8 @@ export type AppTabModule = TabModule<StopViewModel>;
 export const AppTabModuleKey = TabModule as unknown as ServiceKey<AppTabModule>;
 /** The announcement polling of the running app, over the backend's announcement answers. */
 export type AppAnnouncementModule = AnnouncementModule<AnnouncementResponse>;
-export const AppAnnouncementModuleKey = AnnouncementModule as unknown as ServiceKey<AppAnnouncementModule>;
+/** The announcement polling; its code arrives with the view models' (see `I.load`). */
+export const AppAnnouncementModuleKey = new Token<AppAnnouncementModule>("AnnouncementModule");
 /** The announcement view models; their code arrives with the announcement screens (see `I.load`). */
 export const AnnouncementVmKey = new Token<AnnouncementVmInterface>("AnnouncementVmInterface");
 
@@ -103,8 +108,28 @@ export const BeaconLibPluginKey = new Token<BeaconLibPlugin>("BeaconLibPlugin");
 /** The holders a tap makes; their code arrives after the first frame, or with their pages. */
 export const DepartureCubitKey = new Token<DepartureCubit>("DepartureCubit");
 export const PlatformCubitKey = new Token<PlatformCubit>("PlatformCubit");
-const holderCode = new Deferred(() => import("../pages/entry_page/holder_code.ts"));
 type HolderCode = typeof import("../pages/entry_page/holder_code.ts");
+
+/**
+ * The repositories whose requests no start waits for; their code arrives after the first frame, or
+ * with the first request (see `I.load`).
+ */
+export const DepartureRepositoryKey = new Token<DepartureRepository>("DepartureRepository");
+export const TransportProductInfoRepositoryKey = new Token<TransportProductInfoRepository>(
+  "TransportProductInfoRepository",
+);
+export const DepartureInfoRepositoryKey = new Token<DepartureInfoRepository>("DepartureInfoRepository");
+export const VersionRepositoryKey = new Token<VersionRepository>("VersionRepository");
+export const AnnouncementRepositoryKey = new Token<AnnouncementRepository>("AnnouncementRepository");
+const repositoryCode = new Deferred(() => import("./repositories/later_repositories.ts"));
+type RepositoryCode = typeof import("./repositories/later_repositories.ts");
+const announcementCode = new Deferred(() => import("./modules/announcement_code.ts"));
+type AnnouncementCode = typeof import("./modules/announcement_code.ts");
+// A holder fetches departures as it is made, so its code comes with the departures' code.
+const holderCode = new Deferred(async () => {
+  const [code] = await Promise.all([import("../pages/entry_page/holder_code.ts"), repositoryCode.get()]);
+  return code;
+});
 
 /** The lift lists of the services tab; their code arrives with that tab (see `I.load`). */
 export const ElevatorsRepositoryKey = new Token<ElevatorsRepository>("ElevatorsRepository");
@@ -116,10 +141,16 @@ export const FloorConnectorsRepositoryKey = new Token<FloorConnectorsRepository>
 const laterCode = new Map<ServiceKey<unknown>, Deferred<unknown>>([
   [MLServiceKey, new Deferred(() => import("./services/src/ml_service.ts"))],
   [FeedbackServiceKey, new Deferred(() => import("./services/feedback_service.ts"))],
-  [AnnouncementVmKey, new Deferred(() => import("../feature_announcement/src/di/announcement_vm_di.ts"))],
+  [AnnouncementVmKey, announcementCode],
   [BeaconLibPluginKey, new Deferred(() => import("./modules/beacon_scanning_code.ts"))],
   [DepartureCubitKey, holderCode],
   [PlatformCubitKey, holderCode],
+  [DepartureRepositoryKey, repositoryCode],
+  [TransportProductInfoRepositoryKey, repositoryCode],
+  [DepartureInfoRepositoryKey, repositoryCode],
+  [VersionRepositoryKey, repositoryCode],
+  [AnnouncementRepositoryKey, announcementCode],
+  [AppAnnouncementModuleKey, announcementCode],
   [ElevatorsRepositoryKey, new Deferred(() => import("./repositories/elevators_repository.ts"))],
   [FloorConnectorsRepositoryKey, new Deferred(() => import("./repositories/floor_connectors_repository.ts"))],
 ]);
@@ -332,16 +363,17 @@ function configureNetworkModule(environment: Env): void {
     AccessTokenService,
     new AccessTokenService(environment, () => get(Tokens.quenvoChannel), platform().http()),
   );
-  container.registerLazySingleton(
-    AppAnnouncementModuleKey,
-    () =>
-      new AnnouncementModule<AnnouncementResponse>({
-        repository: get(AnnouncementRepository),
-        notifications: get(PublishNotificationService),
-        emptyResponse: () => AnnouncementResponse.notFound,
-        onNotificationError: onError,
-      }),
-  );
+  container.registerLazySingleton(AppAnnouncementModuleKey, () => {
+    const { AnnouncementModule, AnnouncementResponse } = arrived(
+      AppAnnouncementModuleKey,
+    ) as AnnouncementCode;
+    return new AnnouncementModule<AnnouncementResponse>({
+      repository: get(AnnouncementRepositoryKey),
+      notifications: get(PublishNotificationService),
+      emptyResponse: () => AnnouncementResponse.notFound,
+      onNotificationError: onError,
+    });
+  });
 }
 
 /** The repositories the demo-data mode renews with the real ones. */
@@ -358,10 +390,10 @@ export function configureRepositories(): void {
       deviceListUrl: `${env().host}/devices`,
     });
   });
-  container.registerFactory(
-    VersionRepository,
-    () => new VersionRepository(env(), get(HttpClient), get(SettingsModule)),
-  );
+  container.registerFactory(VersionRepositoryKey, () => {
+    const { VersionRepository } = arrived(VersionRepositoryKey) as RepositoryCode;
+    return new VersionRepository(env(), get(HttpClient), get(SettingsModule));
+  });
   container.registerFactory(
     TrainStationCalculationService,
     () =>
@@ -386,10 +418,16 @@ export function configureRepositories(): void {
       random: platform().random,
     });
   });
-  container.registerFactory(
-    AnnouncementRepository,
-    () => new AnnouncementRepository(env(), get(HttpClient), resolver(), platform().clock, platform().random),
-  );
+  container.registerFactory(AnnouncementRepositoryKey, () => {
+    const { AnnouncementRepository } = arrived(AnnouncementRepositoryKey) as AnnouncementCode;
+    return new AnnouncementRepository(
+      env(),
+      get(HttpClient),
+      resolver(),
+      platform().clock,
+      platform().random,
+    );
+  });
   container.registerFactory(
     AppWarningRepository,
     () =>
@@ -428,10 +466,10 @@ export function configureOstrelRepositories(): void {
       ),
   );
   configureDepartureRepository();
-  container.registerFactory(
-    DepartureInfoRepository,
-    () => new DepartureInfoRepository(env(), get(HttpClient), get(AnalyticsMockState)),
-  );
+  container.registerFactory(DepartureInfoRepositoryKey, () => {
+    const { DepartureInfoRepository } = arrived(DepartureInfoRepositoryKey) as RepositoryCode;
+    return new DepartureInfoRepository(env(), get(HttpClient), get(AnalyticsMockState));
+  });
   configureTransportProductInfoRepository();
 }
 
@@ -453,14 +491,17 @@ export function transportProductInfoRepositoryOptions(): ConstructorParameters<
 }
 
 function configureDepartureRepository(): void {
-  container.registerFactory(DepartureRepository, () => new DepartureRepository(departureRepositoryOptions()));
+  container.registerFactory(DepartureRepositoryKey, () => {
+    const { DepartureRepository } = arrived(DepartureRepositoryKey) as RepositoryCode;
+    return new DepartureRepository(departureRepositoryOptions());
+  });
 }
 
 function configureTransportProductInfoRepository(): void {
-  container.registerFactory(
-    TransportProductInfoRepository,
-    () => new TransportProductInfoRepository(transportProductInfoRepositoryOptions()),
-  );
+  container.registerFactory(TransportProductInfoRepositoryKey, () => {
+    const { TransportProductInfoRepository } = arrived(TransportProductInfoRepositoryKey) as RepositoryCode;
+    return new TransportProductInfoRepository(transportProductInfoRepositoryOptions());
+  });
 }
 
 function configureBlocs(): void {
@@ -504,7 +545,7 @@ function configureBlocs(): void {
         tabCubit: get(TabCubit),
         pages: get(ActiveTabGetter),
         // Looked up at every fetch, so the demo-data mode's swap counts from the next one.
-        repository: () => get(TransportProductInfoRepository),
+        repository: trainInformation,
         mockState: get(AnalyticsMockState),
         timing: timing(),
         onError,
@@ -539,7 +580,7 @@ function configureCommonDependencies(): void {
   container.registerFactoryParam(DepartureCubitKey, (args: DepartureCubitArgs) => {
     const { DepartureCubit } = arrived(DepartureCubitKey) as HolderCode;
     return new DepartureCubit(args, {
-      repository: get(DepartureRepository),
+      repository: get(DepartureRepositoryKey),
       connectivity: get(Tokens.connectivity),
       analytics: get(AnalyticsModule),
       tabModule: get(AppTabModuleKey),
@@ -550,7 +591,7 @@ function configureCommonDependencies(): void {
   container.registerFactoryParam(PlatformCubitKey, (args: PlatformCubitArgs) => {
     const { PlatformCubit } = arrived(PlatformCubitKey) as HolderCode;
     return new PlatformCubit(args, {
-      repository: get(DepartureRepository),
+      repository: get(DepartureRepositoryKey),
       connectivity: get(Tokens.connectivity),
       pages: get(ActiveTabGetter),
       timing: timing(),
@@ -626,10 +667,71 @@ function stationCubitOptions(): StationCubitOptions {
     tabCubit: get(TabCubit),
     locationCubit: get(LocationCubit),
     analytics: get(AnalyticsModule),
-    announcements: get(AppAnnouncementModuleKey),
-    departureRepository: () => get(DepartureRepository),
+    announcements: stationAnnouncements(),
+    departureRepository: stationDepartures,
     timing: timing(),
     onError,
+  };
+}
+
+/**
+ * The departures as the station holders fetch them: the repository's code first, then the one
+ * registered at that moment, so the demo-data mode's swap counts from the next fetch.
+ */
+function stationDepartures(): StationDepartures {
+  return {
+    fetchDepartures: async (uic, dateTime) => {
+      await I.load(DepartureRepositoryKey);
+      return get(DepartureRepositoryKey).fetchDepartures(uic, dateTime);
+    },
+  };
+}
+
+/**
+ * The announcements of the station a holder shows, once their code has arrived: it comes after the
+ * first frame, as the station page's announcement tiles need it too. Code that cannot be fetched
+ * (offline) leaves nothing to clear and no polling to start; the holder goes on to its departures,
+ * and the next station found tries again.
+ */
+function stationAnnouncements(): StationAnnouncements {
+  const arrivedModule = (): Promise<AppAnnouncementModule | undefined> =>
+    I.load(AppAnnouncementModuleKey).then(
+      () => get(AppAnnouncementModuleKey),
+      () => undefined,
+    );
+  return {
+    clear: async () => {
+      await (await arrivedModule())?.clear();
+    },
+    onStationFound: async (uic) => {
+      await (await arrivedModule())?.onStationFound(uic);
+    },
+  };
+}
+
+/** The train information as the train's holder fetches it, looked up like the departures. */
+function trainInformation(): TrainInformation {
+  const arrivedRepository = async (): Promise<TransportProductInfoRepository> => {
+    await I.load(TransportProductInfoRepositoryKey);
+    return get(TransportProductInfoRepositoryKey);
+  };
+  return {
+    fetchTrainInfoFromBeacon: async (beacon) => (await arrivedRepository()).fetchTrainInfoFromBeacon(beacon),
+    fetchInfoFromTransportProductNumber: async (...args) =>
+      (await arrivedRepository()).fetchInfoFromTransportProductNumber(...args),
+    fetchCompositions: async (major) => (await arrivedRepository()).fetchCompositions(major),
+  };
+}
+
+/** A train's details, from one repository built once its code has arrived. */
+export function trainDetailsSource(): TrainDetailsSource {
+  let repository: DepartureInfoRepository | undefined;
+  return {
+    fetchTrainDetails: async (...args) => {
+      await I.load(DepartureInfoRepositoryKey);
+      repository ??= get(DepartureInfoRepositoryKey);
+      return repository.fetchTrainDetails(...args);
+    },
   };
 }
 
@@ -678,8 +780,12 @@ function notificationTabs(tabModule: AppTabModule, tabCubit: TabCubit): Notifica
     changeTabByPayload: (payload) => {
       tabModule.changeTabByPayload(payload);
     },
+    // The announcement pages come with the announcements' code: before it arrived none is shown.
     shownAnnouncementPage: () =>
-      shownAnnouncementPageOf({ tabId: tabCubit.state.tabItem.id, routePage: tabModule.routePage }),
+      announcementCode.current?.shownAnnouncementPageOf({
+        tabId: tabCubit.state.tabItem.id,
+        routePage: tabModule.routePage,
+      }),
   };
 }
 
@@ -687,9 +793,7 @@ function notificationTabs(tabModule: AppTabModule, tabCubit: TabCubit): Notifica
 function configureAnnouncementVms(): void {
   let factory: AnnouncementVmFactory | undefined;
   const vms = (): AnnouncementVmFactory => {
-    factory ??= (
-      arrived(AnnouncementVmKey) as typeof import("../feature_announcement/src/di/announcement_vm_di.ts")
-    ).AnnouncementVmDi.configureAnnouncementVms({
+    factory ??= (arrived(AnnouncementVmKey) as AnnouncementCode).AnnouncementVmDi.configureAnnouncementVms({
       get announcementModule() {
         return get(AppAnnouncementModuleKey);
       },

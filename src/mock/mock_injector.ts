@@ -4,24 +4,24 @@
 
 import { Env } from "../infra/env/env.ts";
 import {
+  AnnouncementRepositoryKey,
+  DepartureInfoRepositoryKey,
   departureRepositoryOptions,
+  DepartureRepositoryKey,
   ElevatorsRepositoryKey,
   FloorConnectorsRepositoryKey,
   I,
   Tokens,
+  TransportProductInfoRepositoryKey,
   transportProductInfoRepositoryOptions,
+  VersionRepositoryKey,
 } from "../infra/injector.ts";
 import { log } from "../infra/logging/log.ts";
 import { AppWarningRepository } from "../infra/repositories/app_warning_repository.ts";
-import { AnnouncementRepository } from "../infra/repositories/announcement_repository.ts";
-import { DepartureInfoRepository } from "../infra/repositories/departure_info_repository.ts";
-import { DepartureRepository } from "../infra/repositories/departure_repository.ts";
 import { HttpClient } from "../infra/repositories/http_client.ts";
 import { TrainStationCacheManager } from "../infra/repositories/station_cache_manager.ts";
 import { StationRepository } from "../infra/repositories/station_repository.ts";
 import { SupportedDevicesRepository } from "../infra/repositories/supported_devices_repository.ts";
-import { TransportProductInfoRepository } from "../infra/repositories/transport_product_info_repository.ts";
-import { VersionRepository } from "../infra/repositories/version_repository.ts";
 import type { ServiceKey } from "../infra/service_locator.ts";
 import { TrainStationCalculationService } from "../infra/services/train_station_calculation_service.ts";
 import {
@@ -37,14 +37,14 @@ import { MockState } from "./mock_state.ts";
 export const SWAPPED_REGISTRATIONS: readonly ServiceKey<unknown>[] = [
   StationRepository,
   TrainStationCacheManager,
-  DepartureRepository,
-  TransportProductInfoRepository,
+  DepartureRepositoryKey,
+  TransportProductInfoRepositoryKey,
   SupportedDevicesRepository,
-  DepartureInfoRepository,
+  DepartureInfoRepositoryKey,
   TrainStationCalculationService,
-  VersionRepository,
+  VersionRepositoryKey,
   ElevatorsRepositoryKey,
-  AnnouncementRepository,
+  AnnouncementRepositoryKey,
   AppWarningRepository,
   FloorConnectorsRepositoryKey,
 ];
@@ -72,7 +72,7 @@ export const MockInjector = {
     else if (state === MockState.fakeTrainStation) MockInjector.enableMocks(true);
     else {
       MockInjector.enableMocks(false);
-      container.unregister(TransportProductInfoRepository);
+      container.unregister(TransportProductInfoRepositoryKey);
       configureTrainInfoRepositories();
     }
   },
@@ -99,7 +99,7 @@ function configureMockRepositories(): void {
   const platform = I.get(Tokens.platform);
   container.unregister(StationRepository);
   container.unregister(TrainStationCacheManager);
-  container.unregister(DepartureRepository);
+  container.unregister(DepartureRepositoryKey);
   container.registerFactory(
     StationRepository,
     () => new MockStationRepository(I.get(Env), I.get(TrainStationCacheManager)),
@@ -110,7 +110,7 @@ function configureMockRepositories(): void {
       new MockTrainStationCacheManager(I.get(HttpClient), I.get(Tokens.localStorageFactory), platform.clock),
   );
   container.registerFactory(
-    DepartureRepository,
+    DepartureRepositoryKey,
     () => new MockDepartureRepository(departureRepositoryOptions()),
   );
 }
@@ -118,7 +118,7 @@ function configureMockRepositories(): void {
 function configureTrainInfoRepositories(): void {
   const container = I.instance;
   container.registerFactory(
-    TransportProductInfoRepository,
+    TransportProductInfoRepositoryKey,
     () => new MockTransportProductInfoRepository(transportProductInfoRepositoryOptions()),
   );
   container.registerFactory(
