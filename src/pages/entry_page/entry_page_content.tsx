@@ -140,6 +140,11 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
       controller.checkScrollState("end");
     };
     const offsets = observePageViewOffset(pager, [...pager.children], onOffset);
+    // Without the observer, each scroll event reads where the view stands.
+    const onScroll = (): void => {
+      onOffset(pager.scrollLeft);
+    };
+    if (offsets === undefined) pager.addEventListener("scroll", onScroll, { passive: true });
     // Lists inside the tabs count too: their scrolling also holds programmatic page changes.
     pager.addEventListener("scroll", onScrollStart, { capture: true, passive: true });
     pager.addEventListener("scrollend", onScrollEnd, { capture: true });
@@ -150,6 +155,7 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
     observer?.observe(pager);
     return () => {
       offsets?.disconnect();
+      pager.removeEventListener("scroll", onScroll);
       pager.removeEventListener("scroll", onScrollStart, { capture: true });
       pager.removeEventListener("scrollend", onScrollEnd, { capture: true });
       observer?.disconnect();
