@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { render } from "@testing-library/react";
-import { InlinePicture, inlineMarkup, sharedPictureSources } from "./inline_picture.tsx";
-import { SharedPictures } from "./shared_pictures.tsx";
+import { InlinePicture, inlineMarkup } from "./inline_picture.tsx";
 
 const svg = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4">${body}</svg>`;
 const dataUrl = (source: string) => `data:image/svg+xml,${encodeURIComponent(source)}`;
@@ -52,60 +51,5 @@ describe("inline pictures", () => {
     );
     const drawn = container.querySelector("svg");
     expect([...(drawn?.childNodes ?? [])].map((node) => node.nodeName)).toEqual(nodes);
-  });
-});
-
-describe("pictures whose shapes a list gives once", () => {
-  const shapes = svg('<rect width="4" height="4" fill="#b0001a"/><path d="M0 0H4Z"/>');
-  const urls: Record<string, string> = {
-    "shared.svg": dataUrl(shapes),
-    "other.svg": dataUrl(svg('<circle cx="2" cy="2" r="1"/>')),
-  };
-  const resolve = (path: string) => urls[path];
-
-  it("draws each row as a box referring to shapes that the page holds once, hidden from reading", () => {
-    const pictures = sharedPictureSources(["shared.svg", "missing.svg"], resolve);
-    const { container } = render(
-      <>
-        {[1, 2].map((list) => (
-          <SharedPictures key={list} pictures={pictures}>
-            <InlinePicture path="shared.svg" width={48} height={18} resolve={resolve} />
-            <InlinePicture path="other.svg" width={20} height={20} resolve={resolve} />
-          </SharedPictures>
-        ))}
-      </>,
-    );
-    const rows = [...container.querySelectorAll<SVGElement>("[data-asset]")];
-    expect(rows.map((row) => row.getAttribute("data-asset"))).toEqual([
-      "shared.svg",
-      "other.svg",
-      "shared.svg",
-      "other.svg",
-    ]);
-    const [first, other, second] = rows;
-    const targets = [first, second].map((row) => {
-      const uses = [...(row?.children ?? [])];
-      expect(uses.map((node) => node.nodeName)).toEqual(["use"]);
-      const id = uses[0]?.getAttribute("href")?.replace(/^#/, "") ?? "";
-      return container.ownerDocument.getElementById(id);
-    });
-    // Each list answers for its own rows, and what they refer to is the picture's own shapes.
-    expect(targets[0]).not.toBe(targets[1]);
-    for (const target of targets) {
-      expect([...(target?.children ?? [])].map((node) => node.outerHTML)).toEqual([
-        '<rect width="4" height="4" fill="#b0001a"></rect>',
-        '<path d="M0 0H4Z"></path>',
-      ]);
-      expect(target?.closest("[aria-hidden=true]")).not.toBeNull();
-    }
-    // The row keeps its box as before: the picture's own view, its size, hidden from reading.
-    expect(first?.getAttribute("viewBox")).toBe("0 0 4 4");
-    expect([first?.style.width, first?.style.height, first?.getAttribute("aria-hidden")]).toEqual([
-      "48px",
-      "18px",
-      "true",
-    ]);
-    // A picture the list does not give draws its own shapes.
-    expect([...(other?.children ?? [])].map((node) => node.nodeName)).toEqual(["circle"]);
   });
 });

@@ -2,10 +2,9 @@
 // the same few pictures in many rows paints each one as a couple of shapes, where an image would
 // build and lay out a separate document for every picture the first time it is painted.
 
-import { cloneElement, useContext, type ReactElement } from "react";
+import { cloneElement, type ReactElement } from "react";
 import { bundledAssetUrl } from "../../../infra/viewmodels/bundled_pictures.ts";
 import { AssetImage } from "./asset_image.tsx";
-import { SharedPictureIds, type SharedPictureSource } from "./shared_pictures.tsx";
 import { svgElements } from "./svg_elements.ts";
 import "./inline_picture.css";
 
@@ -61,24 +60,8 @@ function elementsOf(url: string, markup: string): ReactElement | undefined {
   return read;
 }
 
-/** The shipped pictures at these paths that can be drawn from shapes given once for a list. */
-export function sharedPictureSources(
-  paths: readonly string[],
-  resolve: (path: string) => string | undefined = bundledAssetUrl,
-): SharedPictureSource[] {
-  const sources: SharedPictureSource[] = [];
-  for (const path of paths) {
-    const url = resolve(path);
-    const markup = url === undefined ? undefined : inlineMarkup(url);
-    const drawn = url === undefined || markup === undefined ? undefined : elementsOf(url, markup);
-    if (url !== undefined && drawn !== undefined) sources.push({ url, drawn });
-  }
-  return sources;
-}
-
 /** Decorative, like every shipped picture; a picture the app does not ship draws nothing. */
 export function InlinePicture({ path, width, height, resolve = bundledAssetUrl }: InlinePictureProps) {
-  const sharedIds = useContext(SharedPictureIds);
   const url = resolve(path);
   if (url === undefined) return null;
   const markup = inlineMarkup(url);
@@ -89,17 +72,12 @@ export function InlinePicture({ path, width, height, resolve = bundledAssetUrl }
   if (drawn !== undefined) {
     // The picture's own root is the box: no wrapper around it in every row that draws it.
     const own = (drawn.props as { className?: string }).className;
-    const props = {
+    return cloneElement(drawn as ReactElement<Record<string, unknown>>, {
       "aria-hidden": "true",
       "data-asset": path,
       className: own === undefined ? "inline-picture" : `${own} inline-picture`,
       style: { width, height },
-    };
-    const sharedId = sharedIds?.get(url);
-    // Below a list that gives the shapes once, the same root refers to them instead of holding its own.
-    return sharedId === undefined
-      ? cloneElement(drawn as ReactElement<Record<string, unknown>>, props)
-      : cloneElement(drawn as ReactElement<Record<string, unknown>>, props, <use href={`#${sharedId}`} />);
+    });
   }
   return (
     <span

@@ -26,8 +26,6 @@ import {
   type VehicleTypeRecorder,
 } from "./departure_widget.tsx";
 import { DepartureSkeleton, StationSkeleton } from "./departure_skeleton.tsx";
-import { departurePictures } from "./train_icon.tsx";
-import { SharedPictures } from "../asset_image/shared_pictures.tsx";
 
 export { DepartureSkeleton };
 
@@ -183,22 +181,20 @@ function DepartureList({
   );
   const list = (
     <div data-part="departure-list" style={listStyle}>
-      <SharedPictures pictures={departurePictures()}>
-        <OstrelListSliver
-          items={departures}
-          itemBuilder={itemBuilder}
-          buildHeader={header}
-          pinnedHeader
-          backgroundColor={backgroundColor}
-          itemKey={departureKey}
-          rowClassName={rowClassName}
-          drawnRows={pendingRows > 0 ? shown : undefined}
-        />
-        {/* One block in place of the rows still to come, rather than a box for each of them. */}
-        {pendingRows > 0 ? (
-          <div aria-hidden="true" style={{ height: pendingRows * PENDING_ROW_HEIGHT }} />
-        ) : null}
-      </SharedPictures>
+      <OstrelListSliver
+        items={departures}
+        itemBuilder={itemBuilder}
+        buildHeader={header}
+        pinnedHeader
+        backgroundColor={backgroundColor}
+        itemKey={departureKey}
+        rowClassName={rowClassName}
+        drawnRows={pendingRows > 0 ? shown : undefined}
+      />
+      {/* One block in place of the rows still to come, rather than a box for each of them. */}
+      {pendingRows > 0 ? (
+        <div aria-hidden="true" style={{ height: pendingRows * PENDING_ROW_HEIGHT }} />
+      ) : null}
     </div>
   );
   // Always the same tree, so a change of density keeps the rows (and the focus on one of them).

@@ -5,9 +5,7 @@
 import { useEffect, useState } from "react";
 import { Images } from "../../../infra/images.ts";
 import type { DepartureViewModel } from "../../../infra/viewmodels/departure_view_model.ts";
-import { bundledAssetKeys } from "../../../infra/viewmodels/bundled_pictures.ts";
-import { InlinePicture, sharedPictureSources } from "../asset_image/inline_picture.tsx";
-import type { SharedPictureSource } from "../asset_image/shared_pictures.tsx";
+import { InlinePicture } from "../asset_image/inline_picture.tsx";
 import { useDisplay } from "../display/display_metrics.tsx";
 
 // Answers already known, by product icon name: a refreshed board (new view models for the same
@@ -39,18 +37,6 @@ function useProductAsset(departure: DepartureViewModel): string | undefined | nu
   }, [departure, iconName, known]);
   if (known !== null) return known;
   return answer?.for === departure ? answer.path : null;
-}
-
-let rowPictures: readonly SharedPictureSource[] | undefined;
-
-/** Every product and vehicle-kind picture a row can draw, for a list of rows to give once. */
-export function departurePictures(): readonly SharedPictureSource[] {
-  rowPictures ??= sharedPictureSources(
-    bundledAssetKeys().filter(
-      (key) => key.startsWith("assets/images/product/") || key.startsWith("assets/images/category/"),
-    ),
-  );
-  return rowPictures;
 }
 
 function ProductOrCategory({ departure, scale }: { departure: DepartureViewModel; scale: number }) {
