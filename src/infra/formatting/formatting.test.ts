@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 
 import { formatDate, formattedTime, parseDateTime } from "./date_format.ts";
+import { supportedLocales } from "../../gen_l10n/loc.ts";
 import { decimal } from "./number_format.ts";
 
 describe("date and number formatting", () => {
@@ -130,5 +131,39 @@ describe("date and number formatting", () => {
     [12000, "12000"],
   ])("writes %d as %s", (value, expected) => {
     expect(decimal(value)).toBe(expected);
+  });
+
+  it("writes every number as the plain formatter does, in each language of the app", () => {
+    const values = [
+      0,
+      -0,
+      1,
+      -1,
+      7,
+      -15,
+      999,
+      1000,
+      12000,
+      -12000,
+      2 ** 31,
+      -(2 ** 31) - 1,
+      Number.MAX_SAFE_INTEGER,
+      Number.MIN_SAFE_INTEGER,
+      2 ** 53,
+      1e21,
+      -1e21,
+      0.5,
+      1.5,
+      2.5,
+      -2.5,
+      1e-7,
+      NaN,
+      Infinity,
+      -Infinity,
+    ];
+    for (const locale of supportedLocales) {
+      const plain = new Intl.NumberFormat(locale, { useGrouping: false, maximumFractionDigits: 0 });
+      expect(values.map((value) => decimal(value))).toEqual(values.map((value) => plain.format(value)));
+    }
   });
 });

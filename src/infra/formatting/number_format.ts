@@ -5,7 +5,9 @@ const plainDecimal = new Intl.NumberFormat("en-US", { useGrouping: false, maximu
 
 /** A whole number in plain decimal without grouping: the form every interface text uses. */
 export function decimal(value: number): string {
-  return plainDecimal.format(value);
+  // A board writes hundreds of these (positions, platforms, delays): a safe whole number reads the
+  // same from `String` for a fraction of the work. -0 stays with the formatter, which writes "-0".
+  return Number.isSafeInteger(value) && !Object.is(value, -0) ? String(value) : plainDecimal.format(value);
 }
 
 /** A number in the conventions of a locale, for the few places that show measured values. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { StrictMode } from "react";
 import { render } from "@testing-library/react";
 import { InlinePicture, inlineMarkup } from "./inline_picture.tsx";
 
@@ -51,5 +52,35 @@ describe("inline pictures", () => {
     );
     const drawn = container.querySelector("svg");
     expect([...(drawn?.childNodes ?? [])].map((node) => node.nodeName)).toEqual(nodes);
+  });
+});
+
+describe("pictures drawn in many rows", () => {
+  const urls: Record<string, string> = {
+    "plate.svg": dataUrl(svg('<rect width="4" height="4" fill="#b0001a"/><path fill="#fff" d="M0 0H4Z"/>')),
+    "bus.svg": dataUrl(svg('<g fill="#000"><path d="M1 1H3V3Z"/><circle cx="2" cy="2" r="1"/></g>')),
+  };
+  const resolve = (path: string) => urls[path];
+  const shapesOf = (picture: Element | undefined) => picture?.innerHTML;
+  const plate = '<rect width="4" height="4" fill="#b0001a"></rect><path fill="#fff" d="M0 0H4Z"></path>';
+  const bus = '<g fill="#000"><path d="M1 1H3V3Z"></path><circle cx="2" cy="2" r="1"></circle></g>';
+
+  it("gives every row the picture's own shapes, and follows a row to another picture", () => {
+    const rows = (paths: string[]) => (
+      <StrictMode>
+        {paths.map((path, index) => (
+          <InlinePicture key={index} path={path} width={48} height={18} resolve={resolve} />
+        ))}
+      </StrictMode>
+    );
+    const { container, rerender } = render(rows(["plate.svg", "plate.svg", "bus.svg"]));
+    const pictures = () => [...container.querySelectorAll("[data-asset]")];
+    expect(pictures().map(shapesOf)).toEqual([plate, plate, bus]);
+    rerender(rows(["bus.svg", "plate.svg", "bus.svg", "plate.svg"]));
+    expect(pictures().map(shapesOf)).toEqual([bus, plate, bus, plate]);
+    // Each row holds shapes of its own, not shared ones.
+    const [first, , third] = pictures();
+    expect(first?.firstChild).not.toBe(third?.firstChild);
+    expect(pictures().map((picture) => picture.getAttribute("viewBox"))).toEqual(Array(4).fill("0 0 4 4"));
   });
 });

@@ -2,7 +2,7 @@
 // the same few pictures in many rows paints each one as a couple of shapes, where an image would
 // build and lay out a separate document for every picture the first time it is painted.
 
-import { cloneElement, type ReactElement } from "react";
+import { createElement, type ReactElement } from "react";
 import { bundledAssetUrl } from "../../../infra/viewmodels/bundled_pictures.ts";
 import { AssetImage } from "./asset_image.tsx";
 import { svgElements } from "./svg_elements.ts";
@@ -60,6 +60,35 @@ function elementsOf(url: string, markup: string): ReactElement | undefined {
   return read;
 }
 
+/** What lies between the picture's `<svg …>` and its `</svg>`. */
+const ROOT_CONTENT = /^<svg\b(?:[^>"']|"[^"]*"|'[^']*')*>([\s\S]*)<\/svg>$/;
+
+// The shapes inside each picture's root, by address: read from the markup by the first row that
+// draws the picture and copied whole into every further one, where building them again would
+// create and write every shape and attribute anew in each row of a board.
+const shapes = new Map<string, Node>();
+const shapeFillers = new Map<string, (root: Element | null) => void>();
+
+function shapeFiller(url: string, markup: string): (root: Element | null) => void {
+  let filler = shapeFillers.get(url);
+  if (filler === undefined) {
+    const content = ROOT_CONTENT.exec(markup)?.[1] ?? "";
+    filler = (root) => {
+      if (root === null) return;
+      const known = shapes.get(url);
+      if (known === undefined) {
+        // The build's own file, never text from outside: the path only picks among shipped pictures.
+        root.innerHTML = content;
+        shapes.set(url, root.cloneNode(true));
+        return;
+      }
+      root.replaceChildren(...Array.from(known.childNodes, (shape) => shape.cloneNode(true)));
+    };
+    shapeFillers.set(url, filler);
+  }
+  return filler;
+}
+
 /** Decorative, like every shipped picture; a picture the app does not ship draws nothing. */
 export function InlinePicture({ path, width, height, resolve = bundledAssetUrl }: InlinePictureProps) {
   const url = resolve(path);
@@ -71,12 +100,15 @@ export function InlinePicture({ path, width, height, resolve = bundledAssetUrl }
   const drawn = elementsOf(url, markup);
   if (drawn !== undefined) {
     // The picture's own root is the box: no wrapper around it in every row that draws it.
-    const own = (drawn.props as { className?: string }).className;
-    return cloneElement(drawn as ReactElement<Record<string, unknown>>, {
+    // React draws the root and its box; the shapes inside are the filler's, copied in as it mounts.
+    const { children: _shapes, className: own, ...root } = drawn.props as Record<string, unknown>;
+    return createElement(drawn.type, {
+      ...root,
       "aria-hidden": "true",
       "data-asset": path,
-      className: own === undefined ? "inline-picture" : `${own} inline-picture`,
+      className: typeof own === "string" ? `${own} inline-picture` : "inline-picture",
       style: { width, height },
+      ref: shapeFiller(url, markup),
     });
   }
   return (

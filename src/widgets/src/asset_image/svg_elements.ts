@@ -1,6 +1,6 @@
-// A shipped picture's SVG markup read once into React elements. Handed to every row that draws the
-// picture, the same elements build its few shapes directly, where markup would start the page's
-// HTML parser again in every row.
+// A shipped picture's SVG markup read once into React elements: the root's attributes for every row
+// that draws the picture, and the proof that the markup holds nothing but plain tags, attributes and
+// text, so that its shapes may be copied into the page as they stand.
 
 import { createElement, type ReactElement, type ReactNode } from "react";
 
