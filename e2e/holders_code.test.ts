@@ -4,10 +4,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { BrowserContext } from "playwright-core";
 import { startBrowserAppPerFile } from "./support/browser_app.ts";
-import { openToured } from "./support/settings_store.ts";
+import { openAtAarlingenRefusing } from "./support/code_refused.ts";
 
 const session = startBrowserAppPerFile();
-const AT_AARLINGEN = { latitude: 46.9486, longitude: 7.442, accuracy: 10 };
 const HOLDER_CODE = /\/holder_code-[^/]*\.js$/;
 let context: BrowserContext | undefined;
 
@@ -18,15 +17,9 @@ afterEach(async () => {
 
 describe("the holders' code", () => {
   it("fetched in vain: the platform page offers a retry, and shows its departures after it", async () => {
-    context = await session.browser.newContext({
-      locale: "de-CH",
-      viewport: { width: 390, height: 844 },
-      geolocation: AT_AARLINGEN,
-      permissions: ["geolocation"],
-    });
-    const page = await context.newPage();
-    await page.route(HOLDER_CODE, (route) => route.abort());
-    await openToured(page, session.app.url);
+    const opened = await openAtAarlingenRefusing(session.browser, session.app.url, HOLDER_CODE);
+    context = opened.context;
+    const page = opened.page;
     await page.getByRole("heading", { name: "Aarlingen", exact: true }).waitFor({ timeout: 20_000 });
     await page.getByRole("tab", { name: "Perron", exact: true }).click();
     await page.getByRole("button", { name: /^Gleis 3/ }).click();

@@ -5,10 +5,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { BrowserContext } from "playwright-core";
 import { startBrowserAppPerFile } from "./support/browser_app.ts";
-import { openToured } from "./support/settings_store.ts";
+import { openAtAarlingenRefusing } from "./support/code_refused.ts";
 
 const session = startBrowserAppPerFile();
-const AT_AARLINGEN = { latitude: 46.9486, longitude: 7.442, accuracy: 10 };
 const LATER_ROUTES = /\/later_tab_routes-[^/]*\.js$/;
 let context: BrowserContext | undefined;
 
@@ -19,15 +18,9 @@ afterEach(async () => {
 
 describe("the later pages' code", () => {
   it("fetched in vain: the platform page offers a retry, and shows its departures after it", async () => {
-    context = await session.browser.newContext({
-      locale: "de-CH",
-      viewport: { width: 390, height: 844 },
-      geolocation: AT_AARLINGEN,
-      permissions: ["geolocation"],
-    });
-    const page = await context.newPage();
-    await page.route(LATER_ROUTES, (route) => route.abort());
-    await openToured(page, session.app.url);
+    const opened = await openAtAarlingenRefusing(session.browser, session.app.url, LATER_ROUTES);
+    context = opened.context;
+    const page = opened.page;
     await page.getByRole("heading", { name: "Aarlingen", exact: true }).waitFor({ timeout: 20_000 });
     // The first tab works without that code.
     expect(await page.getByRole("tab", { selected: true }).count()).toBeGreaterThan(0);

@@ -6,10 +6,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { BrowserContext } from "playwright-core";
 import { startBrowserAppPerFile } from "./support/browser_app.ts";
-import { openToured } from "./support/settings_store.ts";
+import { openAtAarlingenRefusing } from "./support/code_refused.ts";
 
 const session = startBrowserAppPerFile();
-const AARLINGEN = { latitude: 46.948, longitude: 7.4392, accuracy: 10 };
 const REPOSITORY_CODE = /\/later_repositories-[^/]*\.js$/;
 const ANNOUNCEMENT_CODE = /\/announcement_code-[^/]*\.js$/;
 let context: BrowserContext | undefined;
@@ -21,15 +20,9 @@ afterEach(async () => {
 
 describe("the code of the station's live data", () => {
   it("of the departures fetched in vain: the station page says its departures are unavailable, and shows them once the connection is back", async () => {
-    context = await session.browser.newContext({
-      locale: "de-CH",
-      viewport: { width: 390, height: 844 },
-      geolocation: AARLINGEN,
-      permissions: ["geolocation"],
-    });
-    const page = await context.newPage();
-    await page.route(REPOSITORY_CODE, (route) => route.abort());
-    await openToured(page, session.app.url);
+    const opened = await openAtAarlingenRefusing(session.browser, session.app.url, REPOSITORY_CODE);
+    context = opened.context;
+    const page = opened.page;
     const station = page.getByRole("group", { name: "Bahnhof", exact: true });
     const notice = "Für diesen Bahnhof sind momentan keine Informationen zu den Abfahrten verfügbar.";
     await station.getByText(notice).waitFor({ timeout: 20_000 });
@@ -48,15 +41,9 @@ describe("the code of the station's live data", () => {
   });
 
   it("of the announcements fetched in vain: the station page offers a retry, and shows its departures after it", async () => {
-    context = await session.browser.newContext({
-      locale: "de-CH",
-      viewport: { width: 390, height: 844 },
-      geolocation: AARLINGEN,
-      permissions: ["geolocation"],
-    });
-    const page = await context.newPage();
-    await page.route(ANNOUNCEMENT_CODE, (route) => route.abort());
-    await openToured(page, session.app.url);
+    const opened = await openAtAarlingenRefusing(session.browser, session.app.url, ANNOUNCEMENT_CODE);
+    context = opened.context;
+    const page = opened.page;
     const failed = page.getByRole("alert").filter({ hasText: "Die Seite konnte nicht geladen werden." });
     await failed.waitFor({ timeout: 20_000 });
     // The tab bar stays usable around the page that failed.
