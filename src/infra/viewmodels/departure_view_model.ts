@@ -53,8 +53,13 @@ export class DepartureViewModel {
 
   /** The departure time as local hours and minutes; none when the answer has no readable time. */
   get formattedDeparture(): string | undefined {
+    return this.readTimes().text;
+  }
+
+  /** Reads the departure time from the answer, once. */
+  readTimes(): { readonly text: string | undefined } {
     this.#departureTime ??= { text: formattedTime(this.connection?.departureTime) };
-    return this.#departureTime.text;
+    return this.#departureTime;
   }
 
   /** Category and line ("IR65"); none without a category. */
