@@ -212,8 +212,9 @@ function field(
  * bad time in a backend answer leaves its item out instead of breaking a whole list.
  */
 export function parseDateTime(text: string | undefined): Date | undefined {
-  if (text === undefined || text.trim() === "") return undefined;
+  if (text === undefined) return undefined;
   const trimmed = text.trim();
+  if (trimmed === "") return undefined;
   // Some answers separate date and time by a blank (where the ISO separator stands).
   const date = new Date(
     trimmed.charAt(10) === " " ? trimmed.replace(/^(\d{4}-\d{2}-\d{2}) /, "$1T") : trimmed,
@@ -224,5 +225,12 @@ export function parseDateTime(text: string | undefined): Date | undefined {
 /** The local 24-hour time of an ISO-8601 text ("08:05"), or none when the text is absent or unreadable. */
 export function formattedTime(text: string | undefined, options: DateFormatOptions = {}): string | undefined {
   const date = parseDateTime(text);
-  return date === undefined ? undefined : formatDate(date, "HH:mm", options);
+  if (date === undefined) return undefined;
+  if (options.timeZone === undefined) {
+    // A board writes a hundred of these in its first render: in the device's own zone the two
+    // fields come straight from the date, with no pattern read and no other field written.
+    const year = date.getFullYear();
+    if (year >= 1000 && year <= 9999) return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  }
+  return formatDate(date, "HH:mm", options);
 }

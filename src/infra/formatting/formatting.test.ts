@@ -113,6 +113,36 @@ describe("date and number formatting", () => {
     });
   });
 
+  it("writes a time of day as the pattern HH:mm does, in the device's zone and in a named one", () => {
+    const before = process.env.TZ;
+    const texts = [
+      "2026-12-26T23:59:59",
+      "2026-12-27T00:00:00",
+      "2026-03-29T02:30:00", // no such time in Zurich: the clocks go from 2 to 3
+      "2026-10-25T02:30:00", // twice in Zurich
+      "2026-03-29T00:59:59Z",
+      " 2026-12-26 06:03:00 ",
+      "0999-12-31T23:59:59",
+      "+012026-01-01T07:05:00Z",
+    ];
+    try {
+      for (const deviceZone of ["Europe/Zurich", "America/New_York", "Asia/Kolkata"]) {
+        process.env.TZ = deviceZone;
+        for (const options of [{}, { timeZone: "Australia/Lord_Howe" }]) {
+          const written = texts.map((text) => formattedTime(text, options));
+          const byPattern = texts.map((text) => {
+            const date = parseDateTime(text);
+            return date === undefined ? undefined : formatDate(date, "HH:mm", options);
+          });
+          expect(written, `${deviceZone} ${JSON.stringify(options)}`).toEqual(byPattern);
+        }
+      }
+    } finally {
+      if (before === undefined) delete process.env.TZ;
+      else process.env.TZ = before;
+    }
+  });
+
   it.each([undefined, "", "  ", "soon", "2020-13-45T99:00"])("reads %j as no time", (text) => {
     expect(parseDateTime(text)).toBeUndefined();
     expect(formattedTime(text)).toBeUndefined();

@@ -17,6 +17,8 @@ function spoken(place: string): string {
 
 export class DepartureViewModel {
   #settledAsset: { readonly path: string | undefined } | undefined;
+  // The row shows the time and speaks it in its sentence: read from the answer once.
+  #departureTime: { readonly text: string | undefined } | undefined;
 
   private constructor(
     readonly connection: QuenvoConnection | undefined,
@@ -51,7 +53,13 @@ export class DepartureViewModel {
 
   /** The departure time as local hours and minutes; none when the answer has no readable time. */
   get formattedDeparture(): string | undefined {
-    return formattedTime(this.connection?.departureTime);
+    return this.readTimes().text;
+  }
+
+  /** Reads the departure time from the answer, once. */
+  readTimes(): { readonly text: string | undefined } {
+    this.#departureTime ??= { text: formattedTime(this.connection?.departureTime) };
+    return this.#departureTime;
   }
 
   /** Category and line ("IR65"); none without a category. */

@@ -32,6 +32,9 @@ export class DeparturesViewModel implements Equatable {
     clock: Clock = systemClock,
   ) {
     this.createdAt = clock.now();
+    // The board's times are read from the answer in one go. Read one at a time as the rows draw,
+    // each read runs between the rendering of two rows and costs many times what it does here.
+    for (const departure of departures) departure.readTimes();
   }
 
   static async create(

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { QuenvoStation } from "../../data/models/quenvo_station.ts";
 import { QuenvoPlatformDeparture } from "../../data/models/quenvo_platform_departure.ts";
@@ -12,6 +12,8 @@ import { connection } from "../../infra/viewmodels/fixtures/departure_fixtures.t
 import { PlatformViewModel } from "../../infra/viewmodels/platform_view_model.ts";
 import { TrackDeparturesViewModel } from "../../infra/viewmodels/track_departures_view_model.ts";
 import { UiErrorHook } from "../../infra/viewmodels/ui_error_hook.ts";
+import { LocProvider } from "../../gen_l10n/loc_context.tsx";
+import { lookupLoc } from "../../gen_l10n/loc.ts";
 import { renderWidget } from "../../widgets/src/widget_test_harness.tsx";
 import {
   FoundTrackDeparturesState,
@@ -150,6 +152,31 @@ describe("station page", () => {
     );
     expect(screen.queryByRole("tab")).toBeNull();
     expect(await screen.findAllByRole("button", { name: /^Zug \. I\.R 65/ })).toHaveLength(2);
+  });
+
+  it("reads each departure in the new language after the language changes", async () => {
+    const found = new FoundStationState(await board(3));
+    const page = (language: "de" | "fr") => (
+      <LocProvider loc={lookupLoc(language)}>
+        <StationWidget
+          station={station("Bern", true)}
+          state={found}
+          onPlatformGroupTap={() => {}}
+          {...common}
+        />
+      </LocProvider>
+    );
+    const { rerender } = renderWidget(page("de"));
+    // The rows arrive a few at a time.
+    await waitFor(() => {
+      expect(screen.getAllByRole("button", { name: /^Zug \. I\.R 65 \. , Abfahrt um / })).toHaveLength(3);
+    });
+    rerender(page("fr"));
+    const rows = await screen.findAllByRole("button", { name: /^Train \. I\.R 65 \. , Départ à / });
+    expect(rows.map((row) => row.textContent)).toEqual(
+      [1, 2, 3].map((place) => expect.stringContaining(`Élément ${String(place)} sur 3`) as unknown),
+    );
+    expect(screen.queryAllByRole("button", { name: /Abfahrt um/ })).toHaveLength(0);
   });
 
   it("opens the only platform group at once and keeps the departures selected", async () => {

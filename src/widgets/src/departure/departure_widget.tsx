@@ -38,6 +38,8 @@ export interface DepartureWidgetProps {
   readonly recordVehicleType?: VehicleTypeRecorder | undefined;
   /** The row's place in its list, read as "Element 2 von 5". */
   readonly position?: DataInfo<unknown> | undefined;
+  /** The row's sentence, where its list composed all of them at once; composed here otherwise. */
+  readonly label?: string | undefined;
 }
 
 /** A departure opens only when the answer says for certain that it is not cancelled. */
@@ -252,11 +254,12 @@ function DepartureWidgetView({
   onTap,
   recordVehicleType,
   position,
+  label: composed,
 }: DepartureWidgetProps) {
   const loc = useLoc();
   const { lowDensity } = useDisplay();
   const connection = departure.connection;
-  const label = departure.createSemanticsLabel(loc, includePlatform);
+  const label = composed ?? departure.createSemanticsLabel(loc, includePlatform);
   const tap =
     onTap === undefined || connection === undefined || !isTappable(departure)
       ? undefined
@@ -297,6 +300,7 @@ export const DepartureWidget = memo(DepartureWidgetView, (before, after) => {
     before.showSector === after.showSector &&
     before.onTap === after.onTap &&
     before.recordVehicleType === after.recordVehicleType &&
+    before.label === after.label &&
     samePosition(before.position, after.position)
   );
 });

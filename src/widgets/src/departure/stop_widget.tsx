@@ -140,8 +140,15 @@ function DepartureList({
   readonly recordVehicleType: VehicleTypeRecorder | undefined;
 }) {
   const theme = useOstrelTheme();
+  const loc = useLoc();
   const { lowDensity, height, textScale } = useDisplay();
   const nearRows = nearRowCount(height);
+  // The rows' sentences composed in one go: composed one at a time as each row draws, each runs
+  // between the rendering of two rows and costs many times what it does here.
+  const labels = useMemo(
+    () => departures.map((departure) => departure.createSemanticsLabel(loc, true)),
+    [departures, loc],
+  );
   const shown = useGrowingCount(departures.length, nearRows);
   // One function per view height, so the list keeps the rows it has built.
   const rowClassName = useCallback((index: number) => rowLayout(index, nearRows), [nearRows]);
@@ -154,9 +161,10 @@ function DepartureList({
         position={info}
         onTap={onDepartureTap}
         recordVehicleType={recordVehicleType}
+        label={departures[info.index] === info.item ? labels[info.index] : undefined}
       />
     ),
-    [onDepartureTap, recordVehicleType],
+    [onDepartureTap, recordVehicleType, departures, labels],
   );
   const showColumns = departures.length > 0;
   // The same header for every batch of rows: it is not drawn again as the rows arrive.

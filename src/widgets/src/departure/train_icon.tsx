@@ -39,9 +39,23 @@ function useProductAsset(departure: DepartureViewModel): string | undefined | nu
   return answer?.for === departure ? answer.path : null;
 }
 
-function ProductOrCategory({ departure, scale }: { departure: DepartureViewModel; scale: number }) {
+/**
+ * Sized by the row's text scale (its `--departure-scale`), as the row's stylesheet lays it out; the
+ * line's name takes the row's `--departure-line-font` and `--departure-line-color`. One component
+ * with its picture: a board draws a hundred of them.
+ */
+export function TrainIcon({ departure }: { readonly departure: DepartureViewModel }) {
+  const { textScale } = useDisplay();
   const product = useProductAsset(departure);
-  const name = departure.displayName ?? "";
+  return (
+    <div data-part="train-icon" className="departure-train-icon">
+      {departure.hasTransportProductCategory ? productOrCategory(departure, product, textScale) : null}
+    </div>
+  );
+}
+
+/** The product picture, or the vehicle-kind picture and the line's name; nothing while the look-up runs. */
+function productOrCategory(departure: DepartureViewModel, product: string | undefined | null, scale: number) {
   if (product === null) return null;
   if (product !== undefined) return <InlinePicture path={product} width={48 * scale} height={18 * scale} />;
   const iconName = departure.connection?.transportProductCategory?.vehicleTypeIconName;
@@ -50,22 +64,7 @@ function ProductOrCategory({ departure, scale }: { departure: DepartureViewModel
       {iconName === undefined ? null : (
         <InlinePicture path={Images.category(iconName)} width={20 * scale} height={20 * scale} />
       )}
-      <span className="departure-line-name">{name}</span>
+      <span className="departure-line-name">{departure.displayName ?? ""}</span>
     </span>
-  );
-}
-
-/**
- * Sized by the row's text scale (its `--departure-scale`), as the row's stylesheet lays it out; the
- * line's name takes the row's `--departure-line-font` and `--departure-line-color`.
- */
-export function TrainIcon({ departure }: { readonly departure: DepartureViewModel }) {
-  const { textScale } = useDisplay();
-  return (
-    <div data-part="train-icon" className="departure-train-icon">
-      {departure.hasTransportProductCategory ? (
-        <ProductOrCategory departure={departure} scale={textScale} />
-      ) : null}
-    </div>
   );
 }
