@@ -20,6 +20,8 @@ export function FitText({ text, minFontSize, fallback, style }: FitTextProps) {
   // What the last fitting decided: a report that changes nothing sets no state, so the text's first
   // report (it fits as it is) draws nothing again.
   const fallbackShown = useRef(false);
+  const ownFontSize =
+    typeof style?.fontSize === "number" ? `${String(style.fontSize)}px` : (style?.fontSize ?? "");
 
   useLayoutEffect(() => {
     const box = boxRef.current;
@@ -28,6 +30,7 @@ export function FitText({ text, minFontSize, fallback, style }: FitTextProps) {
     return watchFit({
       box,
       measure,
+      fontSize: ownFontSize,
       minFontSize,
       onFitted: (fits) => {
         const shown = !fits && fallback !== undefined;
@@ -36,7 +39,7 @@ export function FitText({ text, minFontSize, fallback, style }: FitTextProps) {
         setUseFallback(shown);
       },
     });
-  }, [text, fallback, minFontSize]);
+  }, [text, fallback, minFontSize, ownFontSize]);
 
   return (
     <span

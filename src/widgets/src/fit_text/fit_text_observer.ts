@@ -9,6 +9,8 @@ export interface FitTarget {
   readonly box: HTMLElement;
   /** The full text in a contained box of no size, laid out at trial sizes. */
   readonly measure: HTMLElement;
+  /** The font size the box's own style gives it ("" for none): the size a fitting starts from. */
+  readonly fontSize: string;
   readonly minFontSize: number;
   readonly onFitted: (fits: boolean) => void;
 }
@@ -26,8 +28,9 @@ let observer: ResizeObserver | undefined;
 
 /** Fits the texts: resets, then reads all, then trial sizes in their contained boxes, then writes. */
 export function fitTargets(targets: readonly FitTarget[]): void {
-  for (const { box, measure } of targets) {
-    box.style.fontSize = "";
+  for (const { box, measure, fontSize } of targets) {
+    // Back to the size its style gives, not to none: the inherited size may be larger.
+    box.style.fontSize = fontSize;
     measure.style.fontSize = "";
     sized.delete(box);
   }
