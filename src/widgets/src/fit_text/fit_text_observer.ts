@@ -19,11 +19,18 @@ interface Watched {
   readonly target: FitTarget;
   /** The width last fitted to: a report of the same width (its own height changing) is passed by. */
   fittedWidth: number;
+  /** The full text's width at the box's own size, as the size observer last reported it. */
+  natural: number | undefined;
 }
 
+/** By their boxes. */
 const watched = new Map<Element, Watched>();
+/** By their measuring boxes. */
+const measured = new Map<Element, Watched>();
 /** Boxes whose font size the fitting has set. */
 const sized = new WeakSet<HTMLElement>();
+/** Measuring boxes left at a trial size (known here, so that checking one never reads its style). */
+const tried = new WeakSet<HTMLElement>();
 let observer: ResizeObserver | undefined;
 
 /** Fits the texts: resets, then reads all, then trial sizes in their contained boxes, then writes. */
@@ -33,6 +40,7 @@ export function fitTargets(targets: readonly FitTarget[]): void {
     box.style.fontSize = fontSize;
     measure.style.fontSize = "";
     sized.delete(box);
+    tried.delete(measure);
   }
   const read = targets.map((target) => ({
     target,
@@ -45,6 +53,7 @@ export function fitTargets(targets: readonly FitTarget[]): void {
     const { size, fits } = fittingFontSize(start, target.minFontSize, available, (candidate) => {
       if (candidate === start) return natural;
       target.measure.style.fontSize = `${String(candidate)}px`;
+      tried.add(target.measure);
       return target.measure.scrollWidth;
     });
     return { target, size, fits };
@@ -59,14 +68,23 @@ export function fitTargets(targets: readonly FitTarget[]): void {
 
 /**
  * Whether the text, at the size it was given and never fitted to, already fits the width reported:
- * then there is nothing to reset, read or write, and the frame is not laid out again for it.
+ * then there is nothing to reset, read or write, and the frame is not laid out again for it. Its
+ * own width comes with the same reports, so that checking it reads no layout either (which an
+ * offset written by another observer just before would have left dirty).
  */
-function fitsAsItIs({ box, measure }: FitTarget, width: number): boolean {
+function fitsAsItIs({ target, natural }: Watched, width: number): boolean {
+  if (sized.has(target.box) || tried.has(target.measure)) return false;
   // Whole pixels, as the widths that the full fitting compares are.
-  return !sized.has(box) && measure.style.fontSize === "" && measure.scrollWidth <= Math.round(width);
+  return Math.round(natural ?? target.measure.scrollWidth) <= Math.round(width);
 }
 
 function reported(entries: readonly ResizeObserverEntry[]): void {
+  for (const entry of entries) {
+    const item = measured.get(entry.target);
+    // A measuring box at a trial size tells nothing of the text at its own size.
+    if (item === undefined || tried.has(item.target.measure)) continue;
+    item.natural = entry.contentBoxSize[0]?.inlineSize ?? entry.contentRect.width;
+  }
   const due: FitTarget[] = [];
   const fitting: FitTarget[] = [];
   for (const entry of entries) {
@@ -75,7 +93,7 @@ function reported(entries: readonly ResizeObserverEntry[]): void {
     const width = entry.contentRect.width;
     if (Math.abs(width - item.fittedWidth) < 0.5) continue;
     item.fittedWidth = width;
-    (fitsAsItIs(item.target, width) ? fitting : due).push(item.target);
+    (fitsAsItIs(item, width) ? fitting : due).push(item.target);
   }
   if (due.length > 0) fitTargets(due);
   for (const target of fitting) target.onFitted(true);
@@ -92,11 +110,16 @@ export function watchFit(target: FitTarget): () => void {
     return () => undefined;
   }
   observer ??= new ResizeObserver(reported);
-  watched.set(target.box, { target, fittedWidth: -1 });
+  const item: Watched = { target, fittedWidth: -1, natural: undefined };
+  watched.set(target.box, item);
+  measured.set(target.measure, item);
+  observer.observe(target.measure);
   observer.observe(target.box);
   return () => {
-    if (watched.get(target.box)?.target !== target) return;
+    if (watched.get(target.box) !== item) return;
     watched.delete(target.box);
+    measured.delete(target.measure);
     observer?.unobserve(target.box);
+    observer?.unobserve(target.measure);
   };
 }

@@ -59,15 +59,21 @@ class PinnedRegistry {
     return this.entries.every((entry) => entry.height !== undefined);
   }
 
-  /** Calls `listener` once every pinned element's height is known (at once if it is); gives the cancel. */
-  whenMeasured(listener: () => void): () => void {
+  /**
+   * Calls `listener` once every pinned element's height is known: at once (`known` true) if it is;
+   * gives the cancel.
+   */
+  whenMeasured(listener: (known: boolean) => void): () => void {
     if (this.measured()) {
-      listener();
+      listener(true);
       return () => undefined;
     }
-    this.waiting.add(listener);
+    const waiting = () => {
+      listener(false);
+    };
+    this.waiting.add(waiting);
     return () => {
-      this.waiting.delete(listener);
+      this.waiting.delete(waiting);
     };
   }
 
@@ -173,11 +179,14 @@ export function BelowPinned({ children }: { readonly children: ReactNode }) {
   const [ready, setReady] = useState(registry === undefined);
   useLayoutEffect(() => {
     if (ready || registry === undefined) return;
-    return registry.whenMeasured(() => {
-      // Drawn in slices, as a page's rows are, so that the content's render blocks no frame.
-      startTransition(() => {
-        setReady(true);
-      });
+    return registry.whenMeasured((known) => {
+      // Known already (or nothing pinned): drawn in this same frame. Else drawn in slices, as a
+      // page's rows are, so that the content's render blocks no frame.
+      if (known) setReady(true);
+      else
+        startTransition(() => {
+          setReady(true);
+        });
     });
   }, [ready, registry]);
   return ready ? children : null;
