@@ -7,8 +7,14 @@ import { fittingFontSize } from "./fitting_font_size.ts";
 export interface FitTarget {
   /** The visible line, whose width is the room and whose font size is set. */
   readonly box: HTMLElement;
-  /** The full text in a contained box of no size, laid out at trial sizes. */
+  /** The text shown in the line, sized by its content: its reported width is the text's own. */
+  readonly shown: HTMLElement;
+  /** A contained box of no size, where the full text is laid out at trial sizes. */
   readonly measure: HTMLElement;
+  /** The full text, put into `measure` only when a fitting needs it. */
+  readonly text: string;
+  /** Whether `shown` holds the full text (not the fallback). */
+  readonly showsText: () => boolean;
   /** The font size the box's own style gives it ("" for none): the size a fitting starts from. */
   readonly fontSize: string;
   readonly minFontSize: number;
@@ -19,28 +25,26 @@ interface Watched {
   readonly target: FitTarget;
   /** The width last fitted to: a report of the same width (its own height changing) is passed by. */
   fittedWidth: number;
-  /** The full text's width at the box's own size, as the size observer last reported it. */
+  /** The width of the shown text as the size observer last reported it. */
   natural: number | undefined;
 }
 
 /** By their boxes. */
 const watched = new Map<Element, Watched>();
-/** By their measuring boxes. */
-const measured = new Map<Element, Watched>();
+/** By their shown texts. */
+const shownTexts = new Map<Element, Watched>();
 /** Boxes whose font size the fitting has set. */
 const sized = new WeakSet<HTMLElement>();
-/** Measuring boxes left at a trial size (known here, so that checking one never reads its style). */
-const tried = new WeakSet<HTMLElement>();
 let observer: ResizeObserver | undefined;
 
 /** Fits the texts: resets, then reads all, then trial sizes in their contained boxes, then writes. */
 export function fitTargets(targets: readonly FitTarget[]): void {
-  for (const { box, measure, fontSize } of targets) {
+  for (const { box, measure, text, fontSize } of targets) {
     // Back to the size its style gives, not to none: the inherited size may be larger.
     box.style.fontSize = fontSize;
     measure.style.fontSize = "";
+    if (measure.textContent !== text) measure.textContent = text;
     sized.delete(box);
-    tried.delete(measure);
   }
   const read = targets.map((target) => ({
     target,
@@ -53,7 +57,6 @@ export function fitTargets(targets: readonly FitTarget[]): void {
     const { size, fits } = fittingFontSize(start, target.minFontSize, available, (candidate) => {
       if (candidate === start) return natural;
       target.measure.style.fontSize = `${String(candidate)}px`;
-      tried.add(target.measure);
       return target.measure.scrollWidth;
     });
     return { target, size, fits };
@@ -68,22 +71,21 @@ export function fitTargets(targets: readonly FitTarget[]): void {
 
 /**
  * Whether the text, at the size it was given and never fitted to, already fits the width reported:
- * then there is nothing to reset, read or write, and the frame is not laid out again for it. Its
- * own width comes with the same reports, so that checking it reads no layout either (which an
- * offset written by another observer just before would have left dirty).
+ * then there is nothing to reset, read or write, and the frame is not laid out again for it. The
+ * shown text's own width comes with the same reports, so that checking it reads no layout either
+ * (which an offset written by another observer just before would have left dirty), and the text
+ * is laid out a second time, in the measuring box, only when it does not fit.
  */
 function fitsAsItIs({ target, natural }: Watched, width: number): boolean {
-  if (sized.has(target.box) || tried.has(target.measure)) return false;
+  if (sized.has(target.box) || natural === undefined || !target.showsText()) return false;
   // Whole pixels, as the widths that the full fitting compares are.
-  return Math.round(natural ?? target.measure.scrollWidth) <= Math.round(width);
+  return Math.round(natural) <= Math.round(width);
 }
 
 function reported(entries: readonly ResizeObserverEntry[]): void {
   for (const entry of entries) {
-    const item = measured.get(entry.target);
-    // A measuring box at a trial size tells nothing of the text at its own size.
-    if (item === undefined || tried.has(item.target.measure)) continue;
-    item.natural = entry.contentBoxSize[0]?.inlineSize ?? entry.contentRect.width;
+    const item = shownTexts.get(entry.target);
+    if (item !== undefined) item.natural = entry.contentBoxSize[0]?.inlineSize ?? entry.contentRect.width;
   }
   const due: FitTarget[] = [];
   const fitting: FitTarget[] = [];
@@ -112,14 +114,14 @@ export function watchFit(target: FitTarget): () => void {
   observer ??= new ResizeObserver(reported);
   const item: Watched = { target, fittedWidth: -1, natural: undefined };
   watched.set(target.box, item);
-  measured.set(target.measure, item);
-  observer.observe(target.measure);
+  shownTexts.set(target.shown, item);
+  observer.observe(target.shown);
   observer.observe(target.box);
   return () => {
     if (watched.get(target.box) !== item) return;
     watched.delete(target.box);
-    measured.delete(target.measure);
+    shownTexts.delete(target.shown);
     observer?.unobserve(target.box);
-    observer?.unobserve(target.measure);
+    observer?.unobserve(target.shown);
   };
 }
