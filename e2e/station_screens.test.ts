@@ -109,12 +109,17 @@ describe("station page in the browser", () => {
         }),
     );
     expect(frames).toEqual([]);
-    const tops = await page.evaluate(() =>
-      [...document.querySelectorAll("[data-pinned]")].map((element) =>
-        Math.round(element.getBoundingClientRect().top),
-      ),
+    // Scrolled, each header sticks right below the ones before it.
+    const stack = await page.evaluate(() =>
+      [...document.querySelectorAll("[data-pinned]")].map((element) => {
+        const { top, height } = element.getBoundingClientRect();
+        return { top: Math.round(top), height: Math.round(height) };
+      }),
     );
-    expect(tops).toEqual([0, 124, 140]);
+    expect(stack.map(({ top }) => top)).toEqual(
+      stack.map((_, index) => stack.slice(0, index).reduce((sum, { height }) => sum + height, 0)),
+    );
+    expect(stack.length).toBe(3);
   });
 
   it.each(["scale=2", "scale=2&lang=it&theme=dark"])("clips no text at text scale 2: %s", async (query) => {
