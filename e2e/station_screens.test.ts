@@ -76,6 +76,52 @@ describe("station page in the browser", () => {
     expect(await prefixed(await stationPage("lang=de", { width: 320, height: 700 }))).toBe(true);
   });
 
+  it("stacks the departures' pinned headers below the station's before the first layout they are drawn in", async () => {
+    await context?.close();
+    context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(`${session.app.url}?gallery=station_page`);
+    await page.getByText("Bereit").waitFor();
+    // Read at the start of each frame, scrolled down as soon as the page can be, before the
+    // browser lays the frame out: each pinned header's offset is already the heights above it.
+    const frames = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const wrong: string[] = [];
+          const scroller = document.scrollingElement ?? document.documentElement;
+          let frame = 0;
+          const check = () => {
+            frame += 1;
+            const pinned = [...document.querySelectorAll<HTMLElement>("[data-pinned]")];
+            if (pinned.length > 1) scroller.scrollTop = 300;
+            let above = 0;
+            for (const element of pinned) {
+              if (scroller.scrollTop > 0 && Number.parseFloat(element.style.top) !== above) {
+                wrong.push(`frame ${String(frame)}: top ${element.style.top}, ${String(above)} above it`);
+              }
+              above += element.getBoundingClientRect().height;
+            }
+            if (document.querySelectorAll("[data-part=departure]").length === 100) resolve(wrong);
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+          void window.__stationPage?.show();
+        }),
+    );
+    expect(frames).toEqual([]);
+    // Scrolled, each header sticks right below the ones before it.
+    const stack = await page.evaluate(() =>
+      [...document.querySelectorAll("[data-pinned]")].map((element) => {
+        const { top, height } = element.getBoundingClientRect();
+        return { top: Math.round(top), height: Math.round(height) };
+      }),
+    );
+    expect(stack.map(({ top }) => top)).toEqual(
+      stack.map((_, index) => stack.slice(0, index).reduce((sum, { height }) => sum + height, 0)),
+    );
+    expect(stack.length).toBe(3);
+  });
+
   it.each(["scale=2", "scale=2&lang=it&theme=dark"])("clips no text at text scale 2: %s", async (query) => {
     const page = await stationPage(query);
     expect(await clippedTexts(page)).toEqual([]);

@@ -83,6 +83,20 @@ describe("shared station widgets in the gallery", () => {
     expect(await fallback.evaluate((element) => element.lastChild?.textContent)).toBe("A");
   });
 
+  it("grows a shrunk fit text back to the size its style gives, not past it, when its box widens", async () => {
+    const page = await openGallery("gallery=station_lists");
+    const box = page.getByTestId("fit-styled");
+    const size = () =>
+      box
+        .locator("[data-fit-text]")
+        .evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+    expect(await size()).toBeLessThan(12);
+    await box.evaluate((element) => {
+      element.style.width = "300px";
+    });
+    await expect.poll(size).toBe(12);
+  });
+
   it("sweeps the placeholders every 1500 ms, and holds them still under reduced motion", async () => {
     const durations = (page: Page) =>
       page.evaluate(() =>

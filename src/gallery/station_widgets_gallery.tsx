@@ -310,6 +310,9 @@ function StationLists({ press }: { readonly press: Press }) {
         <div data-testid="fit-fallback" style={{ width: 60, fontFamily: "OstrelWeb", fontSize: "1rem" }}>
           <FitText text="Sektor A und B und C" fallback="A" minFontSize={14} />
         </div>
+        <div data-testid="fit-styled" style={{ width: 50, fontFamily: "OstrelWeb", fontSize: "1rem" }}>
+          <FitText text="Gleis 1 und 2" minFontSize={6} style={{ fontSize: "0.75rem" }} />
+        </div>
       </Block>
       <Block name="shimmer">
         <ShimmerParent>

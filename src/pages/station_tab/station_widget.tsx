@@ -17,7 +17,7 @@ import { QuenvoSegmentedButton } from "../../widgets/src/controls/quenvo_segment
 import type { VehicleTypeRecorder } from "../../widgets/src/departure/departure_widget.tsx";
 import { StopWidget } from "../../widgets/src/departure/stop_widget.tsx";
 import { useDisplay } from "../../widgets/src/display/display_metrics.tsx";
-import { Pinned, PinnedStack } from "../../widgets/src/pinned/pinned_stack.tsx";
+import { BelowPinned, Pinned, PinnedStack } from "../../widgets/src/pinned/pinned_stack.tsx";
 import {
   FoundStationState,
   NetworkErrorFoundStationState,
@@ -100,29 +100,33 @@ export function StationWidget({
             }
           />
         </Pinned>
-        {index === 0 ? (
-          <>
-            {announcements}
-            <StopWidget
-              stationUic={station.uic}
-              departures={state.model?.departures}
-              title={loc.departures_title_next}
-              onDepartureTap={onDepartureTap}
-              isLoading={loading}
-              isOutdated={outdated >= 1}
-              outdatedMinutes={outdated}
-              error={error}
-              backgroundColor={headerColor}
-              isTrainStation={lookup}
-              recordVehicleType={recordVehicleType}
-            />
-          </>
-        ) : (
-          <div style={{ padding: `${portrait ? 16 : 8}px 0` }}>
-            <PlatformList station={station} onPlatformGroupTap={onPlatformGroupTap} />
-          </div>
-        )}
-        {TabBarFiller.asSliver()}
+        {/* The departures' own pinned headers stack below the station's: drawn once its height is
+            known, they are laid out with their offsets in place. */}
+        <BelowPinned>
+          {index === 0 ? (
+            <>
+              {announcements}
+              <StopWidget
+                stationUic={station.uic}
+                departures={state.model?.departures}
+                title={loc.departures_title_next}
+                onDepartureTap={onDepartureTap}
+                isLoading={loading}
+                isOutdated={outdated >= 1}
+                outdatedMinutes={outdated}
+                error={error}
+                backgroundColor={headerColor}
+                isTrainStation={lookup}
+                recordVehicleType={recordVehicleType}
+              />
+            </>
+          ) : (
+            <div style={{ padding: `${portrait ? 16 : 8}px 0` }}>
+              <PlatformList station={station} onPlatformGroupTap={onPlatformGroupTap} />
+            </div>
+          )}
+          {TabBarFiller.asSliver()}
+        </BelowPinned>
       </div>
     </PinnedStack>
   );

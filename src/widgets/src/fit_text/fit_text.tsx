@@ -16,18 +16,26 @@ export interface FitTextProps {
 export function FitText({ text, minFontSize, fallback, style }: FitTextProps) {
   const boxRef = useRef<HTMLSpanElement | null>(null);
   const measureRef = useRef<HTMLSpanElement | null>(null);
+  const shownRef = useRef<HTMLSpanElement | null>(null);
   const [useFallback, setUseFallback] = useState(false);
   // What the last fitting decided: a report that changes nothing sets no state, so the text's first
   // report (it fits as it is) draws nothing again.
   const fallbackShown = useRef(false);
+  const ownFontSize =
+    typeof style?.fontSize === "number" ? `${String(style.fontSize)}px` : (style?.fontSize ?? "");
 
   useLayoutEffect(() => {
     const box = boxRef.current;
     const measure = measureRef.current;
-    if (box === null || measure === null) return;
+    const shown = shownRef.current;
+    if (box === null || measure === null || shown === null) return;
     return watchFit({
       box,
+      shown,
       measure,
+      text,
+      showsText: () => !fallbackShown.current,
+      fontSize: ownFontSize,
       minFontSize,
       onFitted: (fits) => {
         const shown = !fits && fallback !== undefined;
@@ -36,7 +44,7 @@ export function FitText({ text, minFontSize, fallback, style }: FitTextProps) {
         setUseFallback(shown);
       },
     });
-  }, [text, fallback, minFontSize]);
+  }, [text, fallback, minFontSize, ownFontSize]);
 
   return (
     <span
@@ -51,18 +59,19 @@ export function FitText({ text, minFontSize, fallback, style }: FitTextProps) {
         ...style,
       }}
     >
-      {/* The full text at trial sizes, in a box of no size so it never widens the line; contained,
-          so that a trial size lays out this box alone. */}
+      {/* The full text at trial sizes, put in only when a fitting needs it, in a box of no size so
+          it never widens the line; contained, so that a trial size lays out this box alone. */}
       <span
         aria-hidden="true"
         data-fit-measure=""
         style={{ position: "absolute", width: 0, height: 0, overflow: "hidden", contain: "strict" }}
       >
-        <span ref={measureRef} style={{ display: "inline-block", whiteSpace: "nowrap" }}>
-          {text}
-        </span>
+        <span ref={measureRef} style={{ display: "inline-block", whiteSpace: "nowrap" }} />
       </span>
-      {useFallback && fallback !== undefined ? fallback : text}
+      {/* Sized by its text, whose own width the size observer reports with the line's. */}
+      <span ref={shownRef} style={{ display: "inline-block" }}>
+        {useFallback && fallback !== undefined ? fallback : text}
+      </span>
     </span>
   );
 }

@@ -7,8 +7,16 @@ import { fittingFontSize } from "./fitting_font_size.ts";
 export interface FitTarget {
   /** The visible line, whose width is the room and whose font size is set. */
   readonly box: HTMLElement;
-  /** The full text in a contained box of no size, laid out at trial sizes. */
+  /** The text shown in the line, sized by its content: its reported width is the text's own. */
+  readonly shown: HTMLElement;
+  /** A contained box of no size, where the full text is laid out at trial sizes. */
   readonly measure: HTMLElement;
+  /** The full text, put into `measure` only when a fitting needs it. */
+  readonly text: string;
+  /** Whether `shown` holds the full text (not the fallback). */
+  readonly showsText: () => boolean;
+  /** The font size the box's own style gives it ("" for none): the size a fitting starts from. */
+  readonly fontSize: string;
   readonly minFontSize: number;
   readonly onFitted: (fits: boolean) => void;
 }
@@ -17,18 +25,25 @@ interface Watched {
   readonly target: FitTarget;
   /** The width last fitted to: a report of the same width (its own height changing) is passed by. */
   fittedWidth: number;
+  /** The width of the shown text as the size observer last reported it. */
+  natural: number | undefined;
 }
 
+/** By their boxes. */
 const watched = new Map<Element, Watched>();
+/** By their shown texts. */
+const shownTexts = new Map<Element, Watched>();
 /** Boxes whose font size the fitting has set. */
 const sized = new WeakSet<HTMLElement>();
 let observer: ResizeObserver | undefined;
 
 /** Fits the texts: resets, then reads all, then trial sizes in their contained boxes, then writes. */
 export function fitTargets(targets: readonly FitTarget[]): void {
-  for (const { box, measure } of targets) {
-    box.style.fontSize = "";
+  for (const { box, measure, text, fontSize } of targets) {
+    // Back to the size its style gives, not to none: the inherited size may be larger.
+    box.style.fontSize = fontSize;
     measure.style.fontSize = "";
+    if (measure.textContent !== text) measure.textContent = text;
     sized.delete(box);
   }
   const read = targets.map((target) => ({
@@ -56,14 +71,22 @@ export function fitTargets(targets: readonly FitTarget[]): void {
 
 /**
  * Whether the text, at the size it was given and never fitted to, already fits the width reported:
- * then there is nothing to reset, read or write, and the frame is not laid out again for it.
+ * then there is nothing to reset, read or write, and the frame is not laid out again for it. The
+ * shown text's own width comes with the same reports, so that checking it reads no layout either
+ * (which an offset written by another observer just before would have left dirty), and the text
+ * is laid out a second time, in the measuring box, only when it does not fit.
  */
-function fitsAsItIs({ box, measure }: FitTarget, width: number): boolean {
+function fitsAsItIs({ target, natural }: Watched, width: number): boolean {
+  if (sized.has(target.box) || natural === undefined || !target.showsText()) return false;
   // Whole pixels, as the widths that the full fitting compares are.
-  return !sized.has(box) && measure.style.fontSize === "" && measure.scrollWidth <= Math.round(width);
+  return Math.round(natural) <= Math.round(width);
 }
 
 function reported(entries: readonly ResizeObserverEntry[]): void {
+  for (const entry of entries) {
+    const item = shownTexts.get(entry.target);
+    if (item !== undefined) item.natural = entry.contentBoxSize[0]?.inlineSize ?? entry.contentRect.width;
+  }
   const due: FitTarget[] = [];
   const fitting: FitTarget[] = [];
   for (const entry of entries) {
@@ -72,7 +95,7 @@ function reported(entries: readonly ResizeObserverEntry[]): void {
     const width = entry.contentRect.width;
     if (Math.abs(width - item.fittedWidth) < 0.5) continue;
     item.fittedWidth = width;
-    (fitsAsItIs(item.target, width) ? fitting : due).push(item.target);
+    (fitsAsItIs(item, width) ? fitting : due).push(item.target);
   }
   if (due.length > 0) fitTargets(due);
   for (const target of fitting) target.onFitted(true);
@@ -89,11 +112,16 @@ export function watchFit(target: FitTarget): () => void {
     return () => undefined;
   }
   observer ??= new ResizeObserver(reported);
-  watched.set(target.box, { target, fittedWidth: -1 });
+  const item: Watched = { target, fittedWidth: -1, natural: undefined };
+  watched.set(target.box, item);
+  shownTexts.set(target.shown, item);
+  observer.observe(target.shown);
   observer.observe(target.box);
   return () => {
-    if (watched.get(target.box)?.target !== target) return;
+    if (watched.get(target.box) !== item) return;
     watched.delete(target.box);
+    shownTexts.delete(target.shown);
     observer?.unobserve(target.box);
+    observer?.unobserve(target.shown);
   };
 }
