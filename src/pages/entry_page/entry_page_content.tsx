@@ -23,6 +23,7 @@ import type { TabState } from "./tab_bloc/tab_state.ts";
 import { Tabs, type TabItem } from "./tab_item.ts";
 import { TabItemStore } from "./tab_item_store.tsx";
 import { BubbleTabProvider } from "../../widgets/src/bubble/bubble_tab.tsx";
+import { useExposedPage } from "./use_exposed_page.ts";
 import { useTransitionedTab } from "./use_transitioned_tab.ts";
 import { OffScreenPagesScope } from "../../infra/router/off_screen_pages.tsx";
 
@@ -54,6 +55,7 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
     0,
     Tabs.all.findIndex((tab) => tab.equals(selected)),
   );
+  const exposedIndex = useExposedPage(selectedIndex, metrics.ticker);
 
   // Once per start: the backend says whether an update is due.
   useEffect(() => {
@@ -176,7 +178,7 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
       tabIndex={0}
     >
       {Tabs.all.map((tab, index) => (
-        <TabPage key={tab.id} tab={tab} shown={index === selectedIndex} />
+        <TabPage key={tab.id} tab={tab} shown={index === exposedIndex} />
       ))}
     </div>
   );
