@@ -23,7 +23,7 @@ import type { TabState } from "./tab_bloc/tab_state.ts";
 import { Tabs, type TabItem } from "./tab_item.ts";
 import { TabItemStore } from "./tab_item_store.tsx";
 import { BubbleTabProvider } from "../../widgets/src/bubble/bubble_tab.tsx";
-import { useExposedPage } from "./use_exposed_page.ts";
+import { usePageSwitches } from "./page_switches.ts";
 import { useTransitionedTab } from "./use_transitioned_tab.ts";
 import { OffScreenPagesScope } from "../../infra/router/off_screen_pages.tsx";
 
@@ -55,7 +55,7 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
     0,
     Tabs.all.findIndex((tab) => tab.equals(selected)),
   );
-  const exposedIndex = useExposedPage(selectedIndex, metrics.ticker);
+  const switches = usePageSwitches(selectedIndex, metrics.ticker);
 
   // Once per start: the backend says whether an update is due.
   useEffect(() => {
@@ -178,7 +178,12 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
       tabIndex={0}
     >
       {Tabs.all.map((tab, index) => (
-        <TabPage key={tab.id} tab={tab} shown={index === exposedIndex} />
+        <TabPage
+          key={tab.id}
+          tab={tab}
+          shown={index === switches.open}
+          turning={index === switches.turning}
+        />
       ))}
     </div>
   );
@@ -189,12 +194,14 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
 const TabPage = memo(function TabPage({
   tab,
   shown,
+  turning,
 }: {
   readonly tab: TabItem;
   readonly shown: boolean;
+  readonly turning: boolean;
 }): ReactNode {
-  // The same element while only `shown` changes: a tab change in the middle of a swipe toggles the
-  // section's inertness, and renders nothing of the page inside.
+  // The same element while only `shown` or `turning` changes: a tab change in the middle of a swipe
+  // toggles the section's inertness and its spinners, and renders nothing of the page inside.
   const content = useMemo(
     () => (
       <TabItemStore tabItem={tab} isOnboarding={false}>
@@ -210,6 +217,7 @@ const TabPage = memo(function TabPage({
       data-tab={tab.id}
       inert={!shown}
       aria-hidden={shown ? undefined : true}
+      data-still={turning ? undefined : ""}
     >
       <OffScreenPagesScope offScreen={!shown}>{content}</OffScreenPagesScope>
     </section>
