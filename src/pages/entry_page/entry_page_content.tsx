@@ -3,7 +3,7 @@
 // tab state as an unforced change; its position goes to the hub. The tab pages stay mounted, those
 // off screen are inert. Once per start it asks the backend whether an update is due.
 
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useDisplayMetrics } from "../../design_system/src/media/display_metrics.tsx";
 import { useLoc } from "../../gen_l10n/loc_context.tsx";
 import { VersionVerdict } from "../../data/models/version_verdict.ts";
@@ -23,9 +23,10 @@ import type { TabState } from "./tab_bloc/tab_state.ts";
 import { Tabs, type TabItem } from "./tab_item.ts";
 import { TabItemStore } from "./tab_item_store.tsx";
 import { BubbleTabProvider } from "../../widgets/src/bubble/bubble_tab.tsx";
-import { usePageSwitches } from "./page_switches.ts";
+import { PageSwitcher, type PageSwitches } from "./page_switches.ts";
 import { useTransitionedTab } from "./use_transitioned_tab.ts";
 import { OffScreenPagesScope } from "../../infra/router/off_screen_pages.tsx";
+import { hideFromReader } from "../../design_system/src/semantics/semantics_scope.tsx";
 
 export interface EntryPageContentProps {
   readonly tabCubit: TabCubit;
@@ -55,7 +56,17 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
     0,
     Tabs.all.findIndex((tab) => tab.equals(selected)),
   );
-  const switches = usePageSwitches(selectedIndex, metrics.ticker);
+  // The pages' inertness and spinners are switched on their elements, a page a frame.
+  const [switcher] = useState(() => new PageSwitcher(selectedIndex, metrics.ticker));
+  useLayoutEffect(() => {
+    const pages = [...(pagerRef.current?.children ?? [])];
+    return switcher.attach((switches, before) => {
+      showSwitches(pages, switches, before);
+    });
+  }, [switcher]);
+  useLayoutEffect(() => {
+    switcher.select(selectedIndex);
+  }, [switcher, selectedIndex]);
 
   // Once per start: the backend says whether an update is due.
   useEffect(() => {
@@ -178,12 +189,7 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
       tabIndex={0}
     >
       {Tabs.all.map((tab, index) => (
-        <TabPage
-          key={tab.id}
-          tab={tab}
-          shown={index === switches.open}
-          turning={index === switches.turning}
-        />
+        <TabPage key={tab.id} tab={tab} shown={index === selectedIndex} />
       ))}
     </div>
   );
@@ -194,14 +200,12 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
 const TabPage = memo(function TabPage({
   tab,
   shown,
-  turning,
 }: {
   readonly tab: TabItem;
   readonly shown: boolean;
-  readonly turning: boolean;
 }): ReactNode {
-  // The same element while only `shown` or `turning` changes: a tab change in the middle of a swipe
-  // toggles the section's inertness and its spinners, and renders nothing of the page inside.
+  // The same element while only `shown` changes: a tab change in the middle of a swipe renders
+  // nothing of the page inside.
   const content = useMemo(
     () => (
       <TabItemStore tabItem={tab} isOnboarding={false}>
@@ -212,17 +216,35 @@ const TabPage = memo(function TabPage({
     [tab],
   );
   return (
-    <section
-      className="entry-page-content__page"
-      data-tab={tab.id}
-      inert={!shown}
-      aria-hidden={shown ? undefined : true}
-      data-still={turning ? undefined : ""}
-    >
+    // Its inertness, its hiding from the screen reader and its spinners' standstill are the page
+    // switcher's: see `showSwitches`.
+    <section className="entry-page-content__page" data-tab={tab.id}>
       <OffScreenPagesScope offScreen={!shown}>{content}</OffScreenPagesScope>
     </section>
   );
 });
+
+/**
+ * The pages as the switcher has them: only the open one reachable and read, only the turning one's
+ * spinners turning. Only what changed since `before` is set, so a step restyles one page.
+ */
+function showSwitches(
+  pages: readonly Element[],
+  switches: PageSwitches,
+  before: PageSwitches | undefined,
+): void {
+  pages.forEach((section, index) => {
+    const open = index === switches.open;
+    if (before === undefined || open !== (index === before.open)) {
+      section.toggleAttribute("inert", !open);
+      hideFromReader(section, !open);
+    }
+    const turning = index === switches.turning;
+    if (before === undefined || turning !== (index === before.turning)) {
+      section.toggleAttribute("data-still", !turning);
+    }
+  });
+}
 
 /** The tab's own component, which keeps the tab's router and its pages. */
 function drawItem(selectedTab: TabItem): ReactNode {

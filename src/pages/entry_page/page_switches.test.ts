@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { nextSwitch, settledOn, type PageSwitches } from "./page_switches.ts";
+import type { FrameTicker } from "../../design_system/src/animation/animation_driver.ts";
+import { nextSwitch, PageSwitcher, settledOn, type PageSwitches } from "./page_switches.ts";
 
 /** Every step from `start` once `selected` are chosen in turn: open page / turning page ("-" for none). */
 function steps(start: number, ...selected: number[]): string[] {
@@ -8,20 +9,21 @@ function steps(start: number, ...selected: number[]): string[] {
   for (let guard = 0; guard < 50; guard += 1) {
     const next = nextSwitch(switches);
     if (next === switches) return seen;
+    const shown = `${String(next.open ?? "-")}/${String(next.turning ?? "-")}`;
+    if (next.open !== switches.open || next.turning !== switches.turning) seen.push(shown);
     switches = next;
-    seen.push(`${String(switches.open ?? "-")}/${String(switches.turning ?? "-")}`);
   }
   throw new Error("the switches never settle");
 }
 
 describe("page switches", () => {
   it.each([
-    // One page, one change a frame: the page left closes, its spinners stop, the page reached opens, its spinners turn.
-    { start: 0, selected: [1], expected: ["-/0", "-/-", "1/-", "1/1"] },
+    // One page: the page left closes, the page reached opens, the spinners of the one left stop, those of the one reached turn.
+    { start: 0, selected: [1], expected: ["-/0", "1/0", "1/-", "1/1"] },
     // A page passed on the way opens in its turn, in order, with its spinners still.
-    { start: 0, selected: [1, 2], expected: ["-/0", "-/-", "1/-", "-/-", "2/-", "2/2"] },
+    { start: 0, selected: [1, 2], expected: ["-/0", "1/0", "1/-", "-/-", "2/-", "2/2"] },
     // Back to the page being left: it opens again after the page it was leaving for.
-    { start: 0, selected: [1, 0], expected: ["-/0", "-/-", "1/-", "-/-", "0/-", "0/0"] },
+    { start: 0, selected: [1, 0], expected: ["-/0", "1/0", "1/-", "-/-", "0/-", "0/0"] },
   ])("from $start to $selected", ({ start, selected, expected }) => {
     expect(steps(start, ...selected)).toEqual(expected);
   });
@@ -29,5 +31,65 @@ describe("page switches", () => {
   it("takes no step once settled", () => {
     const settled = settledOn(3);
     expect(nextSwitch(settled)).toBe(settled);
+  });
+});
+
+/** Frames run by hand. */
+function manualTicker(): FrameTicker & { frame(): void; readonly waiting: number } {
+  let callbacks: (() => void)[] = [];
+  return {
+    requestFrame(callback) {
+      callbacks.push(callback);
+      return () => {
+        callbacks = callbacks.filter((each) => each !== callback);
+      };
+    },
+    now: () => 0,
+    frame() {
+      const due = callbacks;
+      callbacks = [];
+      for (const callback of due) callback();
+    },
+    get waiting() {
+      return callbacks.length;
+    },
+  };
+}
+
+describe("page switcher", () => {
+  it("takes a step a frame, starting the frame after the one coming, which may draw the new title", () => {
+    const ticker = manualTicker();
+    const switcher = new PageSwitcher(0, ticker);
+    const shown: string[] = [];
+    switcher.attach((switches) => {
+      shown.push(`${String(switches.open ?? "-")}/${String(switches.turning ?? "-")}`);
+    });
+    switcher.select(1);
+    ticker.frame();
+    expect(shown).toEqual(["0/0"]);
+    ticker.frame();
+    expect(shown).toEqual(["0/0", "-/0"]);
+    ticker.frame();
+    ticker.frame();
+    ticker.frame();
+    expect(shown).toEqual(["0/0", "-/0", "1/0", "1/-", "1/1"]);
+    ticker.frame();
+    expect(ticker.waiting).toBe(0);
+  });
+
+  it("stops while detached and goes on where it was once attached again", () => {
+    const ticker = manualTicker();
+    const switcher = new PageSwitcher(2, ticker);
+    const detach = switcher.attach(() => undefined);
+    switcher.select(3);
+    detach();
+    expect(ticker.waiting).toBe(0);
+    const shown: (number | undefined)[] = [];
+    switcher.attach((switches) => {
+      shown.push(switches.open);
+    });
+    for (let frame = 0; frame < 6; frame += 1) ticker.frame();
+    expect(shown).toEqual([2, undefined, 3, 3, 3]);
+    expect(switcher.current).toEqual(settledOn(3));
   });
 });

@@ -1,10 +1,9 @@
 // Which page of the page view is open (not inert) and whose spinners turn, as they follow the
-// selected page one step per frame: the page left closes in the render that selects the next one,
-// then its spinners stop, then the page reached opens, then its spinners turn. Each step restyles
-// (and a page's inertness also repaints) all of one page; taken together with the new title they
-// would make one frame longer than a frame.
+// selected page one step per frame, starting the frame after the new title: the page left closes,
+// the page reached opens, the spinners of the one left stop, those of the one reached turn. Each
+// step restyles (and a page's inertness also repaints) all of one page; taken together with the
+// new title they would make one frame longer than a frame.
 
-import { useEffect, useState } from "react";
 import type { FrameTicker } from "../../design_system/src/animation/animation_driver.ts";
 
 export interface PageSwitches {
@@ -26,38 +25,90 @@ export function nextSwitch(switches: PageSwitches): PageSwitches {
   if (target === undefined) return switches;
   const { open, turning } = switches;
   if (open !== undefined && open !== target) return { ...switches, open: undefined };
+  if (open !== target) return { ...switches, open: target };
   if (turning !== undefined && turning !== target) return { ...switches, turning: undefined };
   // A page passed on the way to another opens in its turn, but its spinners stay still.
-  const passed = rest.length > 0;
-  if (open !== target) {
-    const reached = passed || turning === target;
-    return { ...switches, open: target, ahead: reached ? rest : switches.ahead };
-  }
-  if (!passed && turning !== target) return { ...switches, turning: target, ahead: rest };
+  if (rest.length === 0 && turning !== target) return { ...switches, turning: target, ahead: rest };
   return { ...switches, ahead: rest };
 }
+
+/** Puts `switches` on the pages; `before`, what they showed, is absent when nothing is known. */
+export type ShowSwitches = (switches: PageSwitches, before: PageSwitches | undefined) => void;
 
 /** The page last selected, reached or still ahead. */
 function lastSelected(switches: PageSwitches): number | undefined {
   return switches.ahead.at(-1) ?? switches.open;
 }
 
-/** A newly selected page joins those ahead, and the first step is taken in the same render. */
-function withSelected(switches: PageSwitches, selected: number): PageSwitches {
-  if (lastSelected(switches) === selected) return switches;
-  return nextSwitch({ ...switches, ahead: [...switches.ahead, selected] });
-}
+/**
+ * Takes the steps towards each selected page on the pages' elements, straight and without a
+ * render, each at the start of a frame after the frame that draws the change before it.
+ */
+export class PageSwitcher {
+  private switches: PageSwitches;
+  private show: ShowSwitches | undefined;
+  private cancelFrame: (() => void) | undefined;
+  /** Set when the frame coming draws a change of its own (a step or the title): no step in it. */
+  private undrawn = false;
 
-export function usePageSwitches(selected: number, ticker: FrameTicker): PageSwitches {
-  const [taken, setTaken] = useState(() => settledOn(selected));
-  const current = withSelected(taken, selected);
-  useEffect(() => {
-    const now = withSelected(taken, selected);
-    const next = nextSwitch(now);
-    if (next === now) return;
-    return ticker.requestFrame(() => {
-      setTaken(next);
-    });
-  }, [taken, selected, ticker]);
-  return current;
+  constructor(
+    page: number,
+    private readonly ticker: FrameTicker,
+  ) {
+    this.switches = settledOn(page);
+  }
+
+  get current(): PageSwitches {
+    return this.switches;
+  }
+
+  /**
+   * Shows every page as it stands through `show`, and goes on with the steps still to take;
+   * returns the detach, which stops them until the next attach.
+   */
+  attach(show: ShowSwitches): () => void {
+    this.show = show;
+    show(this.switches, undefined);
+    if (this.switches.ahead.length > 0) this.requestFrame();
+    return () => {
+      this.cancelFrame?.();
+      this.cancelFrame = undefined;
+      this.show = undefined;
+    };
+  }
+
+  select(page: number): void {
+    if (lastSelected(this.switches) === page) return;
+    this.switches = { ...this.switches, ahead: [...this.switches.ahead, page] };
+    if (this.show === undefined || this.cancelFrame !== undefined) return;
+    // The frame coming may draw the new title already: the first step waits for the one after.
+    this.undrawn = true;
+    this.requestFrame();
+  }
+
+  private requestFrame(): void {
+    this.cancelFrame ??= this.ticker.requestFrame(this.onFrame);
+  }
+
+  private readonly onFrame = (): void => {
+    this.cancelFrame = undefined;
+    if (this.undrawn) this.undrawn = false;
+    else if (!this.step()) return;
+    this.requestFrame();
+  };
+
+  /** One step that changes what is shown; false when there is none left. */
+  private step(): boolean {
+    const before = this.switches;
+    let next = nextSwitch(before);
+    while (next !== this.switches) {
+      this.switches = next;
+      if (next.open !== before.open || next.turning !== before.turning) {
+        this.show?.(next, before);
+        return true;
+      }
+      next = nextSwitch(next);
+    }
+    return false;
+  }
 }
