@@ -67,6 +67,16 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
   useLayoutEffect(() => {
     switcher.select(selectedIndex);
   }, [switcher, selectedIndex]);
+  // A tab change names the new tab in the app bar before the page view follows it in a transition:
+  // the frame that draws the new title switches no page.
+  useEffect(() => {
+    const subscription = tabCubit.stream.subscribe(() => {
+      switcher.holdNextFrame();
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [tabCubit, switcher]);
 
   // Once per start: the backend says whether an update is due.
   useEffect(() => {

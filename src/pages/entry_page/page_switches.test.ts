@@ -18,8 +18,8 @@ function steps(start: number, ...selected: number[]): string[] {
 
 describe("page switches", () => {
   it.each([
-    // One page: the page left closes, the page reached opens, the spinners of the one left stop, those of the one reached turn.
-    { start: 0, selected: [1], expected: ["-/0", "1/0", "1/-", "1/1"] },
+    // One page: the page left closes, the page reached opens, the spinners of the one left stop as those of the one reached turn.
+    { start: 0, selected: [1], expected: ["-/0", "1/0", "1/1"] },
     // A page passed on the way opens in its turn, in order, with its spinners still.
     { start: 0, selected: [1, 2], expected: ["-/0", "1/0", "1/-", "-/-", "2/-", "2/2"] },
     // Back to the page being left: it opens again after the page it was leaving for.
@@ -57,7 +57,7 @@ function manualTicker(): FrameTicker & { frame(): void; readonly waiting: number
 }
 
 describe("page switcher", () => {
-  it("takes a step a frame, starting the frame after the one coming, which may draw the new title", () => {
+  it("closes the page left at once and takes each further step a frame after the frame that draws the last", () => {
     const ticker = manualTicker();
     const switcher = new PageSwitcher(0, ticker);
     const shown: string[] = [];
@@ -65,14 +65,36 @@ describe("page switcher", () => {
       shown.push(`${String(switches.open ?? "-")}/${String(switches.turning ?? "-")}`);
     });
     switcher.select(1);
-    ticker.frame();
-    expect(shown).toEqual(["0/0"]);
+    expect(shown).toEqual(["0/0", "-/0"]);
+    // This frame draws the page closed; the next one opens the page reached.
     ticker.frame();
     expect(shown).toEqual(["0/0", "-/0"]);
     ticker.frame();
     ticker.frame();
+    expect(shown).toEqual(["0/0", "-/0", "1/0", "1/1"]);
     ticker.frame();
-    expect(shown).toEqual(["0/0", "-/0", "1/0", "1/-", "1/1"]);
+    expect(ticker.waiting).toBe(0);
+  });
+
+  it("takes no step in the frame that draws a new title", () => {
+    const ticker = manualTicker();
+    const switcher = new PageSwitcher(0, ticker);
+    const shown: (number | undefined)[] = [];
+    switcher.attach((switches) => {
+      shown.push(switches.open);
+    });
+    switcher.holdNextFrame();
+    switcher.select(1);
+    expect(shown).toEqual([0]);
+    ticker.frame();
+    expect(shown).toEqual([0]);
+    ticker.frame();
+    ticker.frame();
+    expect(shown).toEqual([0, undefined, 1]);
+    // A title alone takes a frame and stops.
+    ticker.frame();
+    ticker.frame();
+    switcher.holdNextFrame();
     ticker.frame();
     expect(ticker.waiting).toBe(0);
   });
@@ -88,8 +110,8 @@ describe("page switcher", () => {
     switcher.attach((switches) => {
       shown.push(switches.open);
     });
-    for (let frame = 0; frame < 6; frame += 1) ticker.frame();
-    expect(shown).toEqual([2, undefined, 3, 3, 3]);
+    for (let frame = 0; frame < 5; frame += 1) ticker.frame();
+    expect(shown).toEqual([undefined, 3, 3]);
     expect(switcher.current).toEqual(settledOn(3));
   });
 });

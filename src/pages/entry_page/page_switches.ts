@@ -1,8 +1,8 @@
 // Which page of the page view is open (not inert) and whose spinners turn, as they follow the
-// selected page one step per frame, starting the frame after the new title: the page left closes,
-// the page reached opens, the spinners of the one left stop, those of the one reached turn. Each
-// step restyles (and a page's inertness also repaints) all of one page; taken together with the
-// new title they would make one frame longer than a frame.
+// selected page one step per frame, none in the frame of the new title: the page left closes, the
+// page reached opens, then the spinners of the one left stop as those of the one reached turn. A
+// page's inertness restyles and repaints all of it; two pages' together with the new title would
+// make one frame longer than a frame.
 
 import type { FrameTicker } from "../../design_system/src/animation/animation_driver.ts";
 
@@ -25,10 +25,13 @@ export function nextSwitch(switches: PageSwitches): PageSwitches {
   if (target === undefined) return switches;
   const { open, turning } = switches;
   if (open !== undefined && open !== target) return { ...switches, open: undefined };
-  if (open !== target) return { ...switches, open: target };
-  if (turning !== undefined && turning !== target) return { ...switches, turning: undefined };
-  // A page passed on the way to another opens in its turn, but its spinners stay still.
-  if (rest.length === 0 && turning !== target) return { ...switches, turning: target, ahead: rest };
+  // The spinners of the page left stop as those of the page reached turn; a page passed on the way
+  // to another opens in its turn, but its spinners stay still.
+  const turningThere = rest.length > 0 ? undefined : target;
+  if (open !== target) {
+    return { ...switches, open: target, ahead: turning === turningThere ? rest : switches.ahead };
+  }
+  if (turning !== turningThere) return { ...switches, turning: turningThere, ahead: rest };
   return { ...switches, ahead: rest };
 }
 
@@ -42,13 +45,15 @@ function lastSelected(switches: PageSwitches): number | undefined {
 
 /**
  * Takes the steps towards each selected page on the pages' elements, straight and without a
- * render, each at the start of a frame after the frame that draws the change before it.
+ * render: the first at once (in the commit that selects the page, as before) unless the frame
+ * coming draws the new title, each further one at the start of a frame after the frame that draws
+ * the one before.
  */
 export class PageSwitcher {
   private switches: PageSwitches;
   private show: ShowSwitches | undefined;
   private cancelFrame: (() => void) | undefined;
-  /** Set when the frame coming draws a change of its own (a step or the title): no step in it. */
+  /** Set when the frame coming draws a change already (a step or the title): no step in it. */
   private undrawn = false;
 
   constructor(
@@ -77,13 +82,19 @@ export class PageSwitcher {
     };
   }
 
+  /** The frame coming draws a change of its own, such as a new title: it takes no step. */
+  holdNextFrame(): void {
+    if (this.show === undefined) return;
+    this.undrawn = true;
+    this.requestFrame();
+  }
+
   select(page: number): void {
     if (lastSelected(this.switches) === page) return;
     this.switches = { ...this.switches, ahead: [...this.switches.ahead, page] };
     if (this.show === undefined || this.cancelFrame !== undefined) return;
-    // The frame coming may draw the new title already: the first step waits for the one after.
-    this.undrawn = true;
-    this.requestFrame();
+    this.undrawn = this.step();
+    if (this.undrawn) this.requestFrame();
   }
 
   private requestFrame(): void {
@@ -92,8 +103,10 @@ export class PageSwitcher {
 
   private readonly onFrame = (): void => {
     this.cancelFrame = undefined;
-    if (this.undrawn) this.undrawn = false;
-    else if (!this.step()) return;
+    if (this.undrawn) {
+      this.undrawn = false;
+      if (this.switches.ahead.length === 0) return;
+    } else if (!this.step()) return;
     this.requestFrame();
   };
 
