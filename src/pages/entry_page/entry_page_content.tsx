@@ -27,6 +27,7 @@ import { PageSwitcher, type PageSwitches } from "./page_switches.ts";
 import { useTransitionedTab } from "./use_transitioned_tab.ts";
 import { OffScreenPagesScope } from "../../infra/router/off_screen_pages.tsx";
 import { hideFromReader } from "../../design_system/src/semantics/semantics_scope.tsx";
+import { SELECTED_PAGE_ATTRIBUTE } from "../../widgets/src/status/use_status_announcement.ts";
 
 export interface EntryPageContentProps {
   readonly tabCubit: TabCubit;
@@ -66,6 +67,11 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
   }, [switcher]);
   useLayoutEffect(() => {
     switcher.select(selectedIndex);
+    // The page reached is the user's from this commit on, though its inertness lifts a frame or
+    // two later: its statuses speak (a selected page is marked; no style rule reads the mark).
+    [...(pagerRef.current?.children ?? [])].forEach((section, index) => {
+      section.toggleAttribute(SELECTED_PAGE_ATTRIBUTE, index === selectedIndex);
+    });
   }, [switcher, selectedIndex]);
   // A tab change names the new tab in the app bar before the page view follows it in a transition:
   // the frame that draws the new title switches no page.
