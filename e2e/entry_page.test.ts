@@ -202,6 +202,48 @@ describe("the entry page in Chromium", () => {
     await context.close();
   });
 
+  it("once a swipe or a jump has settled, only the page shown is read and reached", async () => {
+    const context = await session.browser.newContext({
+      locale: "de-CH",
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    await openToured(page, session.app.url);
+    await appBarTitle(page, "Bahnhof");
+    // The tabs whose pages the screen reader reads: hidden neither by themselves nor by an ancestor.
+    const readPages = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>("section[data-tab]")]
+          .filter((section) => section.closest('[aria-hidden="true"], [inert]') === null)
+          .map((section) => section.dataset.tab),
+      );
+    const settles = async (tab: string, id: string) => {
+      await expect.poll(() => selectedTab(page), { timeout: 5000 }).toBe(tab);
+      await expect.poll(readPages, { timeout: 5000 }).toEqual([id]);
+    };
+
+    await swipe(page, "next");
+    await settles("Haltestelle", "station");
+    await swipe(page, "next");
+    await settles("Unterwegs", "train");
+    await swipe(page, "previous");
+    await settles("Haltestelle", "station");
+    // A jump across the pages between ends with its target read alone.
+    await page.getByRole("tab", { name: "Einstellungen" }).click();
+    await settles("Einstellungen", "settings");
+    // The keyboard moves from the heading into the page shown or the tab bar, never into another page.
+    await expect.poll(() => page.getByRole("tablist").count(), { timeout: 5000 }).toBe(1);
+    await page.getByRole("heading", { level: 1, name: "Einstellungen" }).focus();
+    for (let press = 0; press < 4; press += 1) {
+      await page.keyboard.press("Tab");
+      const pageOfFocus = await page.evaluate(
+        () => document.activeElement?.closest<HTMLElement>("section[data-tab]")?.dataset.tab ?? "none",
+      );
+      expect(["settings", "none"]).toContain(pageOfFocus);
+    }
+    await context.close();
+  });
+
   it("a tab or page is named by the heading the focus lands on, the moment it lands", async () => {
     const context = await session.browser.newContext({
       locale: "de-CH",

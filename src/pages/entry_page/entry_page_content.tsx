@@ -3,7 +3,7 @@
 // tab state as an unforced change; its position goes to the hub. The tab pages stay mounted, those
 // off screen are inert. Once per start it asks the backend whether an update is due.
 
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useDisplayMetrics } from "../../design_system/src/media/display_metrics.tsx";
 import { useLoc } from "../../gen_l10n/loc_context.tsx";
 import { VersionVerdict } from "../../data/models/version_verdict.ts";
@@ -23,8 +23,11 @@ import type { TabState } from "./tab_bloc/tab_state.ts";
 import { Tabs, type TabItem } from "./tab_item.ts";
 import { TabItemStore } from "./tab_item_store.tsx";
 import { BubbleTabProvider } from "../../widgets/src/bubble/bubble_tab.tsx";
+import { PageSwitcher, type PageSwitches } from "./page_switches.ts";
 import { useTransitionedTab } from "./use_transitioned_tab.ts";
 import { OffScreenPagesScope } from "../../infra/router/off_screen_pages.tsx";
+import { hideFromReader } from "../../design_system/src/semantics/semantics_scope.tsx";
+import { SELECTED_PAGE_ATTRIBUTE } from "../../widgets/src/status/use_status_announcement.ts";
 
 export interface EntryPageContentProps {
   readonly tabCubit: TabCubit;
@@ -54,6 +57,32 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
     0,
     Tabs.all.findIndex((tab) => tab.equals(selected)),
   );
+  // The pages' inertness and spinners are switched on their elements, a page a frame.
+  const [switcher] = useState(() => new PageSwitcher(selectedIndex, metrics.ticker));
+  useLayoutEffect(() => {
+    const pages = [...(pagerRef.current?.children ?? [])];
+    return switcher.attach((switches, before) => {
+      showSwitches(pages, switches, before);
+    });
+  }, [switcher]);
+  useLayoutEffect(() => {
+    switcher.select(selectedIndex);
+    // The page reached is the user's from this commit on, though its inertness lifts a frame or
+    // two later: its statuses speak (a selected page is marked; no style rule reads the mark).
+    [...(pagerRef.current?.children ?? [])].forEach((section, index) => {
+      section.toggleAttribute(SELECTED_PAGE_ATTRIBUTE, index === selectedIndex);
+    });
+  }, [switcher, selectedIndex]);
+  // A tab change names the new tab in the app bar before the page view follows it in a transition:
+  // the frame that draws the new title switches no page.
+  useEffect(() => {
+    const subscription = tabCubit.stream.subscribe(() => {
+      switcher.holdNextFrame();
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [tabCubit, switcher]);
 
   // Once per start: the backend says whether an update is due.
   useEffect(() => {
@@ -191,8 +220,8 @@ const TabPage = memo(function TabPage({
   readonly tab: TabItem;
   readonly shown: boolean;
 }): ReactNode {
-  // The same element while only `shown` changes: a tab change in the middle of a swipe toggles the
-  // section's inertness, and renders nothing of the page inside.
+  // The same element while only `shown` changes: a tab change in the middle of a swipe renders
+  // nothing of the page inside.
   const content = useMemo(
     () => (
       <TabItemStore tabItem={tab} isOnboarding={false}>
@@ -203,16 +232,35 @@ const TabPage = memo(function TabPage({
     [tab],
   );
   return (
-    <section
-      className="entry-page-content__page"
-      data-tab={tab.id}
-      inert={!shown}
-      aria-hidden={shown ? undefined : true}
-    >
+    // Its inertness, its hiding from the screen reader and its spinners' standstill are the page
+    // switcher's: see `showSwitches`.
+    <section className="entry-page-content__page" data-tab={tab.id}>
       <OffScreenPagesScope offScreen={!shown}>{content}</OffScreenPagesScope>
     </section>
   );
 });
+
+/**
+ * The pages as the switcher has them: only the open one reachable and read, only the turning one's
+ * spinners turning. Only what changed since `before` is set, so a step restyles one page.
+ */
+function showSwitches(
+  pages: readonly Element[],
+  switches: PageSwitches,
+  before: PageSwitches | undefined,
+): void {
+  pages.forEach((section, index) => {
+    const open = index === switches.open;
+    if (before === undefined || open !== (index === before.open)) {
+      section.toggleAttribute("inert", !open);
+      hideFromReader(section, !open);
+    }
+    const turning = index === switches.turning;
+    if (before === undefined || turning !== (index === before.turning)) {
+      section.toggleAttribute("data-still", !turning);
+    }
+  });
+}
 
 /** The tab's own component, which keeps the tab's router and its pages. */
 function drawItem(selectedTab: TabItem): ReactNode {

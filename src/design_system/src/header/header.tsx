@@ -42,6 +42,15 @@ const backButtonWidth = chevron.padding * 2 + chevron.width; // 46.079
 
 const noRouter = () => () => undefined;
 
+const titleLine: CSSProperties = {
+  display: "block",
+  height: "1lh",
+  contain: "strict",
+  overflow: "hidden",
+  whiteSpace: "nowrap",
+  textOverflow: "ellipsis",
+};
+
 function useCanPop(enabled: boolean): { canPop: boolean; pop: () => void } {
   const router = useContext(RouterContext);
   const subscribe = useMemo(
@@ -169,14 +178,12 @@ export function OstrelHeader({
         style={{
           margin: 0,
           textAlign: "center",
-          overflow: "hidden",
-          whiteSpace: "nowrap",
-          textOverflow: "ellipsis",
           outline: "none",
           ...textStyleCss(controls.headerTextStyle),
         }}
       >
-        {title}
+        {/* One line in a box of its own: a new title lays out and paints inside it alone. */}
+        <span style={titleLine}>{title}</span>
       </h1>
       <div
         data-part="action"

@@ -14,6 +14,7 @@ import { UiErrorHook } from "../../../infra/viewmodels/ui_error_hook.ts";
 import { LocationException } from "../../../platform/location/location.ts";
 import { renderWidget } from "../widget_test_harness.tsx";
 import { NoInfosWidget } from "./no_infos_widget.tsx";
+import { SELECTED_PAGE_ATTRIBUTE } from "./use_status_announcement.ts";
 import { OutdatedWidget } from "./outdated_widget.tsx";
 import { ExactLocationNotice, ImpreciseLocationNotice } from "./reduced_location_widget.tsx";
 import {
@@ -302,5 +303,20 @@ describe("a status that replaces the page", () => {
     );
     await flush();
     expect(said(announcer)).toEqual([]);
+  });
+
+  it.each([
+    { where: "a tab just chosen, still inert", covered: false, speaks: true },
+    { where: "a page covered inside a tab just chosen", covered: true, speaks: false },
+  ])("in $where: speaks $speaks", async ({ covered, speaks }) => {
+    const { announcer } = renderWidget(
+      <section inert {...{ [SELECTED_PAGE_ATTRIBUTE]: "" }}>
+        <div inert={covered}>
+          <NoInfosWidget text={de.departures_error} announce />
+        </div>
+      </section>,
+    );
+    await flush();
+    expect(said(announcer)).toEqual(speaks ? [de.departures_error] : []);
   });
 });

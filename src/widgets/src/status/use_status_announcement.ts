@@ -1,7 +1,8 @@
 // A status card or notice that takes the place of what the user was reading says so once through
 // the polite live region: when it appears, and again only when it becomes another status (a new
 // `key`), never on a refresh that keeps it. A status drawn in a tab or page that is not shown
-// (inert) stays silent; the focus reset reads it when the user goes there.
+// (inert) stays silent; the focus reset reads it when the user goes there. A tab page just chosen
+// counts as shown from the choice on.
 
 import { useEffect, useRef, type RefObject } from "react";
 import type { Announcer } from "../../../platform/announcer/announcer.ts";
@@ -25,6 +26,18 @@ function announceOncePerCommit(announcer: Announcer, text: string): void {
   });
 }
 
+/**
+ * Marks a tab page the user has just chosen while it is still inert: the page view lifts its
+ * inertness a frame or two after the choice, and a status drawn there meanwhile is the user's.
+ */
+export const SELECTED_PAGE_ATTRIBUTE = "data-selected-page";
+
+// The nearest inert element decides: a page covered inside the chosen tab stays silent.
+function silencedByInertness(node: Element): boolean {
+  const inert = node.closest("[inert]");
+  return inert !== null && !inert.hasAttribute(SELECTED_PAGE_ATTRIBUTE);
+}
+
 export function useStatusAnnouncement<E extends HTMLElement>(
   text: string,
   key: string = text,
@@ -42,7 +55,7 @@ export function useStatusAnnouncement<E extends HTMLElement>(
     // The ref outlives StrictMode's second run of this effect, so one appearance speaks once.
     if (announcedKey.current === key) return;
     const node = element.current;
-    if (node === null || node.closest("[inert]") !== null) return;
+    if (node === null || silencedByInertness(node)) return;
     announcedKey.current = key;
     announceOncePerCommit(announcer, spoken.current);
   }, [key, announcer]);

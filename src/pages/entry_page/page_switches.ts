@@ -1,0 +1,127 @@
+// Which page of the page view is open (not inert) and whose spinners turn, as they follow the
+// selected page one step per frame, none in the frame of the new title: the page left closes, the
+// page reached opens, then the spinners of the one left stop as those of the one reached turn. A
+// page's inertness restyles and repaints all of it; two pages' together with the new title would
+// make one frame longer than a frame.
+
+import type { FrameTicker } from "../../design_system/src/animation/animation_driver.ts";
+
+export interface PageSwitches {
+  /** The page open to the reader, the keyboard and the pointer; none between two pages. */
+  readonly open: number | undefined;
+  /** The page whose spinners turn; those of every other page stand still. */
+  readonly turning: number | undefined;
+  /** The pages still to reach, in the order they were selected. */
+  readonly ahead: readonly number[];
+}
+
+export function settledOn(page: number): PageSwitches {
+  return { open: page, turning: page, ahead: [] };
+}
+
+/** The next step towards the first page ahead; `switches` itself when there is none. */
+export function nextSwitch(switches: PageSwitches): PageSwitches {
+  const [target, ...rest] = switches.ahead;
+  if (target === undefined) return switches;
+  const { open, turning } = switches;
+  if (open !== undefined && open !== target) return { ...switches, open: undefined };
+  // The spinners of the page left stop as those of the page reached turn; a page passed on the way
+  // to another opens in its turn, but its spinners stay still.
+  const turningThere = rest.length > 0 ? undefined : target;
+  if (open !== target) {
+    return { ...switches, open: target, ahead: turning === turningThere ? rest : switches.ahead };
+  }
+  if (turning !== turningThere) return { ...switches, turning: turningThere, ahead: rest };
+  return { ...switches, ahead: rest };
+}
+
+/** Puts `switches` on the pages; `before`, what they showed, is absent when nothing is known. */
+export type ShowSwitches = (switches: PageSwitches, before: PageSwitches | undefined) => void;
+
+/** The page last selected, reached or still ahead. */
+function lastSelected(switches: PageSwitches): number | undefined {
+  return switches.ahead.at(-1) ?? switches.open;
+}
+
+/**
+ * Takes the steps towards each selected page on the pages' elements, straight and without a
+ * render: the first at once (in the commit that selects the page, as before) unless the frame
+ * coming draws the new title, each further one at the start of a frame after the frame that draws
+ * the one before.
+ */
+export class PageSwitcher {
+  private switches: PageSwitches;
+  private show: ShowSwitches | undefined;
+  private cancelFrame: (() => void) | undefined;
+  /** Set when the frame coming draws a change already (a step or the title): no step in it. */
+  private undrawn = false;
+
+  constructor(
+    page: number,
+    private readonly ticker: FrameTicker,
+  ) {
+    this.switches = settledOn(page);
+  }
+
+  get current(): PageSwitches {
+    return this.switches;
+  }
+
+  /**
+   * Shows every page as it stands through `show`, and goes on with the steps still to take;
+   * returns the detach, which stops them until the next attach.
+   */
+  attach(show: ShowSwitches): () => void {
+    this.show = show;
+    show(this.switches, undefined);
+    if (this.switches.ahead.length > 0) this.requestFrame();
+    return () => {
+      this.cancelFrame?.();
+      this.cancelFrame = undefined;
+      this.show = undefined;
+    };
+  }
+
+  /** The frame coming draws a change of its own, such as a new title: it takes no step. */
+  holdNextFrame(): void {
+    if (this.show === undefined) return;
+    this.undrawn = true;
+    this.requestFrame();
+  }
+
+  select(page: number): void {
+    if (lastSelected(this.switches) === page) return;
+    this.switches = { ...this.switches, ahead: [...this.switches.ahead, page] };
+    if (this.show === undefined || this.cancelFrame !== undefined) return;
+    this.undrawn = this.step();
+    if (this.undrawn) this.requestFrame();
+  }
+
+  private requestFrame(): void {
+    this.cancelFrame ??= this.ticker.requestFrame(this.onFrame);
+  }
+
+  private readonly onFrame = (): void => {
+    this.cancelFrame = undefined;
+    if (this.undrawn) {
+      this.undrawn = false;
+      if (this.switches.ahead.length === 0) return;
+    } else if (!this.step()) return;
+    this.requestFrame();
+  };
+
+  /** One step that changes what is shown; false when there is none left. */
+  private step(): boolean {
+    const before = this.switches;
+    let next = nextSwitch(before);
+    while (next !== this.switches) {
+      this.switches = next;
+      if (next.open !== before.open || next.turning !== before.turning) {
+        this.show?.(next, before);
+        return true;
+      }
+      next = nextSwitch(next);
+    }
+    return false;
+  }
+}
