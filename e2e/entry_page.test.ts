@@ -20,6 +20,15 @@ const hostScenario = (page: Page, scenario: "board" | "leave") =>
 // Within reach of the train station Aarlingen.
 const NEAR_AARLINGEN = { latitude: 46.9486, longitude: 7.442, accuracy: 10 };
 
+/** A phone-sized context in German, near Aarlingen, with the location granted. */
+const contextNearAarlingen = () =>
+  session.browser.newContext({
+    locale: "de-CH",
+    geolocation: NEAR_AARLINGEN,
+    permissions: ["geolocation"],
+    viewport: { width: 390, height: 844 },
+  });
+
 const appBarTitle = (page: Page, name: string) =>
   page.getByRole("heading", { level: 1, name, exact: true }).waitFor({ timeout: 15_000 });
 
@@ -137,12 +146,7 @@ describe("the entry page in Chromium", () => {
   }, 60_000);
 
   it("names each page in the app-bar heading", async () => {
-    const context = await session.browser.newContext({
-      locale: "de-CH",
-      geolocation: NEAR_AARLINGEN,
-      permissions: ["geolocation"],
-      viewport: { width: 390, height: 844 },
-    });
+    const context = await contextNearAarlingen();
     const page = await context.newPage();
     await openToured(page, session.app.url);
     const back = async (title: string) => {
@@ -245,12 +249,7 @@ describe("the entry page in Chromium", () => {
   });
 
   it("a tab or page is named by the heading the focus lands on, the moment it lands", async () => {
-    const context = await session.browser.newContext({
-      locale: "de-CH",
-      geolocation: NEAR_AARLINGEN,
-      permissions: ["geolocation"],
-      viewport: { width: 390, height: 844 },
-    });
+    const context = await contextNearAarlingen();
     const page = await context.newPage();
     await recordHeadingNames(page);
     await openToured(page, session.app.url);
@@ -303,12 +302,7 @@ describe("the entry page in Chromium", () => {
   }, 60_000);
 
   it("after leaving a chosen train, the focus lands on the heading", async () => {
-    const context = await session.browser.newContext({
-      locale: "de-CH",
-      geolocation: NEAR_AARLINGEN,
-      permissions: ["geolocation"],
-      viewport: { width: 390, height: 844 },
-    });
+    const context = await contextNearAarlingen();
     const page = await context.newPage();
     await openToured(page, session.app.url);
     await page.getByRole("heading", { name: "Aarlingen", exact: true }).waitFor({ timeout: 15_000 });
