@@ -144,8 +144,13 @@ function wordsOf(type: VehicleType): VehicleWords {
   return found;
 }
 
-function inLanguage(loc: Loc, [de, fr, it, en]: Words): string {
-  return byLanguage(loc, { de, fr, it, en });
+/** Where each language's word stands in `Words`. */
+const wordIndex: LanguagePieces<0 | 1 | 2 | 3> = { de: 0, fr: 1, it: 2, en: 3 };
+
+// A board reads two of these per row: indexed, not destructured, so that no iterator or pieces
+// object is made per read.
+function inLanguage(loc: Loc, words: Words): string {
+  return words[byLanguage(loc, wordIndex)];
 }
 
 function pointing(type: VehicleType | undefined, loc: Loc): string {
@@ -160,6 +165,9 @@ function fromPointing(
 ): string {
   return capitalized(byLanguage(loc, texts)(pointing(type, loc)));
 }
+
+const trackWords: Words = ["Gleis", "Voie", "Binario", "Platform"];
+const standWords: Words = ["Kante", "Quai", "Corsia", "Stand"];
 
 /** The searching view's icons, glyphs of the medium icon font. */
 const searchIcons = new Map<VehicleType, IconGlyph>([
@@ -233,9 +241,7 @@ export const VehicleTypeExtension = {
 
   /** Where the vehicle stops: the track of a train, the stand of everything else (and of no type). */
   translateTrack: (type: VehicleType | undefined, loc: Loc): string => {
-    return type === VehicleType.train
-      ? byLanguage(loc, { de: "Gleis", fr: "Voie", it: "Binario", en: "Platform" })
-      : byLanguage(loc, { de: "Kante", fr: "Quai", it: "Corsia", en: "Stand" });
+    return inLanguage(loc, type === VehicleType.train ? trackWords : standWords);
   },
 
   /** The searching view's icon; only trains, boats and cableways have one. */

@@ -136,9 +136,19 @@ describe("DepartureViewModel", () => {
     expect(await viewModel.asset).toBe(expected);
   });
 
-  it("treats a failing pictogram look-up as no pictogram", async () => {
-    const viewModel = await DepartureViewModel.create(connection(), () => Promise.reject(new Error("gone")));
+  it.each<[string, () => Promise<boolean>]>([
+    ["rejects", () => Promise.reject(new Error("gone"))],
+    [
+      "throws",
+      () => {
+        throw new Error("gone");
+      },
+    ],
+  ])("treats a pictogram look-up that %s as no pictogram", async (_, lookup) => {
+    const viewModel = await DepartureViewModel.create(connection(), lookup);
     expect(await viewModel.asset).toBeUndefined();
+    await Promise.resolve();
+    expect(viewModel.settledAsset).toEqual({ path: undefined });
   });
 });
 

@@ -165,16 +165,25 @@ function nonEmpty(text: string | undefined): text is string {
   return text !== undefined && text !== "";
 }
 
-async function productAsset(
+const noAsset: Promise<string | undefined> = Promise.resolve(undefined);
+
+// One chained promise per row rather than an async function's: a board starts a hundred of these
+// in one go. A look-up that throws or fails is no picture.
+function productAsset(
   connection: QuenvoConnection | undefined,
   assets: AssetLookup,
 ): Promise<string | undefined> {
   const iconName = connection?.transportProductCategory?.iconName;
-  if (iconName === undefined) return undefined;
+  if (iconName === undefined) return noAsset;
   const path = `assets/images/product/${iconName.replaceAll("-", "_")}.svg`;
+  let found: Promise<boolean>;
   try {
-    return (await assets(path)) ? path : undefined;
+    found = assets(path);
   } catch {
-    return undefined;
+    return noAsset;
   }
+  return Promise.resolve(found).then(
+    (exists) => (exists ? path : undefined),
+    () => undefined,
+  );
 }
