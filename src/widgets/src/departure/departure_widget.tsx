@@ -272,7 +272,14 @@ function DepartureWidgetView({
             .finally(() => clear?.());
         };
   return (
-    <ClickableWidget type="listItem" label={label} position={position} onTap={tap} childrenHidden>
+    <ClickableWidget
+      type="listItem"
+      label={label}
+      position={position}
+      onTap={tap}
+      className="departure-row-surface"
+      childrenHidden
+    >
       {!lowDensity && !showChevron ? (
         <DepartureChildWidget departure={departure} includePlatform={includePlatform} asRow />
       ) : (
