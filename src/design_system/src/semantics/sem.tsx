@@ -65,7 +65,6 @@ export function Sem({
   const loc = useOptionalLoc();
   const description = hint ?? position?.numberOfItems(loc);
   const descriptionId = useId();
-  const nameId = `${descriptionId}name`;
   warnEmpty(label);
   const visible =
     children === undefined ? null : childrenHidden ? children : <div aria-hidden="true">{children}</div>;
@@ -80,19 +79,15 @@ export function Sem({
         {...attributes}
         role="button"
         tabIndex={0}
-        aria-labelledby={nameId}
         aria-describedby={description === undefined ? undefined : descriptionId}
         onClick={onTap}
         onKeyDown={onKeyDown}
         className={classes("sem-button", className)}
         style={style}
       >
-        {/* Named by a text of its own, not by aria-label: the spoken sentence may differ from the
-            visible text on purpose ("Plus zirka 3 Minuten" for "+3′"). The text is referenced,
-            so it is read though not drawn: a list of a hundred rows lays out none of them. */}
-        <span id={nameId} hidden>
-          {label}
-        </span>
+        {/* Named by its content, not by aria-label: the spoken sentence may differ from the
+            visible text on purpose ("Plus zirka 3 Minuten" for "+3′"). */}
+        <span className="visually-hidden">{label}</span>
         {description === undefined ? null : (
           <span id={descriptionId} hidden>
             {description}

@@ -21,8 +21,6 @@ export interface ClickableWidgetProps {
   readonly children: ReactNode;
   /** The children's root is `aria-hidden` itself: no hidden box is put around it. */
   readonly childrenHidden?: boolean | undefined;
-  /** A class of the caller's for the surface's box, beside its own. */
-  readonly className?: string | undefined;
 }
 
 function useSurfaceColor(type: ClickableWidgetType): Color | undefined {
@@ -62,7 +60,6 @@ export function ClickableWidget({
   position,
   children,
   childrenHidden,
-  className,
 }: ClickableWidgetProps) {
   const surface = useSurfaceColor(type);
   const highlight = useControlStyles().listItem?.backgroundColorHighlighted;
@@ -81,7 +78,7 @@ export function ClickableWidget({
       hint={hint}
       position={position}
       onTap={onTap}
-      className={className === undefined ? "clickable-surface" : `clickable-surface ${className}`}
+      className="clickable-surface"
       // A clear surface writes no colour: a list of a hundred rows sets no style on any of them.
       style={color === undefined || isClear(color) ? undefined : { backgroundColor: cssColor(color) }}
       childrenHidden={childrenHidden}

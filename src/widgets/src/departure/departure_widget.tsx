@@ -272,14 +272,7 @@ function DepartureWidgetView({
             .finally(() => clear?.());
         };
   return (
-    <ClickableWidget
-      type="listItem"
-      label={label}
-      position={position}
-      onTap={tap}
-      className="departure-row-surface"
-      childrenHidden
-    >
+    <ClickableWidget type="listItem" label={label} position={position} onTap={tap} childrenHidden>
       {!lowDensity && !showChevron ? (
         <DepartureChildWidget departure={departure} includePlatform={includePlatform} asRow />
       ) : (
