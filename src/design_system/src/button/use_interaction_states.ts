@@ -24,9 +24,9 @@ export interface InteractionFlags {
   readonly handlers: InteractionHandlers;
 }
 
-export const PRESSED = 1;
-export const HOVERED = 2;
-export const FOCUSED = 4;
+const PRESSED = 1;
+const HOVERED = 2;
+const FOCUSED = 4;
 
 // A tapped button takes focus in the browser too; only keyboard focus counts as "focused", or
 // every tapped button would stay in its highlight colour.
