@@ -173,8 +173,9 @@ function rowsRead(page: Page): Promise<{ label: string; button: boolean }[]> {
     [...document.querySelectorAll("[data-part=clickable]")]
       .filter((row) => row.closest("[aria-hidden=true], [inert]") === null)
       .map((row) => {
-        // A button is named by its content; a row that is not one by its label.
-        const node = row.querySelector(":scope > [role=button], :scope > [role=group]");
+        // A button is named by its content; a row that is not one by its label. The surface is
+        // the node itself.
+        const node = row.matches("[role=button], [role=group]") ? row : null;
         return {
           label: node?.getAttribute("aria-label") ?? node?.querySelector(":scope > span")?.textContent ?? "",
           button: node?.getAttribute("role") === "button",

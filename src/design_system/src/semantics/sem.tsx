@@ -3,7 +3,7 @@
 // hint is a named group; the others carry their label in visually hidden text, since a label on
 // a plain element is not reliably read.
 
-import { useId, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
+import { useId, type CSSProperties, type HTMLAttributes, type KeyboardEvent, type ReactNode } from "react";
 import { useOptionalLoc } from "../../../gen_l10n/loc_context.tsx";
 import type { DataInfo } from "../../../infra/viewmodels/data_info.ts";
 import "./visually_hidden.css";
@@ -24,7 +24,22 @@ export interface SemProps {
   readonly className?: string | undefined;
   /** The visible parts; hidden from the screen reader. */
   readonly children?: ReactNode;
+  /**
+   * The visible parts hide themselves from the screen reader (their root is `aria-hidden`): they
+   * are placed in the node without a hidden box around them.
+   */
+  readonly childrenHidden?: boolean | undefined;
+  /**
+   * More of the node's own attributes and handlers (a surface that is the node itself); the node's
+   * role, focus, keys, class and style stay its own.
+   */
+  readonly attributes?: SemAttributes | undefined;
 }
+
+export type SemAttributes = HTMLAttributes<HTMLDivElement> & {
+  readonly "data-part"?: string | undefined;
+  readonly "data-type"?: string | undefined;
+};
 
 /** The node's own class after the caller's: its box is the stylesheet's, not a style of its own. */
 function classes(own: string, given: string | undefined): string {
@@ -35,12 +50,24 @@ function warnEmpty(label: string): void {
   if (import.meta.env.DEV && label.trim() === "") console.warn("A screen-reader node got an empty label");
 }
 
-export function Sem({ label, hint, position, onTap, headingLevel, style, className, children }: SemProps) {
+export function Sem({
+  label,
+  hint,
+  position,
+  onTap,
+  headingLevel,
+  style,
+  className,
+  children,
+  childrenHidden = false,
+  attributes,
+}: SemProps) {
   const loc = useOptionalLoc();
   const description = hint ?? position?.numberOfItems(loc);
   const descriptionId = useId();
   warnEmpty(label);
-  const visible = children === undefined ? null : <div aria-hidden="true">{children}</div>;
+  const visible =
+    children === undefined ? null : childrenHidden ? children : <div aria-hidden="true">{children}</div>;
   if (onTap !== undefined) {
     const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
       if (event.key !== "Enter" && event.key !== " ") return;
@@ -49,6 +76,7 @@ export function Sem({ label, hint, position, onTap, headingLevel, style, classNa
     };
     return (
       <div
+        {...attributes}
         role="button"
         tabIndex={0}
         aria-describedby={description === undefined ? undefined : descriptionId}
@@ -74,6 +102,7 @@ export function Sem({ label, hint, position, onTap, headingLevel, style, classNa
     // hint) as the description, so the virtual cursor never stops on the position alone.
     return (
       <div
+        {...attributes}
         role="group"
         aria-label={label}
         aria-describedby={descriptionId}
@@ -96,7 +125,7 @@ export function Sem({ label, hint, position, onTap, headingLevel, style, classNa
       </span>
     );
   return (
-    <div className={classes("sem-node", className)} style={style}>
+    <div {...attributes} className={classes("sem-node", className)} style={style}>
       {spoken}
       {description === undefined ? null : <span className="visually-hidden">{description}</span>}
       {visible}

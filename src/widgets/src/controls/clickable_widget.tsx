@@ -1,9 +1,9 @@
 // A tappable surface in one of three looks (group, card, list item). With an action it is one
 // screen-reader button; without one it keeps its colour and reacts to nothing.
 
-import type { ReactNode } from "react";
-import { useInteractionStates } from "../../../design_system/src/button/use_interaction_states.ts";
-import { Sem } from "../../../design_system/src/semantics/sem.tsx";
+import { useMemo, type ReactNode } from "react";
+import { useInteractionFlags } from "../../../design_system/src/button/use_interaction_states.ts";
+import { Sem, type SemAttributes } from "../../../design_system/src/semantics/sem.tsx";
 import { cssColor, type Color } from "../../../design_system/src/theme/color.ts";
 import { useControlStyles, useOstrelTheme } from "../../../design_system/src/theme/theme_provider.tsx";
 import type { DataInfo } from "../../../infra/viewmodels/data_info.ts";
@@ -19,6 +19,8 @@ export interface ClickableWidgetProps {
   readonly hint?: string | undefined;
   readonly position?: DataInfo<unknown> | undefined;
   readonly children: ReactNode;
+  /** The children's root is `aria-hidden` itself: no hidden box is put around it. */
+  readonly childrenHidden?: boolean | undefined;
 }
 
 function useSurfaceColor(type: ClickableWidgetType): Color | undefined {
@@ -39,25 +41,50 @@ function isClear(color: Color): boolean {
   return color >>> 24 === 0;
 }
 
-export function ClickableWidget({ type, onTap, label, hint, position, children }: ClickableWidgetProps) {
+// The surface's own attributes, by look: one object each, shared by every surface that reacts to nothing.
+const inertSurfaces: Record<ClickableWidgetType, SemAttributes> = {
+  group: { "data-part": "clickable", "data-type": "group" },
+  card: { "data-part": "clickable", "data-type": "card" },
+  listItem: { "data-part": "clickable", "data-type": "listItem" },
+};
+
+/**
+ * The surface is the screen-reader node itself (one box, not a surface around a node): a list of
+ * a hundred rows has a hundred boxes fewer to style and lay out.
+ */
+export function ClickableWidget({
+  type,
+  onTap,
+  label,
+  hint,
+  position,
+  children,
+  childrenHidden,
+}: ClickableWidgetProps) {
   const surface = useSurfaceColor(type);
   const highlight = useControlStyles().listItem?.backgroundColorHighlighted;
-  const { states, handlers } = useInteractionStates(onTap === undefined);
-  const lit =
-    onTap !== undefined && (states.has("hovered") || states.has("focused") || states.has("pressed"));
+  const { flags, handlers } = useInteractionFlags();
+  const tappable = onTap !== undefined;
+  // Hovered, focused or pressed: each lights the surface alike.
+  const lit = tappable && flags !== 0;
   const color = lit && highlight !== undefined ? highlight : surface;
+  const attributes = useMemo(
+    () => (tappable ? { ...inertSurfaces[type], ...handlers } : inertSurfaces[type]),
+    [tappable, type, handlers],
+  );
   return (
-    <div
-      data-part="clickable"
-      data-type={type}
+    <Sem
+      label={label}
+      hint={hint}
+      position={position}
+      onTap={onTap}
       className="clickable-surface"
-      {...(onTap === undefined ? {} : handlers)}
       // A clear surface writes no colour: a list of a hundred rows sets no style on any of them.
       style={color === undefined || isClear(color) ? undefined : { backgroundColor: cssColor(color) }}
+      childrenHidden={childrenHidden}
+      attributes={attributes}
     >
-      <Sem label={label} hint={hint} position={position} onTap={onTap}>
-        {children}
-      </Sem>
-    </div>
+      {children}
+    </Sem>
   );
 }

@@ -19,7 +19,7 @@ async function departure(changes: Partial<QuenvoConnectionFields> = {}): Promise
 
 /** What the screen reader reads for the row, whichever role it has: its label, not the drawing. */
 function rowText(): string {
-  return document.querySelector("[data-part=clickable] > div > span")?.textContent ?? "";
+  return document.querySelector("[data-part=clickable] > span")?.textContent ?? "";
 }
 
 describe("departure row sentence", () => {

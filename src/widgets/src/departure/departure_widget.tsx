@@ -139,6 +139,8 @@ export function DepartureChildWidget({
   return (
     <div
       data-part={asRow ? "departure" : undefined}
+      // As the row's own box, the lines are the visible part its spoken sentence stands for.
+      aria-hidden={asRow ? "true" : undefined}
       className={asRow ? "departure-lines departure-row-lines" : "departure-lines"}
       style={styleAbove ? undefined : departureRowStyle(theme, textScale)}
     >
@@ -270,11 +272,11 @@ function DepartureWidgetView({
             .finally(() => clear?.());
         };
   return (
-    <ClickableWidget type="listItem" label={label} position={position} onTap={tap}>
+    <ClickableWidget type="listItem" label={label} position={position} onTap={tap} childrenHidden>
       {!lowDensity && !showChevron ? (
         <DepartureChildWidget departure={departure} includePlatform={includePlatform} asRow />
       ) : (
-        <div data-part="departure" className="departure-row">
+        <div data-part="departure" aria-hidden="true" className="departure-row">
           {lowDensity ? (
             <LowDensityDepartureChildWidget
               departure={departure}

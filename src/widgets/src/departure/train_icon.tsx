@@ -12,16 +12,45 @@ import { useDisplay } from "../display/display_metrics.tsx";
 // lines) draws its pictures at once instead of flashing the fallback for a frame.
 const knownAssets = new Map<string, string | undefined>();
 
-/** The picture path once the look-up has answered (`null` while it runs); a failure is no picture. */
-function useProductAsset(departure: DepartureViewModel): string | undefined | null {
-  const iconName = departure.connection?.transportProductCategory?.iconName ?? "";
+/** The picture path where it is already known; `null` while the look-up still runs. */
+function knownAsset(departure: DepartureViewModel): string | undefined | null {
   const settled = departure.settledAsset;
-  const known =
-    settled !== undefined ? settled.path : knownAssets.has(iconName) ? knownAssets.get(iconName) : null;
+  if (settled !== undefined) return settled.path;
+  const iconName = departure.connection?.transportProductCategory?.iconName ?? "";
+  return knownAssets.has(iconName) ? knownAssets.get(iconName) : null;
+}
+
+/**
+ * Sized by the row's text scale (its `--departure-scale`), as the row's stylesheet lays it out; the
+ * line's name takes the row's `--departure-line-font` and `--departure-line-color`. A row whose
+ * picture is already known keeps no state and waits for nothing: a board draws a hundred of them.
+ */
+export function TrainIcon({ departure }: { readonly departure: DepartureViewModel }) {
+  const { textScale } = useDisplay();
+  const known = knownAsset(departure);
+  return (
+    <div data-part="train-icon" className="departure-train-icon">
+      {!departure.hasTransportProductCategory ? null : known === null ? (
+        <PendingPicture departure={departure} scale={textScale} />
+      ) : (
+        productOrCategory(departure, known, textScale)
+      )}
+    </div>
+  );
+}
+
+/** Nothing until the look-up answers, then its picture; a failure is no picture. */
+function PendingPicture({
+  departure,
+  scale,
+}: {
+  readonly departure: DepartureViewModel;
+  readonly scale: number;
+}) {
   const [answer, setAnswer] = useState<{ for: DepartureViewModel; path: string | undefined } | null>(null);
   useEffect(() => {
-    if (known !== null) return;
     let live = true;
+    const iconName = departure.connection?.transportProductCategory?.iconName ?? "";
     departure.asset.then(
       (path) => {
         knownAssets.set(iconName, path);
@@ -34,24 +63,8 @@ function useProductAsset(departure: DepartureViewModel): string | undefined | nu
     return () => {
       live = false;
     };
-  }, [departure, iconName, known]);
-  if (known !== null) return known;
-  return answer?.for === departure ? answer.path : null;
-}
-
-/**
- * Sized by the row's text scale (its `--departure-scale`), as the row's stylesheet lays it out; the
- * line's name takes the row's `--departure-line-font` and `--departure-line-color`. One component
- * with its picture: a board draws a hundred of them.
- */
-export function TrainIcon({ departure }: { readonly departure: DepartureViewModel }) {
-  const { textScale } = useDisplay();
-  const product = useProductAsset(departure);
-  return (
-    <div data-part="train-icon" className="departure-train-icon">
-      {departure.hasTransportProductCategory ? productOrCategory(departure, product, textScale) : null}
-    </div>
-  );
+  }, [departure]);
+  return productOrCategory(departure, answer?.for === departure ? answer.path : null, scale);
 }
 
 /** The product picture, or the vehicle-kind picture and the line's name; nothing while the look-up runs. */
