@@ -120,12 +120,8 @@ function DrawnDotDecoration({
   readonly kinds: ReturnType<typeof rowLineKinds>;
 }) {
   const plain = stopLineColor(useOstrelTheme());
-  const through = kinds.length === 1 && kinds[0]?.kind === "full";
   return (
-    <span
-      data-part="dot-column"
-      className={through ? `${columnClass(flush)} stop-row__dot-column--through` : columnClass(flush)}
-    >
+    <span data-part="dot-column" className={columnClass(flush)}>
       {kinds.map(({ kind, style }) => {
         const look = pieceLook(style.color, plain);
         return (

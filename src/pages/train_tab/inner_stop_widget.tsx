@@ -12,7 +12,7 @@ import { ClickableWidget } from "../../widgets/src/controls/clickable_widget.tsx
 import { ChevronRightButton } from "../../widgets/src/controls/chevron_right_button.tsx";
 import { DotDecoration } from "./dot_decoration.tsx";
 import { adoptStyleSheet } from "../../platform/style_sheets/adopt_style_sheet.ts";
-import { lineStyleBetween, linePassesThrough, type LineStyle } from "./stop_line_geometry.ts";
+import { lineStyleBetween, type LineStyle } from "./stop_line_geometry.ts";
 import { stopLineColor } from "./stop_row_theme.ts";
 import "./stop_row.css";
 import landscapeRules from "./stop_row_landscape.css?inline";
@@ -62,15 +62,6 @@ function rowValues(position: DataInfo<StopViewModel>, plain: number): RowValues 
   };
 }
 
-/**
- * A row whose line runs through it in one solid piece places that piece by its own edges and
- * clips nothing; the others clip their pieces at their edges (see stop_row.css).
- */
-function rowClass(row: RowValues): string {
-  const first = row.isFirst ? " stop-row--first" : "";
-  return `stop-row${first}${linePassesThrough(row) ? " stop-row--through" : ""}`;
-}
-
 function hasMessageLine(viewModel: StopViewModel): boolean {
   const stop = viewModel.stop;
   return (
@@ -107,7 +98,7 @@ export const InnerStopWidget = memo(function InnerStopWidget({
   );
   return (
     <ClickableWidget type="listItem" label={label} position={position} onTap={tap}>
-      <div data-part="stop-row" className={rowClass(row)}>
+      <div data-part="stop-row" className={row.isFirst ? "stop-row stop-row--first" : "stop-row"}>
         {layout}
         {tap === undefined || lowDensity ? null : <ChevronRightButton />}
       </div>

@@ -103,12 +103,6 @@ export function rowLineKinds(row: RowLine): { readonly kind: PieceKind; readonly
   return kinds;
 }
 
-/** Whether the row's line is one solid piece from its top edge to its bottom edge. */
-export function linePassesThrough(row: RowLine): boolean {
-  const kinds = rowLineKinds(row);
-  return kinds.length === 1 && kinds[0]?.kind === "full" && !kinds[0].style.dashed;
-}
-
 /**
  * The row's pieces in its own coordinates. `dotY` is the middle of the row's main line, `height`
  * the row's measured height.
