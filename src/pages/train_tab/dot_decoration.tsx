@@ -5,9 +5,10 @@
 // into an SVG, redrawn after every change of the row's size (an orientation change).
 
 import { useLayoutEffect, useRef } from "react";
-import { cssColor } from "../../design_system/src/theme/color.ts";
+import { cssColor, type Color } from "../../design_system/src/theme/color.ts";
 import { useOstrelTheme } from "../../design_system/src/theme/theme_provider.tsx";
-import { DOT_RADIUS, rowLineKinds, rowLinePieces, type RowLine } from "./stop_line_geometry.ts";
+import { DOT_RADIUS, STOP_RED, rowLineKinds, rowLinePieces, type RowLine } from "./stop_line_geometry.ts";
+import { stopLineColor } from "./stop_row_theme.ts";
 import { watchRow } from "./stop_line_painter.ts";
 
 const SVG_NS = "http://www.w3.org/2000/svg";
@@ -102,6 +103,13 @@ function columnClass(flush: boolean): string {
   return flush ? "stop-row__dot-column stop-row__dot-column--flush" : "stop-row__dot-column";
 }
 
+/** The class of a solid piece in its colour; a colour other than the list's two keeps a style. */
+function pieceLook(color: Color, plain: Color) {
+  if (color === plain) return { className: "", style: undefined };
+  if (color === STOP_RED) return { className: " stop-row__piece--red", style: undefined };
+  return { className: "", style: { backgroundColor: cssColor(color) } };
+}
+
 function DrawnDotDecoration({
   flush,
   showDot,
@@ -111,21 +119,21 @@ function DrawnDotDecoration({
   readonly showDot: boolean;
   readonly kinds: ReturnType<typeof rowLineKinds>;
 }) {
-  const theme = useOstrelTheme();
-  const dot = cssColor(theme.extensions.base.themeValue(0xff000000, 0xffffffff));
+  const plain = stopLineColor(useOstrelTheme());
   return (
     <span data-part="dot-column" className={columnClass(flush)}>
-      {kinds.map(({ kind, style }) => (
-        <span
-          key={kind}
-          data-part="stop-line-piece"
-          className={`stop-row__piece stop-row__piece--${kind}`}
-          style={{ backgroundColor: cssColor(style.color) }}
-        />
-      ))}
-      {showDot ? (
-        <span data-part="stop-dot" className="stop-row__dot" style={{ backgroundColor: dot }} />
-      ) : null}
+      {kinds.map(({ kind, style }) => {
+        const look = pieceLook(style.color, plain);
+        return (
+          <span
+            key={kind}
+            data-part="stop-line-piece"
+            className={`stop-row__piece stop-row__piece--${kind}${look.className}`}
+            style={look.style}
+          />
+        );
+      })}
+      {showDot ? <span data-part="stop-dot" className="stop-row__dot" /> : null}
     </span>
   );
 }
@@ -135,7 +143,7 @@ function MeasuredDotDecoration(props: DotDecorationProps) {
   const { color: upperColor, dashed: upperDashed } = upperLine;
   const { color: lowerColor, dashed: lowerDashed } = lowerLine;
   const theme = useOstrelTheme();
-  const dot = cssColor(theme.extensions.base.themeValue(0xff000000, 0xffffffff));
+  const dot = cssColor(stopLineColor(theme));
   const columnRef = useRef<HTMLSpanElement | null>(null);
   const svgRef = useRef<SVGSVGElement | null>(null);
 

@@ -13,6 +13,7 @@ import { ChevronRightButton } from "../../widgets/src/controls/chevron_right_but
 import { DotDecoration } from "./dot_decoration.tsx";
 import { adoptStyleSheet } from "../../platform/style_sheets/adopt_style_sheet.ts";
 import { lineStyleBetween, type LineStyle } from "./stop_line_geometry.ts";
+import { stopLineColor } from "./stop_row_theme.ts";
 import "./stop_row.css";
 import landscapeRules from "./stop_row_landscape.css?inline";
 
@@ -80,7 +81,7 @@ export const InnerStopWidget = memo(function InnerStopWidget({
 }: InnerStopWidgetProps) {
   const loc = useLoc();
   const theme = useOstrelTheme();
-  const plain = theme.extensions.base.themeValue(0xff000000, 0xffffffff);
+  const plain = stopLineColor(theme);
   const row = rowValues(position, plain);
   // The sentence does not change with the display: a rotation does not build it again.
   const label = useMemo(() => row.viewModel.createInfoSemantics(loc), [row.viewModel, loc]);
@@ -98,7 +99,7 @@ export const InnerStopWidget = memo(function InnerStopWidget({
   return (
     <ClickableWidget type="listItem" label={label} position={position} onTap={tap}>
       <div data-part="stop-row" className={row.isFirst ? "stop-row stop-row--first" : "stop-row"}>
-        <div className="stop-row__body">{layout}</div>
+        {layout}
         {tap === undefined || lowDensity ? null : <ChevronRightButton />}
       </div>
     </ClickableWidget>
@@ -140,7 +141,7 @@ function StandardLayout({ row }: { readonly row: RowValues }) {
   const delay = row.passed ? undefined : row.isDestination ? stop.arrivalDelay : stop.departureDelay;
   const showPlatform = stop.cancelled !== true && !row.passed && stop.platform !== undefined;
   return (
-    <div className="stop-row__standard">
+    <div className="stop-row__body stop-row__standard">
       <div className="stop-row__times">
         {showArrival ? <Line look="body">{vm.formattedArrivalTime ?? ""}</Line> : null}
         {arrivalDelay !== undefined ? <Line look="red">{vm.createDelayLabel(loc, arrivalDelay)}</Line> : null}
@@ -179,7 +180,7 @@ function CompactLayout({ row, textScale }: { readonly row: RowValues; readonly t
   const showArrival = !row.isOrigin && !row.isDestination && !row.passed;
   const departureDelay = !row.isLast && !row.passed ? stop.departureDelay : undefined;
   return (
-    <div className="stop-row__compact">
+    <div className="stop-row__body stop-row__compact">
       {showArrival ? (
         <div className="stop-row__compact-arrival stop-row__indent">
           <Line look="body">{vm.formattedArrivalTime ?? ""}</Line>

@@ -2,6 +2,7 @@
 // once on the list, so that each row's elements carry a class and no style of their own.
 
 import type { CSSProperties } from "react";
+import { STOP_RED } from "./stop_line_geometry.ts";
 import { cssColor } from "../../design_system/src/theme/color.ts";
 import type { OstrelThemeData } from "../../design_system/src/theme/ostrel_theme.ts";
 import { textStyleCss } from "../../design_system/src/theme/text_style.ts";
@@ -25,11 +26,18 @@ function textProperties(name: string, style: TextStyle | undefined): Properties 
   return properties;
 }
 
+/** The route line and its dots: black on light, white on dark. */
+export function stopLineColor(theme: OstrelThemeData) {
+  return theme.extensions.base.themeValue(0xff000000, 0xffffffff);
+}
+
 export function stopRowThemeProperties(theme: OstrelThemeData): CSSProperties {
   return {
     ...textProperties("body", theme.textTheme.bodyMedium),
     ...textProperties("title", theme.textTheme.titleMedium),
     ...textProperties("red", theme.extensions.base.redTextTheme.titleMedium),
     "--stop-divider-color": cssColor(theme.dividerTheme.color),
+    "--stop-line-color": cssColor(stopLineColor(theme)),
+    "--stop-line-red": cssColor(STOP_RED),
   } as CSSProperties;
 }
