@@ -57,8 +57,11 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
     0,
     Tabs.all.findIndex((tab) => tab.equals(selected)),
   );
-  // The pages' inertness and spinners are switched on their elements, a page a frame.
-  const [switcher] = useState(() => new PageSwitcher(selectedIndex, metrics.ticker));
+  // The pages' inertness and spinners are switched on their elements, a page a frame, once the
+  // page view rests.
+  const [switcher] = useState(
+    () => new PageSwitcher(selectedIndex, metrics.ticker, () => controller.isScrolling),
+  );
   useLayoutEffect(() => {
     const pages = [...(pagerRef.current?.children ?? [])];
     return switcher.attach((switches, before) => {

@@ -99,6 +99,34 @@ describe("page switcher", () => {
     expect(ticker.waiting).toBe(0);
   });
 
+  it("takes no step while the page view moves, and goes on from the first frame at rest", () => {
+    const ticker = manualTicker();
+    let moving = true;
+    const switcher = new PageSwitcher(0, ticker, () => moving);
+    const shown: string[] = [];
+    switcher.attach((switches) => {
+      shown.push(`${String(switches.open ?? "-")}/${String(switches.turning ?? "-")}`);
+    });
+    switcher.holdNextFrame();
+    switcher.select(1);
+    for (let frame = 0; frame < 4; frame += 1) ticker.frame();
+    expect(shown).toEqual(["0/0"]);
+    // Still waiting for rest, and not for a page chosen meanwhile either.
+    expect(ticker.waiting).toBe(1);
+    moving = false;
+    ticker.frame();
+    expect(shown).toEqual(["0/0", "-/0"]);
+    // Moving again between two steps holds the next one.
+    moving = true;
+    ticker.frame();
+    ticker.frame();
+    expect(shown).toEqual(["0/0", "-/0"]);
+    moving = false;
+    for (let frame = 0; frame < 4; frame += 1) ticker.frame();
+    expect(shown).toEqual(["0/0", "-/0", "1/0", "1/1"]);
+    expect(ticker.waiting).toBe(0);
+  });
+
   it("stops while detached and goes on where it was once attached again", () => {
     const ticker = manualTicker();
     const switcher = new PageSwitcher(2, ticker);

@@ -1,8 +1,9 @@
 // Which page of the page view is open (not inert) and whose spinners turn, as they follow the
-// selected page one step per frame, none in the frame of the new title: the page left closes, the
-// page reached opens, then the spinners of the one left stop as those of the one reached turn. A
-// page's inertness restyles and repaints all of it; two pages' together with the new title would
-// make one frame longer than a frame.
+// selected page one step per frame, none in the frame of the new title and none while the page view
+// moves: the page left closes, the page reached opens, then the spinners of the one left stop as
+// those of the one reached turn. A page's inertness restyles and repaints all of it; two pages'
+// together with the new title would make one frame longer than a frame, and so would one page's on
+// top of a frame of a swipe.
 
 import type { FrameTicker } from "../../design_system/src/animation/animation_driver.ts";
 
@@ -47,7 +48,8 @@ function lastSelected(switches: PageSwitches): number | undefined {
  * Takes the steps towards each selected page on the pages' elements, straight and without a
  * render: the first at once (in the commit that selects the page, as before) unless the frame
  * coming draws the new title, each further one at the start of a frame after the frame that draws
- * the one before.
+ * the one before. None while the page view moves (`moving`): each frame of a swipe is busy
+ * scrolling already, and a step waits for the first frame after it comes to rest.
  */
 export class PageSwitcher {
   private switches: PageSwitches;
@@ -59,6 +61,7 @@ export class PageSwitcher {
   constructor(
     page: number,
     private readonly ticker: FrameTicker,
+    private readonly moving: () => boolean = () => false,
   ) {
     this.switches = settledOn(page);
   }
@@ -93,6 +96,10 @@ export class PageSwitcher {
     if (lastSelected(this.switches) === page) return;
     this.switches = { ...this.switches, ahead: [...this.switches.ahead, page] };
     if (this.show === undefined || this.cancelFrame !== undefined) return;
+    if (this.moving()) {
+      this.requestFrame();
+      return;
+    }
     this.undrawn = this.step();
     if (this.undrawn) this.requestFrame();
   }
@@ -103,6 +110,12 @@ export class PageSwitcher {
 
   private readonly onFrame = (): void => {
     this.cancelFrame = undefined;
+    if (this.moving()) {
+      // This frame may draw what the last one changed, a later one takes the step.
+      this.undrawn = false;
+      this.requestFrame();
+      return;
+    }
     if (this.undrawn) {
       this.undrawn = false;
       if (this.switches.ahead.length === 0) return;
