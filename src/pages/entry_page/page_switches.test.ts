@@ -127,6 +127,29 @@ describe("page switcher", () => {
     expect(ticker.waiting).toBe(0);
   });
 
+  it("takes the rest of a step a frame a share, and the next step after it", () => {
+    const ticker = manualTicker();
+    const switcher = new PageSwitcher(0, ticker);
+    const shown: string[] = [];
+    switcher.attach((switches, before) => {
+      const step = `${String(switches.open ?? "-")}/${String(switches.turning ?? "-")}`;
+      shown.push(step);
+      if (before === undefined) return undefined;
+      return [1, 2].map((share) => () => {
+        shown.push(`${step} share ${String(share)}`);
+      });
+    });
+    switcher.select(1);
+    expect(shown).toEqual(["0/0", "-/0"]);
+    // This frame draws the first share; each next frame takes one more.
+    ticker.frame();
+    ticker.frame();
+    ticker.frame();
+    expect(shown).toEqual(["0/0", "-/0", "-/0 share 1", "-/0 share 2"]);
+    ticker.frame();
+    expect(shown.at(-1)).toBe("1/0");
+  });
+
   it("stops while detached and goes on where it was once attached again", () => {
     const ticker = manualTicker();
     const switcher = new PageSwitcher(2, ticker);

@@ -36,8 +36,15 @@ export function nextSwitch(switches: PageSwitches): PageSwitches {
   return { ...switches, ahead: rest };
 }
 
-/** Puts `switches` on the pages; `before`, what they showed, is absent when nothing is known. */
-export type ShowSwitches = (switches: PageSwitches, before: PageSwitches | undefined) => void;
+/**
+ * Puts `switches` on the pages; `before`, what they showed, is absent when nothing is known (then
+ * all at once). A step too large for one frame does its first share and returns the rest, a frame
+ * each; the next step waits for them.
+ */
+export type ShowSwitches = (
+  switches: PageSwitches,
+  before: PageSwitches | undefined,
+) => readonly (() => void)[] | undefined;
 
 /** The page last selected, reached or still ahead. */
 function lastSelected(switches: PageSwitches): number | undefined {
@@ -55,6 +62,8 @@ export class PageSwitcher {
   private switches: PageSwitches;
   private show: ShowSwitches | undefined;
   private cancelFrame: (() => void) | undefined;
+  /** The shares of the last step still to take, a frame each. */
+  private rest: (() => void)[] = [];
   /** Set when the frame coming draws a change already (a step or the title): no step in it. */
   private undrawn = false;
 
@@ -76,6 +85,7 @@ export class PageSwitcher {
    */
   attach(show: ShowSwitches): () => void {
     this.show = show;
+    this.rest = [];
     show(this.switches, undefined);
     if (this.switches.ahead.length > 0) this.requestFrame();
     return () => {
@@ -118,10 +128,17 @@ export class PageSwitcher {
     }
     if (this.undrawn) {
       this.undrawn = false;
-      if (this.switches.ahead.length === 0) return;
-    } else if (!this.step()) return;
+      if (this.switches.ahead.length === 0 && this.rest.length === 0) return;
+    } else if (!this.takeShare() && !this.step()) return;
     this.requestFrame();
   };
+
+  /** The next share of the last step; false when it is all taken. */
+  private takeShare(): boolean {
+    const share = this.rest.shift();
+    share?.();
+    return share !== undefined;
+  }
 
   /** One step that changes what is shown; false when there is none left. */
   private step(): boolean {
@@ -130,7 +147,7 @@ export class PageSwitcher {
     while (next !== this.switches) {
       this.switches = next;
       if (next.open !== before.open || next.turning !== before.turning) {
-        this.show?.(next, before);
+        this.rest = [...(this.show?.(next, before) ?? [])];
         return true;
       }
       next = nextSwitch(next);
