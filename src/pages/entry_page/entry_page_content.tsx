@@ -69,8 +69,8 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
   }, [switcher]);
   useLayoutEffect(() => {
     switcher.select(selectedIndex);
-    // The page reached is the user's from this commit on, though its inertness lifts a frame or
-    // two later: its statuses speak (a selected page is marked; no style rule reads the mark).
+    // The page reached is the user's from this commit on, though its inertness lifts once the page
+    // view rests: its statuses speak (a selected page is marked; no style rule reads the mark).
     [...(pagerRef.current?.children ?? [])].forEach((section, index) => {
       const chosen = index === selectedIndex;
       section.toggleAttribute(SELECTED_PAGE_ATTRIBUTE, chosen);
