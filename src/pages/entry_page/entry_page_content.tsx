@@ -24,6 +24,7 @@ import { Tabs, type TabItem } from "./tab_item.ts";
 import { TabItemStore } from "./tab_item_store.tsx";
 import { BubbleTabProvider } from "../../widgets/src/bubble/bubble_tab.tsx";
 import { PageSwitcher, type PageSwitches } from "./page_switches.ts";
+import { clearInertParts, INERT_PART_ATTRIBUTE, switchInertness } from "./inert_parts.ts";
 import { useTransitionedTab } from "./use_transitioned_tab.ts";
 import { OffScreenPagesScope } from "../../infra/router/off_screen_pages.tsx";
 import { hideFromReader } from "../../design_system/src/semantics/semantics_scope.tsx";
@@ -57,20 +58,26 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
     0,
     Tabs.all.findIndex((tab) => tab.equals(selected)),
   );
-  // The pages' inertness and spinners are switched on their elements, a page a frame.
-  const [switcher] = useState(() => new PageSwitcher(selectedIndex, metrics.ticker));
+  // The pages' inertness and spinners are switched on their elements, a page a frame, once the
+  // page view rests.
+  const [switcher] = useState(
+    () => new PageSwitcher(selectedIndex, metrics.ticker, () => controller.isScrolling),
+  );
   useLayoutEffect(() => {
     const pages = [...(pagerRef.current?.children ?? [])];
-    return switcher.attach((switches, before) => {
-      showSwitches(pages, switches, before);
-    });
+    return switcher.attach((switches, before) => showSwitches(pages, switches, before));
   }, [switcher]);
   useLayoutEffect(() => {
     switcher.select(selectedIndex);
-    // The page reached is the user's from this commit on, though its inertness lifts a frame or
-    // two later: its statuses speak (a selected page is marked; no style rule reads the mark).
+    // The page reached is the user's from this commit on, though its inertness lifts once the page
+    // view rests: its statuses speak (a selected page is marked; no style rule reads the mark).
     [...(pagerRef.current?.children ?? [])].forEach((section, index) => {
-      section.toggleAttribute(SELECTED_PAGE_ATTRIBUTE, index === selectedIndex);
+      const chosen = index === selectedIndex;
+      section.toggleAttribute(SELECTED_PAGE_ATTRIBUTE, chosen);
+      // Parts of a page still switching its inertness bear the mark with it.
+      for (const part of section.querySelectorAll(`[${INERT_PART_ATTRIBUTE}]`)) {
+        part.toggleAttribute(SELECTED_PAGE_ATTRIBUTE, chosen);
+      }
     });
   }, [switcher, selectedIndex]);
   // A tab change names the new tab in the app bar before the page view follows it in a transition:
@@ -248,11 +255,17 @@ function showSwitches(
   pages: readonly Element[],
   switches: PageSwitches,
   before: PageSwitches | undefined,
-): void {
+): readonly (() => void)[] {
+  const rest: (() => void)[] = [];
   pages.forEach((section, index) => {
     const open = index === switches.open;
-    if (before === undefined || open !== (index === before.open)) {
+    if (before === undefined) {
+      clearInertParts(section, SELECTED_PAGE_ATTRIBUTE);
       section.toggleAttribute("inert", !open);
+      hideFromReader(section, !open);
+    } else if (open !== (index === before.open)) {
+      // A page of many rows switches a part a frame; the reader loses or finds it at once.
+      rest.push(...switchInertness(section, !open, SELECTED_PAGE_ATTRIBUTE));
       hideFromReader(section, !open);
     }
     const turning = index === switches.turning;
@@ -260,6 +273,7 @@ function showSwitches(
       section.toggleAttribute("data-still", !turning);
     }
   });
+  return rest;
 }
 
 /** The tab's own component, which keeps the tab's router and its pages. */

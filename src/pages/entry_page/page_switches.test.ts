@@ -99,6 +99,57 @@ describe("page switcher", () => {
     expect(ticker.waiting).toBe(0);
   });
 
+  it("takes no step while the page view moves, and goes on from the first frame at rest", () => {
+    const ticker = manualTicker();
+    let moving = true;
+    const switcher = new PageSwitcher(0, ticker, () => moving);
+    const shown: string[] = [];
+    switcher.attach((switches) => {
+      shown.push(`${String(switches.open ?? "-")}/${String(switches.turning ?? "-")}`);
+    });
+    switcher.holdNextFrame();
+    switcher.select(1);
+    for (let frame = 0; frame < 4; frame += 1) ticker.frame();
+    expect(shown).toEqual(["0/0"]);
+    // Still waiting for rest, and not for a page chosen meanwhile either.
+    expect(ticker.waiting).toBe(1);
+    moving = false;
+    ticker.frame();
+    expect(shown).toEqual(["0/0", "-/0"]);
+    // Moving again between two steps holds the next one.
+    moving = true;
+    ticker.frame();
+    ticker.frame();
+    expect(shown).toEqual(["0/0", "-/0"]);
+    moving = false;
+    for (let frame = 0; frame < 4; frame += 1) ticker.frame();
+    expect(shown).toEqual(["0/0", "-/0", "1/0", "1/1"]);
+    expect(ticker.waiting).toBe(0);
+  });
+
+  it("takes the rest of a step a frame a share, and the next step after it", () => {
+    const ticker = manualTicker();
+    const switcher = new PageSwitcher(0, ticker);
+    const shown: string[] = [];
+    switcher.attach((switches, before) => {
+      const step = `${String(switches.open ?? "-")}/${String(switches.turning ?? "-")}`;
+      shown.push(step);
+      if (before === undefined) return undefined;
+      return [1, 2].map((share) => () => {
+        shown.push(`${step} share ${String(share)}`);
+      });
+    });
+    switcher.select(1);
+    expect(shown).toEqual(["0/0", "-/0"]);
+    // This frame draws the first share; each next frame takes one more.
+    ticker.frame();
+    ticker.frame();
+    ticker.frame();
+    expect(shown).toEqual(["0/0", "-/0", "-/0 share 1", "-/0 share 2"]);
+    ticker.frame();
+    expect(shown.at(-1)).toBe("1/0");
+  });
+
   it("stops while detached and goes on where it was once attached again", () => {
     const ticker = manualTicker();
     const switcher = new PageSwitcher(2, ticker);

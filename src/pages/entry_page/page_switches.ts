@@ -1,8 +1,9 @@
 // Which page of the page view is open (not inert) and whose spinners turn, as they follow the
-// selected page one step per frame, none in the frame of the new title: the page left closes, the
-// page reached opens, then the spinners of the one left stop as those of the one reached turn. A
-// page's inertness restyles and repaints all of it; two pages' together with the new title would
-// make one frame longer than a frame.
+// selected page one step per frame, none in the frame of the new title and none while the page view
+// moves: the page left closes, the page reached opens, then the spinners of the one left stop as
+// those of the one reached turn. A page's inertness restyles and repaints all of it; two pages'
+// together with the new title would make one frame longer than a frame, and so would one page's on
+// top of a frame of a swipe.
 
 import type { FrameTicker } from "../../design_system/src/animation/animation_driver.ts";
 
@@ -35,8 +36,15 @@ export function nextSwitch(switches: PageSwitches): PageSwitches {
   return { ...switches, ahead: rest };
 }
 
-/** Puts `switches` on the pages; `before`, what they showed, is absent when nothing is known. */
-export type ShowSwitches = (switches: PageSwitches, before: PageSwitches | undefined) => void;
+/**
+ * Puts `switches` on the pages; `before`, what they showed, is absent when nothing is known (then
+ * all at once). A step too large for one frame does its first share and returns the rest, a frame
+ * each; the next step waits for them.
+ */
+export type ShowSwitches = (
+  switches: PageSwitches,
+  before: PageSwitches | undefined,
+) => readonly (() => void)[] | undefined;
 
 /** The page last selected, reached or still ahead. */
 function lastSelected(switches: PageSwitches): number | undefined {
@@ -47,18 +55,22 @@ function lastSelected(switches: PageSwitches): number | undefined {
  * Takes the steps towards each selected page on the pages' elements, straight and without a
  * render: the first at once (in the commit that selects the page, as before) unless the frame
  * coming draws the new title, each further one at the start of a frame after the frame that draws
- * the one before.
+ * the one before. None while the page view moves (`moving`): each frame of a swipe is busy
+ * scrolling already, and a step waits for the first frame after it comes to rest.
  */
 export class PageSwitcher {
   private switches: PageSwitches;
   private show: ShowSwitches | undefined;
   private cancelFrame: (() => void) | undefined;
+  /** The shares of the last step still to take, a frame each. */
+  private rest: (() => void)[] = [];
   /** Set when the frame coming draws a change already (a step or the title): no step in it. */
   private undrawn = false;
 
   constructor(
     page: number,
     private readonly ticker: FrameTicker,
+    private readonly moving: () => boolean = () => false,
   ) {
     this.switches = settledOn(page);
   }
@@ -73,6 +85,7 @@ export class PageSwitcher {
    */
   attach(show: ShowSwitches): () => void {
     this.show = show;
+    this.rest = [];
     show(this.switches, undefined);
     if (this.switches.ahead.length > 0) this.requestFrame();
     return () => {
@@ -93,6 +106,10 @@ export class PageSwitcher {
     if (lastSelected(this.switches) === page) return;
     this.switches = { ...this.switches, ahead: [...this.switches.ahead, page] };
     if (this.show === undefined || this.cancelFrame !== undefined) return;
+    if (this.moving()) {
+      this.requestFrame();
+      return;
+    }
     this.undrawn = this.step();
     if (this.undrawn) this.requestFrame();
   }
@@ -103,12 +120,25 @@ export class PageSwitcher {
 
   private readonly onFrame = (): void => {
     this.cancelFrame = undefined;
+    if (this.moving()) {
+      // This frame may draw what the last one changed, a later one takes the step.
+      this.undrawn = false;
+      this.requestFrame();
+      return;
+    }
     if (this.undrawn) {
       this.undrawn = false;
-      if (this.switches.ahead.length === 0) return;
-    } else if (!this.step()) return;
+      if (this.switches.ahead.length === 0 && this.rest.length === 0) return;
+    } else if (!this.takeShare() && !this.step()) return;
     this.requestFrame();
   };
+
+  /** The next share of the last step; false when it is all taken. */
+  private takeShare(): boolean {
+    const share = this.rest.shift();
+    share?.();
+    return share !== undefined;
+  }
 
   /** One step that changes what is shown; false when there is none left. */
   private step(): boolean {
@@ -117,7 +147,7 @@ export class PageSwitcher {
     while (next !== this.switches) {
       this.switches = next;
       if (next.open !== before.open || next.turning !== before.turning) {
-        this.show?.(next, before);
+        this.rest = [...(this.show?.(next, before) ?? [])];
         return true;
       }
       next = nextSwitch(next);

@@ -25,6 +25,13 @@ describe("the bubble's stand-in above the tabs", () => {
     await screen.findByRole("button", { name: "Bern, Zytglogge" });
     expect(announcer.spoken).toEqual([]);
 
+    // The new tab's bubble is there in the render of the change, not in a later one of its own.
+    rerender(<TabBubble bubbles={module} tab={TrainTabItem.instance} fabVisible />);
+    expect(screen.getByRole("button", { name: "IR65 nach Bern" })).toBeDefined();
+    rerender(<TabBubble bubbles={module} tab={StationTabItem.instance} fabVisible />);
+    expect(screen.getByRole("button", { name: "Bern, Zytglogge" })).toBeDefined();
+    expect(announcer.spoken).toEqual([]);
+
     module.updateText(StationTabItem.instance, "Bern, Zytglogge\nzugeklappt");
     await screen.findByRole("button", { name: "Bern, Zytglogge\nzugeklappt" });
     expect(announcer.spoken.map((entry) => entry.text)).toEqual(["Bern, Zytglogge\nzugeklappt"]);

@@ -1,19 +1,39 @@
-// The screen-reader stand-in for the bubble of the tab shown. Its state is followed here: a tab
-// change hands over another tab's bubble, and only the stand-in renders for it.
+// The screen-reader stand-in for the bubble of the tab shown. The latest state of every tab's
+// bubble is kept, so a tab change draws the new tab's bubble in the render of the change itself,
+// not in a commit of its own a moment later, in the middle of the swipe that made it.
 
-import { useEffect, useState } from "react";
+import { useMemo, useSyncExternalStore } from "react";
 import type {
   CollapsibleBubbleModule,
   CollapsibleBubbleState,
 } from "../../infra/modules/src/collapsible_bubble_module.ts";
 import { CollapsibleBubbleSemantics } from "../../widgets/src/bubble/collapsible_bubble_semantics.tsx";
-import type { TabItem } from "./tab_item.ts";
+import { Tabs, type TabItem } from "./tab_item.ts";
 
-/** A bubble state with the tab it came from. */
-interface TabsBubble {
-  readonly tabId: string;
-  readonly bubble: CollapsibleBubbleState;
+/** The latest bubble state of each tab, followed while the stand-in is drawn. */
+class LatestBubbles {
+  private readonly latest = new Map<string, CollapsibleBubbleState>();
+
+  constructor(private readonly bubbles: CollapsibleBubbleModule) {}
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    const subscriptions = Tabs.all.map((tab) =>
+      this.bubbles.streamForTab(tab).subscribe((bubble) => {
+        this.latest.set(tab.id, bubble);
+        onChange();
+      }),
+    );
+    return () => {
+      for (const subscription of subscriptions) subscription.unsubscribe();
+    };
+  };
+
+  of(tab: TabItem): CollapsibleBubbleState | undefined {
+    return this.latest.get(tab.id);
+  }
 }
+
+const noBubbles = (): (() => void) => () => undefined;
 
 export function TabBubble({
   bubbles,
@@ -24,18 +44,9 @@ export function TabBubble({
   readonly tab: TabItem;
   readonly fabVisible: boolean;
 }) {
-  const [latest, setLatest] = useState<TabsBubble | undefined>(undefined);
-  useEffect(() => {
-    if (bubbles === undefined) return;
-    const subscription = bubbles.streamForTab(tab).subscribe((bubble) => {
-      setLatest({ tabId: tab.id, bubble });
-    });
-    return () => {
-      subscription.unsubscribe();
-    };
-  }, [bubbles, tab]);
-  // Right after a tab change the last state is still the previous tab's: the new tab starts
-  // empty, so its first text is not taken for a change of the previous one's and spoken.
-  const bubble = latest?.tabId === tab.id ? latest.bubble : undefined;
+  const latest = useMemo(() => (bubbles === undefined ? undefined : new LatestBubbles(bubbles)), [bubbles]);
+  // A change of another tab's bubble leaves this one's state as it is: no render for it. The
+  // stand-in is told which tab a state is of, so a tab change is not taken for a new text and spoken.
+  const bubble = useSyncExternalStore(latest?.subscribe ?? noBubbles, () => latest?.of(tab));
   return <CollapsibleBubbleSemantics tabId={tab.id} fabVisible={fabVisible} bubble={bubble} />;
 }
