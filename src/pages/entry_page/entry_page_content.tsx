@@ -25,7 +25,7 @@ import { TabItemStore } from "./tab_item_store.tsx";
 import { BubbleTabProvider } from "../../widgets/src/bubble/bubble_tab.tsx";
 import { PageSwitcher, type PageSwitches } from "./page_switches.ts";
 import { clearInertParts, INERT_PART_ATTRIBUTE, switchInertness } from "./inert_parts.ts";
-import { useTransitionedTab } from "./use_transitioned_tab.ts";
+import { useSelectedTab } from "./use_selected_tab.ts";
 import { OffScreenPagesScope } from "../../infra/router/off_screen_pages.tsx";
 import { hideFromReader } from "../../design_system/src/semantics/semantics_scope.tsx";
 import { SELECTED_PAGE_ATTRIBUTE } from "../../widgets/src/status/use_status_announcement.ts";
@@ -53,7 +53,7 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
   const reportedIndex = useRef(controller.initialPage);
   /** Set while the page view itself reports the page it shows. */
   const pagerReporting = useRef(false);
-  const selected = useTransitionedTab(tabCubit);
+  const selected = useSelectedTab(tabCubit);
   const selectedIndex = Math.max(
     0,
     Tabs.all.findIndex((tab) => tab.equals(selected)),
