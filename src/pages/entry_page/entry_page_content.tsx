@@ -71,8 +71,10 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
     switcher.select(selectedIndex);
     // The page reached is the user's from this commit on, though its inertness lifts once the page
     // view rests: its statuses speak (a selected page is marked; no style rule reads the mark).
+    // Only the pages left and reached change, in the middle of a swipe as at rest.
     [...(pagerRef.current?.children ?? [])].forEach((section, index) => {
       const chosen = index === selectedIndex;
+      if (section.hasAttribute(SELECTED_PAGE_ATTRIBUTE) === chosen) return;
       section.toggleAttribute(SELECTED_PAGE_ATTRIBUTE, chosen);
       // Parts of a page still switching its inertness bear the mark with it.
       for (const part of section.querySelectorAll(`[${INERT_PART_ATTRIBUTE}]`)) {
@@ -80,8 +82,7 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
       }
     });
   }, [switcher, selectedIndex]);
-  // A tab change names the new tab in the app bar before the page view follows it in a transition:
-  // the frame that draws the new title switches no page.
+  // The frame that draws a tab change's new title switches no page.
   useEffect(() => {
     const subscription = tabCubit.stream.subscribe(() => {
       switcher.holdNextFrame();
