@@ -2,6 +2,7 @@
 // after each change. It follows the tab state itself, in the same render as a change's focus
 // reset or before it, so the heading the focus lands on already names where the user now is.
 
+import { useCallback } from "react";
 import type { Observable } from "rxjs";
 import { useLoc } from "../../gen_l10n/loc_context.tsx";
 import type { AnyTabModule } from "../../infra/modules/src/tab_module.ts";
@@ -23,11 +24,13 @@ export function EntryAppBar({ tabCubit, tabModule, orientation, focusResets }: E
   useStreamValue(tabModule.appBarConfig);
   // A move to another tab is named once, by its target, not after each page it passes.
   const titledTab = shownTab(tabCubit, tabModule);
+  // The same handler from render to render: a new title renders nothing of the back button.
+  const pop = useCallback(() => void tabModule.onPop(), [tabModule]);
   return (
     <OstrelAppBar
       title={titledTab.translateTitle(loc, tabModule)}
       orientation={orientation}
-      onPop={tabModule.shouldPop ? () => void tabModule.onPop() : undefined}
+      onPop={tabModule.shouldPop ? pop : undefined}
       focusResets={focusResets}
     />
   );

@@ -7,6 +7,8 @@ import { Subject } from "rxjs";
 import { useAppHolders } from "../../app/app_holders.tsx";
 import { useShowOstrelModalSheet } from "../../design_system/src/modal/modal_sheet_host.tsx";
 import { SemanticsLayer, SemanticsScope } from "../../design_system/src/semantics/semantics_scope.tsx";
+import type { CollapsibleBubbleModule } from "../../infra/modules/src/collapsible_bubble_module.ts";
+import type { AnyTabModule } from "../../infra/modules/src/tab_module.ts";
 import { useStackRouter } from "../../infra/router/router_context.tsx";
 import { useStreamValue } from "../../infra/streams/use_stream.ts";
 import { appBarFocusResets } from "../../widgets/src/app_bar/focus_reset_events.ts";
@@ -19,8 +21,9 @@ import { QuenvoFAB } from "./fab/quenvo_fab.tsx";
 import { onboardingRedirect } from "./onboarding_redirect.ts";
 import { shownTabChanges } from "./shown_tab.ts";
 import { TabBubble } from "./tab_bubble.tsx";
+import type { TabCubit } from "./tab_bloc/tab_cubit.ts";
 import "./entry_page.css";
-import { useTransitionedTab } from "./use_transitioned_tab.ts";
+import { useSelectedTab } from "./use_selected_tab.ts";
 
 export function EntryPage() {
   const { tabCubit, tabModule, situation } = useAppHolders();
@@ -28,9 +31,7 @@ export function EntryPage() {
   const mainRouter = useStackRouter();
   const display = useDisplay();
   const orientation = display.portrait ? "portrait" : "landscape";
-  const tab = useTransitionedTab(tabCubit);
   useStreamValue(tabModule.appBarConfig);
-  const fabVisible = useStreamValue(tabModule.fabVisible) === true;
   // Leaving a train takes away the button that held the focus: the reader starts again at the top.
   const [trainLeft] = useState(() => new Subject<void>());
   const focusResets = useMemo(
@@ -101,7 +102,7 @@ export function EntryPage() {
         <SemanticsLayer paintOrder={0}>
           <div className="entry-page__stack">
             <div className="entry-page__bubble">
-              <TabBubble bubbles={services?.bubbles} tab={tab} fabVisible={fabVisible} />
+              <SelectedTabBubble tabCubit={tabCubit} tabModule={tabModule} bubbles={services?.bubbles} />
             </div>
             {services === undefined ? null : (
               <div
@@ -127,4 +128,22 @@ export function EntryPage() {
       </div>
     </SemanticsScope>
   );
+}
+
+/**
+ * The bubble's stand-in for the selected tab, drawn in the commit of each tab change; the page
+ * around it renders nothing for the change.
+ */
+function SelectedTabBubble({
+  tabCubit,
+  tabModule,
+  bubbles,
+}: {
+  readonly tabCubit: TabCubit;
+  readonly tabModule: AnyTabModule;
+  readonly bubbles: CollapsibleBubbleModule | undefined;
+}) {
+  const tab = useSelectedTab(tabCubit);
+  const fabVisible = useStreamValue(tabModule.fabVisible) === true;
+  return <TabBubble bubbles={bubbles} tab={tab} fabVisible={fabVisible} />;
 }

@@ -25,7 +25,7 @@ import { TabItemStore } from "./tab_item_store.tsx";
 import { BubbleTabProvider } from "../../widgets/src/bubble/bubble_tab.tsx";
 import { PageSwitcher, type PageSwitches } from "./page_switches.ts";
 import { clearInertParts, INERT_PART_ATTRIBUTE, switchInertness } from "./inert_parts.ts";
-import { useTransitionedTab } from "./use_transitioned_tab.ts";
+import { useSelectedTab } from "./use_selected_tab.ts";
 import { OffScreenPagesScope } from "../../infra/router/off_screen_pages.tsx";
 import { hideFromReader } from "../../design_system/src/semantics/semantics_scope.tsx";
 import { SELECTED_PAGE_ATTRIBUTE } from "../../widgets/src/status/use_status_announcement.ts";
@@ -53,7 +53,7 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
   const reportedIndex = useRef(controller.initialPage);
   /** Set while the page view itself reports the page it shows. */
   const pagerReporting = useRef(false);
-  const selected = useTransitionedTab(tabCubit);
+  const selected = useSelectedTab(tabCubit);
   const selectedIndex = Math.max(
     0,
     Tabs.all.findIndex((tab) => tab.equals(selected)),
@@ -71,8 +71,10 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
     switcher.select(selectedIndex);
     // The page reached is the user's from this commit on, though its inertness lifts once the page
     // view rests: its statuses speak (a selected page is marked; no style rule reads the mark).
+    // Only the pages left and reached change, in the middle of a swipe as at rest.
     [...(pagerRef.current?.children ?? [])].forEach((section, index) => {
       const chosen = index === selectedIndex;
+      if (section.hasAttribute(SELECTED_PAGE_ATTRIBUTE) === chosen) return;
       section.toggleAttribute(SELECTED_PAGE_ATTRIBUTE, chosen);
       // Parts of a page still switching its inertness bear the mark with it.
       for (const part of section.querySelectorAll(`[${INERT_PART_ATTRIBUTE}]`)) {
@@ -80,8 +82,7 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
       }
     });
   }, [switcher, selectedIndex]);
-  // A tab change names the new tab in the app bar before the page view follows it in a transition:
-  // the frame that draws the new title switches no page.
+  // The frame that draws a tab change's new title switches no page.
   useEffect(() => {
     const subscription = tabCubit.stream.subscribe(() => {
       switcher.holdNextFrame();

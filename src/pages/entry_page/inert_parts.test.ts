@@ -26,26 +26,50 @@ const reached = (element: Element) => element.closest("[inert]") === null;
 
 describe("a page's inertness in parts", () => {
   it.each([
-    { what: "a small page switches in one go", rows: 4, cells: 5, covered: false, expected: [] },
+    {
+      what: "a small page switches in one go",
+      rows: 4,
+      cells: 5,
+      covered: false,
+      oneSwitch: 25,
+      expected: [],
+    },
     {
       what: "a large one in runs of rows, below the wrappers and a covered page",
       rows: 6,
       cells: 10,
       covered: true,
+      oneSwitch: 25,
       expected: [
         [0, 1],
         [2, 3],
         [4, 5],
       ],
     },
-  ])("$what", ({ rows, cells, covered, expected }) => {
-    expect(rowsOf(inertParts(page(rows, cells, covered), 25))).toEqual(expected);
+    {
+      what: "a page of parts' size but within one switch's in one go",
+      rows: 6,
+      cells: 10,
+      covered: false,
+      oneSwitch: 80,
+      expected: [],
+    },
+  ])("$what", ({ rows, cells, covered, oneSwitch, expected }) => {
+    expect(rowsOf(inertParts(page(rows, cells, covered), 25, oneSwitch))).toEqual(expected);
+  });
+
+  it("splits a page above one switch's size into parts of the smaller part size", () => {
+    expect(rowsOf(inertParts(page(12, 10)))).toEqual([
+      [0, 1, 2, 3],
+      [4, 5, 6, 7],
+      [8, 9, 10, 11],
+    ]);
   });
 
   it("closes a part a frame and ends with the page itself inert, its parts undone", () => {
     const section = page(6, 10);
     const rows = [...section.querySelectorAll("[data-row]")];
-    const rest = switchInertness(section, true, SELECTED, 25);
+    const rest = switchInertness(section, true, SELECTED, 25, 25);
     expect(rows.map(reached)).toEqual([false, false, true, true, true, true]);
     rest[0]?.();
     expect(rows.map(reached)).toEqual([false, false, false, false, true, true]);
@@ -60,7 +84,7 @@ describe("a page's inertness in parts", () => {
     section.setAttribute("inert", "");
     section.setAttribute(SELECTED, "");
     const rows = [...section.querySelectorAll("[data-row]")];
-    const rest = switchInertness(section, false, SELECTED, 25);
+    const rest = switchInertness(section, false, SELECTED, 25, 25);
     expect(section.hasAttribute("inert")).toBe(false);
     expect(rows.map(reached)).toEqual([false, false, false, false, false, false]);
     expect(rows.every((row) => row.closest("[inert]")?.hasAttribute(SELECTED))).toBe(true);
@@ -73,8 +97,8 @@ describe("a page's inertness in parts", () => {
 
   it("a switch cut short is undone by the next one", () => {
     const section = page(6, 10);
-    switchInertness(section, true, SELECTED, 25);
-    const rest = switchInertness(section, false, SELECTED, 25);
+    switchInertness(section, true, SELECTED, 25, 25);
+    const rest = switchInertness(section, false, SELECTED, 25, 25);
     for (const share of rest) share();
     expect(section.querySelectorAll("[inert]")).toHaveLength(0);
     expect(section.hasAttribute("inert")).toBe(false);

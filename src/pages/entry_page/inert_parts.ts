@@ -9,6 +9,13 @@ export const INERT_PART_ATTRIBUTE = "data-inert-part";
 /** Elements in a page below which it is switched in one go. */
 export const MOST_ELEMENTS_IN_ONE_SWITCH = 80;
 
+/**
+ * Elements in a part of a larger page: about a group of rows and its header. A switch of a part
+ * costs a restyle, a repaint and a new layering of the page whatever its size, and a part of a run
+ * of groups adds theirs on top of a frame's own work.
+ */
+export const MOST_ELEMENTS_IN_ONE_PART = 40;
+
 function elementsIn(element: Element): number {
   return element.getElementsByTagName("*").length + 1;
 }
@@ -21,13 +28,14 @@ function openChildren(element: Element): Element[] {
 /**
  * The parts of `page`, in order: runs of siblings of at most `most` elements each (a larger
  * single child makes a part alone), taken at the first level where the page branches. None when
- * the page is small enough to switch in one go.
+ * the page has no more than `oneSwitch` elements, and is switched in one go.
  */
 export function inertParts(
   page: Element,
-  most = MOST_ELEMENTS_IN_ONE_SWITCH,
+  most = MOST_ELEMENTS_IN_ONE_PART,
+  oneSwitch = MOST_ELEMENTS_IN_ONE_SWITCH,
 ): readonly (readonly Element[])[] {
-  if (elementsIn(page) <= most) return [];
+  if (elementsIn(page) <= Math.max(most, oneSwitch)) return [];
   let children = openChildren(page);
   while (children.length === 1) children = openChildren(children[0] as Element);
   const parts: Element[][] = [];
@@ -76,10 +84,11 @@ export function switchInertness(
   page: Element,
   inert: boolean,
   selectedAttribute: string,
-  most = MOST_ELEMENTS_IN_ONE_SWITCH,
+  most = MOST_ELEMENTS_IN_ONE_PART,
+  oneSwitch = MOST_ELEMENTS_IN_ONE_SWITCH,
 ): readonly (() => void)[] {
   clearInertParts(page, selectedAttribute);
-  const parts = inertParts(page, most);
+  const parts = inertParts(page, most, oneSwitch);
   const selected = page.hasAttribute(selectedAttribute);
   if (parts.length === 0) {
     page.toggleAttribute("inert", inert);

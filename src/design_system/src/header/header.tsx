@@ -1,6 +1,7 @@
 // The header: the red top bar of a page with its title, an optional back chevron and the brand logo.
 
 import {
+  useCallback,
   useContext,
   useMemo,
   useSyncExternalStore,
@@ -42,6 +43,25 @@ const backButtonWidth = chevron.padding * 2 + chevron.width; // 46.079
 
 const noRouter = () => () => undefined;
 
+/** The brand logo at the bar's end; the same element for every header. */
+const brandAction = (
+  <div
+    data-part="action"
+    aria-hidden="true"
+    style={{
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "flex-end",
+      height: 56,
+      paddingRight: 8,
+    }}
+  >
+    <span style={{ display: "flex", alignItems: "center", justifyContent: "center", width: 48, height: 48 }}>
+      <OstrelLogo color={0xffffffff} />
+    </span>
+  </div>
+);
+
 const titleLine: CSSProperties = {
   display: "block",
   height: "1lh",
@@ -58,13 +78,11 @@ function useCanPop(enabled: boolean): { canPop: boolean; pop: () => void } {
     [router],
   );
   const canPop = useSyncExternalStore(subscribe, () => router?.canPop ?? false);
-  return {
-    canPop: enabled && canPop,
-    pop: () => {
-      // A pop that may be refused: on a root page it does nothing.
-      if (router?.canPop === true) router.pop();
-    },
-  };
+  const pop = useCallback(() => {
+    // A pop that may be refused: on a root page it does nothing.
+    if (router?.canPop === true) router.pop();
+  }, [router]);
+  return { canPop: enabled && canPop, pop };
 }
 
 function HeaderIconButton({
@@ -128,17 +146,27 @@ export function OstrelHeader({
   if (withBack && iconColor === undefined) throw new Error("OstrelHeader: the header icon colour is not set");
   const background = theme.appBarTheme.backgroundColor;
 
-  const bar: CSSProperties = {
-    display: "grid",
-    gridTemplateColumns: `${slot}px minmax(0, 1fr) ${slot}px`,
-    alignItems: "center",
-    height: toolbarHeight,
-    backgroundColor: background === undefined ? undefined : cssColor(background),
-  };
-
-  return (
-    <div data-part="header" style={bar}>
-      {/* The title's blocker also hides the back button, which is painted before it in the bar. */}
+  const pop = route.pop;
+  const onPressed = onBack ?? pop;
+  // A new title renders the heading's text alone: the rest of the bar is the same elements.
+  const bar = useMemo<CSSProperties>(
+    () => ({
+      display: "grid",
+      gridTemplateColumns: `${slot}px minmax(0, 1fr) ${slot}px`,
+      alignItems: "center",
+      height: toolbarHeight,
+      backgroundColor: background === undefined ? undefined : cssColor(background),
+    }),
+    [slot, toolbarHeight, background],
+  );
+  const headerTextStyle = controls.headerTextStyle;
+  const headingStyle = useMemo<CSSProperties>(
+    () => ({ margin: 0, textAlign: "center", outline: "none", ...textStyleCss(headerTextStyle) }),
+    [headerTextStyle],
+  );
+  const leading = useMemo(
+    () => (
+      // The title's blocker also hides the back button, which is painted before it in the bar.
       <div
         data-part="leading"
         aria-hidden={blockSemantics ? true : undefined}
@@ -149,7 +177,7 @@ export function OstrelHeader({
         }}
       >
         {withBack ? (
-          <HeaderIconButton label={texts.back} onPressed={onBack ?? route.pop}>
+          <HeaderIconButton label={texts.back} onPressed={onPressed}>
             <svg
               aria-hidden="true"
               focusable="false"
@@ -172,36 +200,18 @@ export function OstrelHeader({
           <span style={{ display: "block", width: slotWidth }} />
         )}
       </div>
-      <h1
-        ref={headingRef}
-        tabIndex={-1}
-        style={{
-          margin: 0,
-          textAlign: "center",
-          outline: "none",
-          ...textStyleCss(controls.headerTextStyle),
-        }}
-      >
+    ),
+    [blockSemantics, slot, leadingWidth, withBack, texts.back, onPressed, iconColor],
+  );
+
+  return (
+    <div data-part="header" style={bar}>
+      {leading}
+      <h1 ref={headingRef} tabIndex={-1} style={headingStyle}>
         {/* One line in a box of its own: a new title lays out and paints inside it alone. */}
         <span style={titleLine}>{title}</span>
       </h1>
-      <div
-        data-part="action"
-        aria-hidden="true"
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "flex-end",
-          height: 56,
-          paddingRight: 8,
-        }}
-      >
-        <span
-          style={{ display: "flex", alignItems: "center", justifyContent: "center", width: 48, height: 48 }}
-        >
-          <OstrelLogo color={0xffffffff} />
-        </span>
-      </div>
+      {brandAction}
     </div>
   );
 }

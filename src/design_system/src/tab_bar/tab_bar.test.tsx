@@ -39,7 +39,7 @@ function setUp() {
 }
 
 describe("OstrelTabBar", () => {
-  it("moves its notch under a press without rendering, and renders a selection once it lands", async () => {
+  it("moves its notch under a press and marks a selection once it lands, without rendering", async () => {
     const { controller, frames, selected, selections, commits } = setUp();
     await frames(50);
     const settled = commits();
@@ -55,13 +55,14 @@ describe("OstrelTabBar", () => {
     await frames(120);
     expect(selected()).toEqual(["false", "true", "false", "false", "false"]);
     expect(stop.tabIndex).toBe(0);
+    expect(screen.getByRole("tab", { name: "Bahnhof" }).tabIndex).toBe(-1);
     expect((await selections[0])?.id).toBe("station");
 
-    // Back to a tab whose label is measured already: laid out in the render that shows it.
+    // Back to a tab whose label is measured already: nothing of the bar renders again.
     const moved = commits();
     fireEvent.click(screen.getByRole("tab", { name: "Bahnhof" }));
     await frames(120);
     expect(selected()).toEqual(["true", "false", "false", "false", "false"]);
-    expect(commits()).toBe(moved + 1);
+    expect(commits()).toBe(moved);
   });
 });

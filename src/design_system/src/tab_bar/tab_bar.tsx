@@ -4,7 +4,6 @@
 
 import {
   memo,
-  startTransition,
   useEffect,
   useId,
   useLayoutEffect,
@@ -51,35 +50,6 @@ function indexOf(items: readonly TabBarItem[], item: TabBarItem): number {
     0,
     items.findIndex((candidate) => candidate.equals(item)),
   );
-}
-
-/**
- * The tab the bar's screen-reader tabs show as selected: all of the navigation data a render needs.
- * The notch, its next tab, the press and the label under the selected icon are painted without a
- * render. A new tab renders in a transition: it arrives on an animation frame, often in the middle
- * of a swipe, and rendered there at once the tabs would hold that frame up.
- */
-function useCurrentTab(controller: TabBarController): TabBarItem {
-  const [tab, setTab] = useState(() => controller.currentData.currentTab);
-  const shown = useRef(tab);
-  useEffect(() => {
-    const follow = (): void => {
-      // The stream delivers a step later than it is made; the latest made is what the bar draws.
-      const latest = controller.currentData.currentTab;
-      if (latest.equals(shown.current)) return;
-      shown.current = latest;
-      startTransition(() => {
-        setTab(latest);
-      });
-    };
-    // A change between the first render and this subscription is not lost.
-    follow();
-    const subscription = controller.navigationStream.subscribe(follow);
-    return () => {
-      subscription.unsubscribe();
-    };
-  }, [controller]);
-  return tab;
 }
 
 interface NotchGeometry {
@@ -375,10 +345,12 @@ interface TabTargetsProps {
 interface TabTargetActions {
   register(index: number, element: HTMLButtonElement | null): void;
   keyDown(index: number, event: KeyboardEvent<HTMLButtonElement>): void;
-  pointerDown(item: TabBarItem, isCurrent: boolean, event: PointerEvent<HTMLButtonElement>): void;
+  /** Marks the tab at `index` as the selected one, straight on the buttons. */
+  select(index: number): void;
+  pointerDown(item: TabBarItem, event: PointerEvent<HTMLButtonElement>): void;
   pointerUp(): void;
   cancelPress(): void;
-  click(item: TabBarItem, isCurrent: boolean): void;
+  click(item: TabBarItem): void;
   focus(index: number, element: HTMLButtonElement): void;
   blur(): void;
 }
@@ -395,23 +367,38 @@ function TabTargets({
   label,
   focusColor,
 }: TabTargetsProps) {
-  const currentTab = useCurrentTab(controller);
   const idBase = useId();
   const [keyboardFocus, setKeyboardFocus] = useState<number | undefined>(undefined);
-  const currentIndex = indexOf(items, currentTab);
   const latest = useRef({ items, controller, onTabChanged });
   useLayoutEffect(() => {
     latest.current = { items, controller, onTabChanged };
   });
 
-  // Kept for the bar's life, so that a change of tab renders only the two tabs it changes.
+  // Kept for the bar's life. The selected tab is marked straight on the buttons: a change of tab
+  // arrives on an animation frame, often in the middle of a swipe, and renders nothing of the bar.
   const [actions] = useState<TabTargetActions>(() => {
     const buttons = new Map<number, HTMLButtonElement>();
     let pressed = false;
+    let selected = indexOf(items, controller.currentData.currentTab);
+    const mark = (index: number, element: HTMLButtonElement): void => {
+      element.setAttribute("aria-selected", String(index === selected));
+      element.tabIndex = index === selected ? 0 : -1;
+    };
+    const isCurrent = (item: TabBarItem): boolean =>
+      item.equals(latest.current.controller.currentData.currentTab);
     return {
       register(index, element) {
-        if (element === null) buttons.delete(index);
-        else buttons.set(index, element);
+        if (element === null) {
+          buttons.delete(index);
+          return;
+        }
+        buttons.set(index, element);
+        mark(index, element);
+      },
+      select(index) {
+        if (index === selected) return;
+        selected = index;
+        for (const [at, element] of buttons) mark(at, element);
       },
       // Arrow keys, Home and End move between the tabs; Enter and Space select the focused one.
       keyDown(index, event) {
@@ -420,13 +407,13 @@ function TabTargets({
         event.preventDefault();
         buttons.get(target)?.focus();
       },
-      pointerDown(item, isCurrent, event) {
+      pointerDown(item, event) {
         if (event.button !== 0) return;
         // Touch captures the pointer; without the capture, sliding off the tab cancels it.
         if (event.currentTarget.hasPointerCapture(event.pointerId))
           event.currentTarget.releasePointerCapture(event.pointerId);
         pressed = true;
-        if (!isCurrent) void latest.current.controller.hoverTab(item);
+        if (!isCurrent(item)) void latest.current.controller.hoverTab(item);
       },
       pointerUp() {
         pressed = false;
@@ -436,9 +423,9 @@ function TabTargets({
         pressed = false;
         void latest.current.controller.cancelHover();
       },
-      click(item, isCurrent) {
+      click(item) {
         pressed = false;
-        if (isCurrent) return;
+        if (isCurrent(item)) return;
         latest.current.onTabChanged(latest.current.controller.selectTab(item));
       },
       focus(index, element) {
@@ -449,6 +436,18 @@ function TabTargets({
       },
     };
   });
+
+  // The tab the controller has made current, from the first paint on and after each of its steps.
+  useLayoutEffect(() => {
+    const follow = (): void => {
+      actions.select(indexOf(latest.current.items, controller.currentData.currentTab));
+    };
+    follow();
+    const subscription = controller.navigationStream.subscribe(follow);
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [controller, actions, items]);
 
   return (
     <div role="tablist" aria-orientation="horizontal">
@@ -463,8 +462,6 @@ function TabTargets({
             y={target.y}
             width={target.width}
             height={target.height}
-            isCurrent={item.equals(currentTab)}
-            tabbable={index === currentIndex}
             keyboardFocused={keyboardFocus === index}
             label={label(item)}
             position={position(index + 1, items.length)}
@@ -486,8 +483,6 @@ interface TabTargetProps {
   readonly y: number;
   readonly width: number;
   readonly height: number;
-  readonly isCurrent: boolean;
-  readonly tabbable: boolean;
   readonly keyboardFocused: boolean;
   readonly label: string;
   readonly position: string;
@@ -505,8 +500,6 @@ const TabTarget = memo(function TabTarget({
   y,
   width,
   height,
-  isCurrent,
-  tabbable,
   keyboardFocused,
   label,
   position,
@@ -524,16 +517,15 @@ const TabTarget = memo(function TabTarget({
         actions.register(index, element);
       }}
       type="button"
+      // `aria-selected` and the one tab stop are the tab targets' own: see `select`.
       role="tab"
       aria-label={label}
-      aria-selected={isCurrent}
       aria-describedby={warningText !== undefined ? `${warningId} ${positionId}` : positionId}
-      tabIndex={tabbable ? 0 : -1}
       onKeyDown={(event) => {
         actions.keyDown(index, event);
       }}
       onPointerDown={(event) => {
-        actions.pointerDown(item, isCurrent, event);
+        actions.pointerDown(item, event);
       }}
       onPointerUp={() => {
         actions.pointerUp();
@@ -545,7 +537,7 @@ const TabTarget = memo(function TabTarget({
         actions.cancelPress();
       }}
       onClick={() => {
-        actions.click(item, isCurrent);
+        actions.click(item);
       }}
       onFocus={(event) => {
         actions.focus(index, event.currentTarget);

@@ -14,7 +14,7 @@ import { FoundTrainInfoState } from "../beacon_state.ts";
 import type { EntryPageServices } from "../entry_page_services.tsx";
 import type { TabCubit } from "../tab_bloc/tab_cubit.ts";
 import { fabChoice } from "./fab_choice.ts";
-import { useTransitionedTab } from "../use_transitioned_tab.ts";
+import { useSelectedTab } from "../use_selected_tab.ts";
 
 // The button and its question sheet show only on later pages: their code comes after the first frame.
 const FabButton = componentAfterFirstFrame(async () => (await import("./fab_button.tsx")).FabButton);
@@ -70,7 +70,7 @@ export function QuenvoFAB({
   portrait,
   onTrainLeft,
 }: QuenvoFABProps) {
-  const tab = useTransitionedTab(tabCubit);
+  const tab = useSelectedTab(tabCubit);
   const fab = useCubitState(services.fabCubit);
   const beaconState = useTrainState(beaconCubit);
   const trainStationRoute = useRouteName(tabModule.trainStationRoute);
