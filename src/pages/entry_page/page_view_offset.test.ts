@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { observePageViewOffset } from "./page_view_offset.ts";
+import { observePageViewOffset, OUT_OF_VIEW_ATTRIBUTE } from "./page_view_offset.ts";
 
 type Report = (entries: Partial<IntersectionObserverEntry>[]) => void;
 
@@ -36,13 +36,26 @@ function stubObserver(): { report: Report; observed: Element[]; options: () => I
 
 const rect = (left: number, width: number) => ({ left, width }) as DOMRectReadOnly;
 
+/** A page that keeps the attributes set on it. */
+function fakePage(): Element {
+  const attributes = new Set<string>();
+  return {
+    toggleAttribute: (name: string, force: boolean) => {
+      if (force) attributes.add(name);
+      else attributes.delete(name);
+      return force;
+    },
+    hasAttribute: (name: string) => attributes.has(name),
+  } as unknown as Element;
+}
+
 describe("the page view's offset from its pages' intersections", () => {
   afterEach(() => {
     vi.unstubAllGlobals();
   });
 
   const pager = {} as Element;
-  const pages: readonly Element[] = [{} as Element, {} as Element, {} as Element];
+  const pages: readonly Element[] = [fakePage(), fakePage(), fakePage()];
   const pageAt = (index: number): Element => pages[index] ?? pager;
 
   it.each([
@@ -80,6 +93,69 @@ describe("the page view's offset from its pages' intersections", () => {
     report([{ target: pageAt(1), boundingClientRect: rect(0, 390), rootBounds: null }]);
     report([{ target: {} as Element, boundingClientRect: rect(0, 390), rootBounds: rect(0, 390) }]);
     expect(offsets).toEqual([490]);
+  });
+
+  it("marks the pages of which nothing is in the view, and only those", () => {
+    const { report } = stubObserver();
+    observePageViewOffset(pager, pages, () => undefined);
+    const marked = () => pages.map((page) => page.hasAttribute(OUT_OF_VIEW_ATTRIBUTE));
+
+    // The first report has every page: the view rests on the first, the second touches its edge.
+    report([
+      { target: pageAt(0), intersectionRatio: 1, boundingClientRect: rect(0, 390), rootBounds: rect(0, 390) },
+      {
+        target: pageAt(1),
+        intersectionRatio: 0,
+        boundingClientRect: rect(390, 390),
+        rootBounds: rect(0, 390),
+      },
+      {
+        target: pageAt(2),
+        intersectionRatio: 0,
+        boundingClientRect: rect(780, 390),
+        rootBounds: rect(0, 390),
+      },
+    ]);
+    expect(marked()).toEqual([false, true, true]);
+
+    // A swipe a third of the way to the second page, then past it.
+    report([
+      {
+        target: pageAt(0),
+        intersectionRatio: 0.67,
+        boundingClientRect: rect(-130, 390),
+        rootBounds: rect(0, 390),
+      },
+      {
+        target: pageAt(1),
+        intersectionRatio: 0.33,
+        boundingClientRect: rect(260, 390),
+        rootBounds: rect(0, 390),
+      },
+    ]);
+    expect(marked()).toEqual([false, false, true]);
+    report([
+      {
+        target: pageAt(0),
+        intersectionRatio: 0,
+        boundingClientRect: rect(-400, 390),
+        rootBounds: rect(0, 390),
+      },
+      {
+        target: pageAt(2),
+        intersectionRatio: 0.03,
+        boundingClientRect: rect(380, 390),
+        rootBounds: rect(0, 390),
+      },
+      // Not one of the pages: left as it is.
+      {
+        target: fakePage(),
+        intersectionRatio: 0,
+        boundingClientRect: rect(0, 390),
+        rootBounds: rect(0, 390),
+      },
+    ]);
+    expect(marked()).toEqual([true, false, false]);
   });
 
   it("answers none where the browser has no intersection observer", () => {
