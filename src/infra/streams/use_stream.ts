@@ -7,6 +7,16 @@ import type { CurrentValueStream } from "./current_value_stream.ts";
 import type { Result } from "./result.ts";
 
 export function useCubitState<S>(cubit: Cubit<S>): S {
+  return useCubitSelection(cubit, sameState);
+}
+
+const sameState = <S>(state: S): S => state;
+
+/**
+ * A part of a Cubit's state: the component re-renders only when `select` gives another value
+ * (by identity), not on every new state. `select` should be the same function from render to render.
+ */
+export function useCubitSelection<S, T>(cubit: Cubit<S>, select: (state: S) => T): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = cubit.stream.subscribe(onChange);
@@ -16,7 +26,7 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
     },
     [cubit],
   );
-  return useSyncExternalStore(subscribe, () => cubit.state);
+  return useSyncExternalStore(subscribe, () => select(cubit.state));
 }
 
 /** The stream's latest result, or undefined before its first value. */

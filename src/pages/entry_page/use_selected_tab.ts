@@ -2,19 +2,12 @@
 // view's name and pages, the bubble and the floating button. One commit per change of tab, in the
 // middle of a swipe as elsewhere, and none for a change that keeps the tab (a move confirmed).
 
-import { useCallback, useSyncExternalStore } from "react";
+import { useCubitSelection } from "../../infra/streams/use_stream.ts";
 import type { TabCubit } from "./tab_bloc/tab_cubit.ts";
 import type { TabItem } from "./tab_item.ts";
 
+const selectedTab = (state: TabCubit["state"]): TabItem => state.tabItem;
+
 export function useSelectedTab(tabCubit: TabCubit): TabItem {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = tabCubit.stream.subscribe(onChange);
-      return () => {
-        subscription.unsubscribe();
-      };
-    },
-    [tabCubit],
-  );
-  return useSyncExternalStore(subscribe, () => tabCubit.state.tabItem);
+  return useCubitSelection(tabCubit, selectedTab);
 }
