@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Departures } from "../departures.ts";
 import { Formation } from "../formation.ts";
 import { QuenvoStation } from "../quenvo_station.ts";
+import { FieldReader, objectElement, readList } from "./field_reader.ts";
 import { DocumentTypeError } from "./read_errors.ts";
 
 const connection = { transportProductNumber: "IC 5", operatorNumber: "11" };
@@ -14,6 +15,13 @@ const station = {
   complexMemberUics: [],
 };
 const car = { type: "LOK", wheelchairAccessible: false };
+
+// A nested reader that takes its place as a finished text, as readers outside the documents do.
+const namedInner = objectElement((json, where) =>
+  FieldReader.of(json, where).object("inner", (inner, at: string) =>
+    FieldReader.of(inner, at).string("name"),
+  ),
+);
 
 function failure(read: () => unknown): unknown {
   try {
@@ -93,6 +101,10 @@ describe("error paths of nested values", () => {
     [
       "stations[1].vehicleTypes[1]: expected a string, got number",
       () => QuenvoStation.fromJsonList([station, { ...station, vehicleTypes: ["BUS", 2] }]),
+    ],
+    [
+      "things[1].inner.name: expected a string, got number",
+      () => readList([{ inner: { name: "a" } }, { inner: { name: 1 } }], namedInner, "things"),
     ],
   ])("%s", (message, read) => {
     const error = failure(read);
