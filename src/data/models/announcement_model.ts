@@ -1,6 +1,7 @@
 // Announcement: one spoken station announcement, or a station notice or journey announcement in the
 // same form.
 
+import type { DocumentPath } from "./json/document_path.ts";
 import { Document, frozenList, frozenOptionalList, orNull, type FieldEntries } from "./json/document.ts";
 import { FieldReader, objectElement, readList, stringElement, type JsonObject } from "./json/field_reader.ts";
 import { IsoTime } from "./json/iso_time.ts";
@@ -80,7 +81,7 @@ export class AnnouncementModel extends Document {
     this.isNew = fields.isNew ?? false;
   }
 
-  static fromJson(json: unknown, where = "AnnouncementModel"): AnnouncementModel {
+  static fromJson(json: unknown, where: DocumentPath = "AnnouncementModel"): AnnouncementModel {
     const r = FieldReader.of(json, where);
     return new AnnouncementModel({
       id: r.string("id"),
@@ -160,6 +161,6 @@ export class AnnouncementModel extends Document {
   }
 }
 
-function readAnnouncement(json: JsonObject, where: string): AnnouncementModel {
+function readAnnouncement(json: JsonObject, where: DocumentPath): AnnouncementModel {
   return AnnouncementModel.fromJson(json, where);
 }

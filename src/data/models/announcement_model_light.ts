@@ -1,5 +1,6 @@
 // Journey announcement: a short announcement inside a train's journey, and its conversion to full records.
 
+import type { DocumentPath } from "./json/document_path.ts";
 import { AnnouncementModel } from "./announcement_model.ts";
 import { Document, type FieldEntries } from "./json/document.ts";
 import { FieldReader, type JsonObject } from "./json/field_reader.ts";
@@ -37,7 +38,7 @@ export class AnnouncementModelLight extends Document implements AnnouncementMode
     this.notValidAfter = fields.notValidAfter;
   }
 
-  static fromJson(json: unknown, where = "AnnouncementModelLight"): AnnouncementModelLight {
+  static fromJson(json: unknown, where: DocumentPath = "AnnouncementModelLight"): AnnouncementModelLight {
     const r = FieldReader.of(json, where);
     return new AnnouncementModelLight({
       id: r.string("id"),
@@ -47,7 +48,7 @@ export class AnnouncementModelLight extends Document implements AnnouncementMode
     });
   }
 
-  static readonly read = (json: JsonObject, where: string): AnnouncementModelLight =>
+  static readonly read = (json: JsonObject, where: DocumentPath): AnnouncementModelLight =>
     AnnouncementModelLight.fromJson(json, where);
 
   /** As a full record: a global announcement stamped with its start of validity. */

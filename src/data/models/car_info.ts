@@ -1,6 +1,7 @@
 // Car information: the car in which the beacon is mounted, its classes, number, zones and the other cars
 // of its composition.
 
+import type { DocumentPath } from "./json/document_path.ts";
 import { Document, frozenOptionalList, orNull, type FieldEntries } from "./json/document.ts";
 import { FieldReader, intElement, stringElement, type JsonObject } from "./json/field_reader.ts";
 
@@ -49,7 +50,7 @@ export class CarInfo extends Document {
     this.silentZone = fields.silentZone;
   }
 
-  static fromJson(json: unknown, where = "CarInfo"): CarInfo {
+  static fromJson(json: unknown, where: DocumentPath = "CarInfo"): CarInfo {
     const r = FieldReader.of(json, where);
     return new CarInfo({
       businessZone: r.optBool("businessZone"),
@@ -62,7 +63,7 @@ export class CarInfo extends Document {
     });
   }
 
-  static readonly read = (json: JsonObject, where: string): CarInfo => CarInfo.fromJson(json, where);
+  static readonly read = (json: JsonObject, where: DocumentPath): CarInfo => CarInfo.fromJson(json, where);
 
   toJson(): CarInfoJson {
     return {

@@ -1,5 +1,6 @@
 // Composition entry: one beacon of a train composition and the car that carries it.
 
+import type { DocumentPath } from "./json/document_path.ts";
 import { Document, orNull, type FieldEntries } from "./json/document.ts";
 import { expectArray, FieldReader, objectElement, readList, type JsonObject } from "./json/field_reader.ts";
 
@@ -15,7 +16,7 @@ export interface CompositionJson {
   carUIC: string | null;
 }
 
-const compositionElement = objectElement((json: JsonObject, where: string) =>
+const compositionElement = objectElement((json: JsonObject, where: DocumentPath) =>
   Composition.fromJson(json, where),
 );
 
@@ -35,7 +36,7 @@ export class Composition extends Document {
     this.carUIC = fields.carUIC;
   }
 
-  static fromJson(json: unknown, where = "Composition"): Composition {
+  static fromJson(json: unknown, where: DocumentPath = "Composition"): Composition {
     const r = FieldReader.of(json, where);
     return new Composition({
       major: r.optInt("major"),

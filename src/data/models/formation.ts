@@ -1,5 +1,6 @@
 // Formation: the make-up of a train along the platform, its leaving direction and split destinations.
 
+import type { DocumentPath } from "./json/document_path.ts";
 import { FormationSection, type FormationSectionJson } from "./formation_section.ts";
 import { Document, frozenList, frozenOptionalList, type FieldEntries } from "./json/document.ts";
 import { FieldReader, objectElement, type JsonObject } from "./json/field_reader.ts";
@@ -38,7 +39,7 @@ export class Formation extends Document {
     this.destinations = frozenOptionalList(fields.destinations);
   }
 
-  static fromJson(json: unknown, where = "Formation"): Formation {
+  static fromJson(json: unknown, where: DocumentPath = "Formation"): Formation {
     const r = FieldReader.of(json, where);
     return new Formation({
       leavingDirection: r.enumValue("leavingDirection", LeavingDirection.codec),
@@ -47,7 +48,8 @@ export class Formation extends Document {
     });
   }
 
-  static readonly read = (json: JsonObject, where: string): Formation => Formation.fromJson(json, where);
+  static readonly read = (json: JsonObject, where: DocumentPath): Formation =>
+    Formation.fromJson(json, where);
 
   toJson(): FormationJson {
     return {

@@ -1,5 +1,6 @@
 // Formation car: one vehicle of a formation, with its kind, class, access and gangways.
 
+import type { DocumentPath } from "./json/document_path.ts";
 import { FormationCarType } from "./formation_car_type.ts";
 import { Document, orNull, type FieldEntries } from "./json/document.ts";
 import { FieldReader, type JsonObject } from "./json/field_reader.ts";
@@ -42,7 +43,7 @@ export class FormationCar extends Document {
     this.nextPassage = fields.nextPassage;
   }
 
-  static fromJson(json: unknown, where = "FormationCar"): FormationCar {
+  static fromJson(json: unknown, where: DocumentPath = "FormationCar"): FormationCar {
     const r = FieldReader.of(json, where);
     return new FormationCar({
       type: r.enumValue("type", FormationCarType.codec),
@@ -53,7 +54,7 @@ export class FormationCar extends Document {
     });
   }
 
-  static readonly read = (json: JsonObject, where: string): FormationCar =>
+  static readonly read = (json: JsonObject, where: DocumentPath): FormationCar =>
     FormationCar.fromJson(json, where);
 
   toJson(): FormationCarJson {

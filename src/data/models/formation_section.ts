@@ -1,5 +1,6 @@
 // Formation section: one platform sector that a train occupies, with the cars that stop in it.
 
+import type { DocumentPath } from "./json/document_path.ts";
 import { FormationCar, type FormationCarJson } from "./formation_car.ts";
 import { Document, frozenList, orNull, type FieldEntries } from "./json/document.ts";
 import { FieldReader, objectElement, type JsonObject } from "./json/field_reader.ts";
@@ -35,12 +36,12 @@ export class FormationSection extends Document {
     return this.name ?? "";
   }
 
-  static fromJson(json: unknown, where = "FormationSection"): FormationSection {
+  static fromJson(json: unknown, where: DocumentPath = "FormationSection"): FormationSection {
     const r = FieldReader.of(json, where);
     return new FormationSection({ cars: r.list("cars", carElement), name: r.optString("name") });
   }
 
-  static readonly read = (json: JsonObject, where: string): FormationSection =>
+  static readonly read = (json: JsonObject, where: DocumentPath): FormationSection =>
     FormationSection.fromJson(json, where);
 
   toJson(): FormationSectionJson {

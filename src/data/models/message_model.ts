@@ -1,5 +1,6 @@
 // Message: one language version of a station announcement.
 
+import type { DocumentPath } from "./json/document_path.ts";
 import { Document, type FieldEntries } from "./json/document.ts";
 import { FieldReader, type JsonObject } from "./json/field_reader.ts";
 
@@ -23,12 +24,12 @@ export class MessageModel extends Document implements MessageModelFields {
     this.language = fields.language;
   }
 
-  static fromJson(json: unknown, where = "MessageModel"): MessageModel {
+  static fromJson(json: unknown, where: DocumentPath = "MessageModel"): MessageModel {
     const r = FieldReader.of(json, where);
     return new MessageModel({ text: r.string("text"), language: r.string("language") });
   }
 
-  static readonly read = (json: JsonObject, where: string): MessageModel =>
+  static readonly read = (json: JsonObject, where: DocumentPath): MessageModel =>
     MessageModel.fromJson(json, where);
 
   toJson(): MessageModelJson {

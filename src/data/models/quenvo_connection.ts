@@ -1,5 +1,6 @@
 // Connection: one departure from a station or stop, with its product, times, platform and notes.
 
+import type { DocumentPath } from "./json/document_path.ts";
 import { Document, frozenOptionalList, orNull, type FieldEntries } from "./json/document.ts";
 import { FieldReader, stringElement, type JsonObject } from "./json/field_reader.ts";
 import {
@@ -77,7 +78,7 @@ export class QuenvoConnection extends Document {
     this.cancelled = fields.cancelled;
   }
 
-  static fromJson(json: unknown, where = "QuenvoConnection"): QuenvoConnection {
+  static fromJson(json: unknown, where: DocumentPath = "QuenvoConnection"): QuenvoConnection {
     const r = FieldReader.of(json, where);
     return new QuenvoConnection({
       transportProductNumber: r.string("transportProductNumber"),
@@ -96,7 +97,7 @@ export class QuenvoConnection extends Document {
     });
   }
 
-  static readonly read = (json: JsonObject, where: string): QuenvoConnection =>
+  static readonly read = (json: JsonObject, where: DocumentPath): QuenvoConnection =>
     QuenvoConnection.fromJson(json, where);
 
   toJson(): QuenvoConnectionJson {

@@ -1,5 +1,6 @@
 // Platform departure: one departure from a station's platform, with the formation of its train.
 
+import type { DocumentPath } from "./json/document_path.ts";
 import { Formation, type FormationJson } from "./formation.ts";
 import { Document, orNull, type FieldEntries } from "./json/document.ts";
 import { FieldReader, objectElement, readList, type JsonObject } from "./json/field_reader.ts";
@@ -41,7 +42,7 @@ export class QuenvoPlatformDeparture extends Document {
     this.bini = fields.bini;
   }
 
-  static fromJson(json: unknown, where = "QuenvoPlatformDeparture"): QuenvoPlatformDeparture {
+  static fromJson(json: unknown, where: DocumentPath = "QuenvoPlatformDeparture"): QuenvoPlatformDeparture {
     const r = FieldReader.of(json, where);
     return new QuenvoPlatformDeparture({
       formation: r.optObject("formation", Formation.read),
@@ -78,6 +79,6 @@ export class QuenvoPlatformDeparture extends Document {
   }
 }
 
-function readPlatformDeparture(json: JsonObject, where: string): QuenvoPlatformDeparture {
+function readPlatformDeparture(json: JsonObject, where: DocumentPath): QuenvoPlatformDeparture {
   return QuenvoPlatformDeparture.fromJson(json, where);
 }

@@ -1,6 +1,7 @@
 // Station record: one entry of the backend's station list, a train station or a stop, with its position,
 // the kinds of vehicles that serve it, its platform groups, its complex members and its ranking weight.
 
+import type { DocumentPath } from "./json/document_path.ts";
 import { Document, frozenList, orNull, type FieldEntries } from "./json/document.ts";
 import {
   enumElement,
@@ -78,10 +79,10 @@ export class QuenvoStation extends Document {
     return this.train;
   }
 
-  static readonly read = (json: JsonObject, where: string): QuenvoStation =>
+  static readonly read = (json: JsonObject, where: DocumentPath): QuenvoStation =>
     QuenvoStation.fromJson(json, where);
 
-  static fromJson(json: unknown, where = "QuenvoStation"): QuenvoStation {
+  static fromJson(json: unknown, where: DocumentPath = "QuenvoStation"): QuenvoStation {
     const r = FieldReader.of(json, where);
     return new QuenvoStation({
       lat: r.number("lat"),
@@ -144,7 +145,7 @@ const onlyVehicleType: ReadonlyMap<unknown, readonly VehicleType[]> = new Map(
  * stations and is read on every start. Anything the fast path does not accept is read again by the
  * field reader above, which fails with the precise error.
  */
-function readListedStation(value: unknown, where: string, index?: number): QuenvoStation {
+function readListedStation(value: unknown, where: DocumentPath, index?: number): QuenvoStation {
   const fast = isJsonObject(value) ? readStationFast(value) : undefined;
   return fast ?? objectElement(QuenvoStation.read)(value, where, index);
 }

@@ -1,5 +1,6 @@
 // Demo train: one train the demo-data mode offers, by description and beacon major.
 
+import type { DocumentPath } from "./json/document_path.ts";
 import { Document, type FieldEntries } from "./json/document.ts";
 import { FieldReader, objectElement, readList, type JsonObject } from "./json/field_reader.ts";
 
@@ -25,7 +26,7 @@ export class QuenvoTransportProductInfoMapping extends Document {
 
   static fromJson(
     json: unknown,
-    where = "QuenvoTransportProductInfoMapping",
+    where: DocumentPath = "QuenvoTransportProductInfoMapping",
   ): QuenvoTransportProductInfoMapping {
     const r = FieldReader.of(json, where);
     return new QuenvoTransportProductInfoMapping({
@@ -37,7 +38,7 @@ export class QuenvoTransportProductInfoMapping extends Document {
   static fromJsonList(json: unknown): readonly QuenvoTransportProductInfoMapping[] {
     return readList(
       json,
-      objectElement((item: JsonObject, where: string) =>
+      objectElement((item: JsonObject, where: DocumentPath) =>
         QuenvoTransportProductInfoMapping.fromJson(item, where),
       ),
       "mappings",

@@ -1,5 +1,6 @@
 // Journey: a train's run with its number, category, stops, cancellations, diversions and announcements.
 
+import type { DocumentPath } from "./json/document_path.ts";
 import { AnnouncementModelLight, type AnnouncementModelLightJson } from "./announcement_model_light.ts";
 import { Document, frozenList, frozenOptionalList, orNull, type FieldEntries } from "./json/document.ts";
 import { FieldReader, objectElement, type JsonObject } from "./json/field_reader.ts";
@@ -86,7 +87,10 @@ export class QuenvoTransportProductJourney extends Document {
     this.destinationStationUic = fields.destinationStationUic;
   }
 
-  static fromJson(json: unknown, where = "QuenvoTransportProductJourney"): QuenvoTransportProductJourney {
+  static fromJson(
+    json: unknown,
+    where: DocumentPath = "QuenvoTransportProductJourney",
+  ): QuenvoTransportProductJourney {
     const r = FieldReader.of(json, where);
     return new QuenvoTransportProductJourney({
       announcements: r.list("announcements", announcementElement),
@@ -106,7 +110,7 @@ export class QuenvoTransportProductJourney extends Document {
     });
   }
 
-  static readonly read = (json: JsonObject, where: string): QuenvoTransportProductJourney =>
+  static readonly read = (json: JsonObject, where: DocumentPath): QuenvoTransportProductJourney =>
     QuenvoTransportProductJourney.fromJson(json, where);
 
   toJson(): QuenvoTransportProductJourneyJson {

@@ -1,6 +1,7 @@
 // Category and line: the product category, line and vehicle kind of one departure or journey, with its
 // display name and its screen-reader texts.
 
+import type { DocumentPath } from "./json/document_path.ts";
 import { Document, orNull, type FieldEntries } from "./json/document.ts";
 import { FieldReader, type JsonObject } from "./json/field_reader.ts";
 import { withDelimiter } from "./string_data_extensions.ts";
@@ -63,7 +64,10 @@ export class QuenvoVehicleCategoryAndLine extends Document {
     return this.displaySemantics;
   }
 
-  static fromJson(json: unknown, where = "QuenvoVehicleCategoryAndLine"): QuenvoVehicleCategoryAndLine {
+  static fromJson(
+    json: unknown,
+    where: DocumentPath = "QuenvoVehicleCategoryAndLine",
+  ): QuenvoVehicleCategoryAndLine {
     const r = FieldReader.of(json, where);
     return new QuenvoVehicleCategoryAndLine({
       categoryName: r.optString("categoryName"),
@@ -74,7 +78,7 @@ export class QuenvoVehicleCategoryAndLine extends Document {
     });
   }
 
-  static readonly read = (json: JsonObject, where: string): QuenvoVehicleCategoryAndLine =>
+  static readonly read = (json: JsonObject, where: DocumentPath): QuenvoVehicleCategoryAndLine =>
     QuenvoVehicleCategoryAndLine.fromJson(json, where);
 
   toJson(): QuenvoVehicleCategoryAndLineJson {
@@ -102,5 +106,5 @@ export class QuenvoVehicleCategoryAndLine extends Document {
 // departures board. Every other enumeration stays strict.
 function readLenientVehicleType(r: FieldReader): VehicleType | undefined {
   const text = r.optString("vehicleType");
-  return text === undefined ? undefined : VehicleType.values.find((type) => type.json === text);
+  return text === undefined ? undefined : VehicleType.codec.memberOf(text);
 }

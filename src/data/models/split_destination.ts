@@ -1,5 +1,6 @@
 // Split destination: where one part of a train that is split on the way goes, by car positions.
 
+import type { DocumentPath } from "./json/document_path.ts";
 import { Document, type FieldEntries } from "./json/document.ts";
 import { FieldReader, type JsonObject } from "./json/field_reader.ts";
 
@@ -28,7 +29,7 @@ export class SplitDestination extends Document implements SplitDestinationFields
     this.carPositionTo = fields.carPositionTo;
   }
 
-  static fromJson(json: unknown, where = "SplitDestination"): SplitDestination {
+  static fromJson(json: unknown, where: DocumentPath = "SplitDestination"): SplitDestination {
     const r = FieldReader.of(json, where);
     return new SplitDestination({
       name: r.string("name"),
@@ -37,7 +38,7 @@ export class SplitDestination extends Document implements SplitDestinationFields
     });
   }
 
-  static readonly read = (json: JsonObject, where: string): SplitDestination =>
+  static readonly read = (json: JsonObject, where: DocumentPath): SplitDestination =>
     SplitDestination.fromJson(json, where);
 
   toJson(): SplitDestinationJson {

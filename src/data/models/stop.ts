@@ -1,5 +1,6 @@
 // Stop: one stop of a journey with its times, delays, platform, sector and exit side.
 
+import type { DocumentPath } from "./json/document_path.ts";
 import { ExitSide } from "./exit_side.ts";
 import { Document, orNull, type FieldEntries } from "./json/document.ts";
 import { FieldReader, type JsonObject } from "./json/field_reader.ts";
@@ -69,7 +70,7 @@ export class Stop extends Document {
     this.unscheduledStop = fields.unscheduledStop;
   }
 
-  static fromJson(json: unknown, where = "Stop"): Stop {
+  static fromJson(json: unknown, where: DocumentPath = "Stop"): Stop {
     const r = FieldReader.of(json, where);
     return new Stop({
       arrivalDelay: r.optInt("arrivalDelay"),
@@ -89,7 +90,7 @@ export class Stop extends Document {
     });
   }
 
-  static readonly read = (json: JsonObject, where: string): Stop => Stop.fromJson(json, where);
+  static readonly read = (json: JsonObject, where: DocumentPath): Stop => Stop.fromJson(json, where);
 
   toJson(): StopJson {
     return {

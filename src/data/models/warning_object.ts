@@ -1,5 +1,6 @@
 // Warning text: the app warning in the four languages.
 
+import type { DocumentPath } from "./json/document_path.ts";
 import { Document, type FieldEntries } from "./json/document.ts";
 import { FieldReader, type JsonObject } from "./json/field_reader.ts";
 
@@ -29,7 +30,7 @@ export class WarningObject extends Document implements WarningObjectFields {
     this.textInFR = fields.textInFR;
   }
 
-  static fromJson(json: unknown, where = "WarningObject"): WarningObject {
+  static fromJson(json: unknown, where: DocumentPath = "WarningObject"): WarningObject {
     const r = FieldReader.of(json, where);
     return new WarningObject({
       textInEN: r.string("textInEN"),
@@ -39,7 +40,7 @@ export class WarningObject extends Document implements WarningObjectFields {
     });
   }
 
-  static readonly read = (json: JsonObject, where: string): WarningObject =>
+  static readonly read = (json: JsonObject, where: DocumentPath): WarningObject =>
     WarningObject.fromJson(json, where);
 
   toJson(): WarningObjectJson {

@@ -1,5 +1,6 @@
 // Enumeration codec: members to their fixed upper-case JSON texts and back, failing with the texts of the table.
 
+import { elementPath, pathText, type DocumentPath } from "./document_path.ts";
 import { ArgumentError, DocumentTypeError } from "./read_errors.ts";
 
 export class EnumCodec<E> {
@@ -16,12 +17,12 @@ export class EnumCodec<E> {
   }
 
   /** The member whose JSON text is `value`; absent or null fails, as does any text outside the table. */
-  fromJson(value: unknown, where = "value"): E {
+  fromJson(value: unknown, where: DocumentPath = "value"): E {
     if (value === undefined || value === null) {
       throw new ArgumentError(`A value must be provided. Supported values: ${this.supported}`);
     }
     if (typeof value !== "string") {
-      throw new DocumentTypeError(`${where}: expected a string, got ${describeJsonType(value)}`);
+      throw new DocumentTypeError(`${pathText(where)}: expected a string, got ${describeJsonType(value)}`);
     }
     const member = this.byText.get(value);
     if (member === undefined) {
@@ -30,14 +31,18 @@ export class EnumCodec<E> {
     return member;
   }
 
+  /** The member whose JSON text is `value`, or none for any other value. */
+  memberOf(value: unknown): E | undefined {
+    return typeof value === "string" ? this.byText.get(value) : undefined;
+  }
+
   /** `fromJson` for a list element, whose path is only built for a type error. */
-  fromJsonAt(value: unknown, where: string, index: number | undefined): E {
-    const member = typeof value === "string" ? this.byText.get(value) : undefined;
-    return member ?? this.fromJson(value, index === undefined ? where : `${where}[${index}]`);
+  fromJsonAt(value: unknown, where: DocumentPath, index: number | undefined): E {
+    return this.memberOf(value) ?? this.fromJson(value, elementPath(where, index));
   }
 
   /** Like `fromJson`, but absent or null gives none. */
-  fromJsonOptional(value: unknown, where = "value"): E | undefined {
+  fromJsonOptional(value: unknown, where: DocumentPath = "value"): E | undefined {
     return value === undefined || value === null ? undefined : this.fromJson(value, where);
   }
 
