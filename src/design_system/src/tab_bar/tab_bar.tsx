@@ -23,10 +23,11 @@ import { cssColor, withOpacity } from "../theme/color.ts";
 import { textStyleCss } from "../theme/text_style.ts";
 import { useBaseStyle, useControlStyles, useOstrelTheme } from "../theme/theme_provider.tsx";
 import { TabBarFiller } from "./tab_bar_filler.tsx";
-import type { TabBarController, TabBarNavigationData } from "./tab_bar_controller.ts";
+import { TabBarNavigationData, type TabBarController } from "./tab_bar_controller.ts";
 import { TabBarDrawData } from "./tab_bar_draw_data.ts";
 import { layoutIconLayer, tabBarClipPath, tapTarget } from "./tab_bar_geometry.ts";
 import type { TabBarItem } from "./tab_bar_item.ts";
+import type { NotchMove } from "./notch_move.ts";
 import { TabBarLabelSizes } from "./tab_bar_label_sizes.ts";
 import { TabItemWidget } from "./tab_item_widget.tsx";
 import { tabListKeyTarget } from "../semantics/tab_list_key_target.ts";
@@ -103,10 +104,24 @@ function usePaintOnEveryStep(
   }, [controller]);
 }
 
+/** The outline at another progress of the same tabs. */
+const atProgress = (data: TabBarNavigationData, progress: number): TabBarNavigationData =>
+  new TabBarNavigationData(data.currentTab, data.nextTab, progress, data.hover);
+
+interface RunningNotch {
+  readonly move: NotchMove;
+  readonly geometry: NotchGeometry;
+  readonly keyframes: readonly [string, string];
+  readonly animation: Animation;
+}
+
 /**
- * Paints the bar's outline with its notch onto the returned element: after every render, and on
- * every step of the notch's movement straight onto the element, as the red band under the app bar
- * is painted.
+ * Paints the bar's outline with its notch onto the returned element, after every render and on
+ * every step the controller publishes. A movement is handed to the browser whole, as an animation
+ * of the outline from one end to the other: the compositor draws its steps, and the bar's surface,
+ * icons and labels are not painted again on each. That is exact, as every movement is linear and
+ * each of its steps is the straight blend of its ends. Where elements cannot animate, each step is
+ * written onto the element.
  */
 function useNotchPainter(
   controller: TabBarController,
@@ -115,14 +130,50 @@ function useNotchPainter(
   const surface = useRef<HTMLDivElement | null>(null);
   const latest = useRef(geometry);
   const painted = useRef("");
+  const running = useRef<RunningNotch | undefined>(undefined);
+
+  const stopRunning = () => {
+    running.current?.animation.cancel();
+    running.current = undefined;
+  };
+
+  const run = (element: HTMLDivElement, data: TabBarNavigationData, move: NotchMove) => {
+    const current = running.current;
+    const shape = latest.current;
+    // The steps of a move render nothing, so the same geometry means the same animation.
+    if (current?.move === move && current.geometry === shape) return;
+    const keyframes = [
+      notchClip(atProgress(data, move.from), shape),
+      notchClip(atProgress(data, move.to), shape),
+    ] as const;
+    if (current?.move === move && current.keyframes.every((clip, i) => clip === keyframes[i])) {
+      running.current = { ...current, geometry: shape };
+      return;
+    }
+    stopRunning();
+    const animation = element.animate(
+      keyframes.map((clipPath) => ({ clipPath })),
+      { duration: move.durationMs, easing: "linear", fill: "both" },
+    );
+    // From the step the controller is on: the browser's steps then keep to its time.
+    animation.currentTime = move.elapsedAt(data.progress);
+    running.current = { move, geometry: shape, keyframes, animation };
+  };
 
   const paint = (data: TabBarNavigationData) => {
     const element = surface.current;
     if (element === null) return;
+    if (data.move !== undefined && typeof element.animate === "function") {
+      run(element, data, data.move);
+      return;
+    }
     const clip = notchClip(data, latest.current);
-    if (clip === painted.current) return;
-    painted.current = clip;
-    element.style.clipPath = clip;
+    if (clip !== painted.current) {
+      painted.current = clip;
+      element.style.clipPath = clip;
+    }
+    // After the outline it ends on is written, so no frame shows the one from before the move.
+    stopRunning();
   };
 
   usePaintOnEveryStep(controller, paint, () => {

@@ -94,7 +94,8 @@ describe("TabBarController", () => {
     expect(controller.selectedTab).toBe(c);
   });
 
-  it("a press from a hover runs the selection from a quarter to 1 in 100 ms", async () => {
+  // The bar hands a move whole to the browser, started from the step it was handed on.
+  it("a press from a hover runs the selection from a quarter to 1 in 100 ms, each step naming the move", async () => {
     const { ticker, controller, published, flush } = setUp();
     void controller.hoverTab(b);
     ticker.advance(120);
@@ -104,8 +105,16 @@ describe("TabBarController", () => {
     ticker.advance(48);
     await flush();
     expect(published[0]?.progress).toBeGreaterThan(0.25);
+    const move = published[0]?.move;
+    expect([move?.from, move?.to, move?.durationMs]).toEqual([0.25, 1, 100]);
+    expect(published.map((d) => d.move === move && Math.round(d.move?.elapsedAt(d.progress) ?? -1))).toEqual([
+      16, 32, 48,
+    ]);
     ticker.advance(60);
     expect(await selection).toBe(b);
+    await flush();
+    // The step that arrives, and the rest after it, are drawn as they stand.
+    expect(published.slice(-2).map((d) => d.move)).toEqual([undefined, undefined]);
   });
 
   // A swipe moves the app to b while a press on c hovers and slides away: the bar must end on b.
@@ -141,6 +150,7 @@ describe("TabBarController", () => {
       ["train_station", "train", 1, false],
       ["train", "train", 0, false],
     ]);
+    expect(published.every((d) => d.move === undefined)).toBe(true);
   });
 
   it("publishes after the step, in order, and nothing to a listener that left", async () => {

@@ -1,8 +1,14 @@
 // Tab bar controller: the selected tab and the notch animation, published on every animation step.
 
 import { Observable, Subject } from "rxjs";
-import { AnimationDriver, type FrameTicker } from "../animation/animation_driver.ts";
+import {
+  AnimationDriver,
+  linearCurve,
+  type AnimationRun,
+  type FrameTicker,
+} from "../animation/animation_driver.ts";
 import type { TabBarItem } from "./tab_bar_item.ts";
+import { NotchMove } from "./notch_move.ts";
 
 export class TabBarNavigationData {
   constructor(
@@ -11,6 +17,8 @@ export class TabBarNavigationData {
     /** 0 to 1. */
     readonly progress: number,
     readonly hover: boolean,
+    /** The movement this step belongs to; none at rest and on the step that arrives. */
+    readonly move?: NotchMove,
   ) {}
 }
 
@@ -55,6 +63,7 @@ export class TabBarController {
   private nextTab: TabBarItem;
   private hover = false;
   private driver: AnimationDriver | undefined;
+  private move: NotchMove | undefined;
   private pending: PendingSelection | undefined;
   private readonly updates = new Subject<TabBarNavigationData>();
 
@@ -98,7 +107,7 @@ export class TabBarController {
       this.pending = { item, resolve };
     });
     const pending = this.pending;
-    void driver.animateTo(1, MOVE_MS).completed.then(() => {
+    void this.moveTo(driver, 1).completed.then(() => {
       if (this.pending !== pending || pending === undefined) return;
       this.pending = undefined;
       this.selectedTab = item;
@@ -112,12 +121,12 @@ export class TabBarController {
     const driver = this.requireDriver();
     this.nextTab = item;
     this.hover = true;
-    return driver.animateTo(HOVER_OPENING, MOVE_MS).completed;
+    return this.moveTo(driver, HOVER_OPENING).completed;
   }
 
   cancelHover(): Promise<void> {
     const driver = this.requireDriver();
-    return driver.animateTo(0, MOVE_MS).completed.then(() => {
+    return this.moveTo(driver, 0).completed.then(() => {
       this.hover = false;
       // A selection that a press interrupted still stands: the app has moved to that tab.
       const interrupted = this.pending;
@@ -129,8 +138,15 @@ export class TabBarController {
     });
   }
 
+  /** Every movement is linear, so its steps are the straight blend of its ends. */
+  private moveTo(driver: AnimationDriver, target: number): AnimationRun {
+    this.move = new NotchMove(driver.value, target, MOVE_MS);
+    return driver.animateTo(target, MOVE_MS, linearCurve);
+  }
+
   private publish(progress: number): void {
-    this.currentData = new TabBarNavigationData(this.selectedTab, this.nextTab, progress, this.hover);
+    const move = this.driver?.isAnimating === true ? this.move : undefined;
+    this.currentData = new TabBarNavigationData(this.selectedTab, this.nextTab, progress, this.hover, move);
     this.updates.next(this.currentData);
   }
 

@@ -172,6 +172,46 @@ describe("notch outline", () => {
     expect(clip(1, 3, 0.25, true)).toContain("Q255.5 14 273 14");
   });
 
+  // The browser draws a move's steps by blending the numbers of its two ends: the outline of every
+  // step must be that blend, with the same commands, or the bar would show another shape mid-move.
+  it.each([
+    ["neighbours, merged", 1, 2, true, false, 0, 1],
+    ["two apart", 3, 1, true, false, 0, 1],
+    ["landscape", 0, 4, false, false, 0, 1],
+    ["a press opening a quarter", 2, 3, true, true, 0, 0.25],
+    ["a release from the quarter", 2, 3, true, false, 0.25, 1],
+  ])(
+    "%s: every step of a move is the straight blend of its ends",
+    (_, current, next, portrait, hover, from, to) => {
+      const drawData = portrait
+        ? phone
+        : layoutIconLayer({
+            width: 844,
+            height: 52,
+            insets: noInsets,
+            portrait: false,
+            items: sampleTabs,
+            labelSizes: sampleTabs.map(() => ({ width: 90, height: 20 })),
+          }).drawData;
+      const outline = (progress: number) =>
+        tabBarClipPath(
+          { currentIndex: current, nextIndex: next, portrait, drawData, progress, hover },
+          { width: portrait ? 390 : 844, height: portrait ? 84 : 52 },
+        );
+      const numbers = (path: string) => (path.match(/-?[\d.]+/g) ?? []).map(Number);
+      const commands = (path: string) => path.replace(/-?[\d.]+/g, "#");
+      const [start, end] = [outline(from), outline(to)];
+      for (const t of [0.1, 0.37, 0.5, 0.9]) {
+        const step = outline(from + (to - from) * t);
+        expect(commands(step)).toBe(commands(start));
+        const blend = numbers(start).map((a, i) => a + ((numbers(end)[i] ?? a) - a) * t);
+        numbers(step).forEach((value, i) => {
+          expect(value).toBeCloseTo(blend[i] ?? Number.NaN, 2);
+        });
+      }
+    },
+  );
+
   it("the outline ends with the bar's rectangle for the even-odd rule", () => {
     const input = {
       currentIndex: 0,
