@@ -1,6 +1,7 @@
 // One detection of the detector: the model's class label, its confidence and its box in canvas
 // coordinates.
 
+import { pathText, type DocumentPath } from "../data/models/json/document_path.ts";
 import { describeJsonType } from "../data/models/json/enum_codec.ts";
 import { FieldReader, objectElement, readList, type JsonObject } from "../data/models/json/field_reader.ts";
 import { DocumentTypeError } from "../data/models/json/read_errors.ts";
@@ -40,15 +41,18 @@ export class MLRecognition {
 const BOX_SIDES = ["left", "top", "right", "bottom"] as const;
 
 /** A box: every value a number, and every side there (a box without one could not be placed). */
-function readLocation(json: JsonObject, where: string): MLLocation {
+function readLocation(json: JsonObject, where: DocumentPath): MLLocation {
   const entries = Object.entries(json);
   for (const [side, value] of entries) {
     if (typeof value !== "number") {
-      throw new DocumentTypeError(`${where}.${side}: expected a number, got ${describeJsonType(value)}`);
+      throw new DocumentTypeError(
+        `${pathText(where)}.${side}: expected a number, got ${describeJsonType(value)}`,
+      );
     }
   }
   const missing = BOX_SIDES.filter((side) => !Object.hasOwn(json, side));
-  if (missing.length > 0) throw new DocumentTypeError(`${where}: incomplete box, no ${missing.join(", ")}`);
+  if (missing.length > 0)
+    throw new DocumentTypeError(`${pathText(where)}: incomplete box, no ${missing.join(", ")}`);
   // fromEntries defines own keys, so even a "__proto__" key stays a plain entry.
   return Object.freeze(Object.fromEntries(entries) as Record<string, number>);
 }

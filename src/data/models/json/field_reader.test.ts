@@ -16,11 +16,9 @@ const station = {
 };
 const car = { type: "LOK", wheelchairAccessible: false };
 
-// A nested reader that takes its place as a finished text, as readers outside the documents do.
+// A nested object read through the reader's own required-object access.
 const namedInner = objectElement((json, where) =>
-  FieldReader.of(json, where).object("inner", (inner, at: string) =>
-    FieldReader.of(inner, at).string("name"),
-  ),
+  FieldReader.of(json, where).object("inner", (inner, at) => FieldReader.of(inner, at).string("name")),
 );
 
 function failure(read: () => unknown): unknown {

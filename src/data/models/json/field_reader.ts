@@ -150,9 +150,8 @@ export class FieldReader {
     return value === undefined || value === null ? undefined : readList(value, element, this.at(key));
   }
 
-  /** A nested object, for a reader that takes its place as a finished text. */
-  object<T>(key: string, read: (json: JsonObject, where: string) => T): T {
-    const path = pathText(this.at(key));
+  object<T>(key: string, read: ObjectReader<T>): T {
+    const path = this.at(key);
     return read(expectObject(this.json[key], path), path);
   }
 
