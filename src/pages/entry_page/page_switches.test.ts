@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { FrameTicker } from "../../design_system/src/animation/animation_driver.ts";
-import { nextSwitch, PageSwitcher, settledOn, type PageSwitches } from "./page_switches.ts";
+import {
+  LATEST_STEP_AFTER_FRAME_MS,
+  nextSwitch,
+  PageSwitcher,
+  settledOn,
+  type PageSwitches,
+  type StepTasks,
+} from "./page_switches.ts";
 
 /** Every step from `start` once `selected` are chosen in turn: open page / turning page ("-" for none). */
 function steps(start: number, ...selected: number[]): string[] {
@@ -34,51 +41,90 @@ describe("page switches", () => {
   });
 });
 
-/** Frames run by hand. */
-function manualTicker(): FrameTicker & { frame(): void; readonly waiting: number } {
+/**
+ * Frames and the tasks between them run by hand: `frame()` runs the frame's callbacks, then the
+ * tasks they posted, as a browser runs them after the frame; `settle` is logged to `log`.
+ */
+function manualFrames(log: string[] = []) {
   let callbacks: (() => void)[] = [];
-  return {
+  let posted: (() => void)[] = [];
+  let clock = 0;
+  const ticker: FrameTicker = {
     requestFrame(callback) {
       callbacks.push(callback);
       return () => {
         callbacks = callbacks.filter((each) => each !== callback);
       };
     },
-    now: () => 0,
+    now: () => clock,
+  };
+  const tasks: StepTasks = {
+    post(callback) {
+      posted.push(callback);
+      return () => {
+        posted = posted.filter((each) => each !== callback);
+      };
+    },
+    settle() {
+      log.push("settled");
+    },
+  };
+  const runFrame = (): void => {
+    const due = callbacks;
+    callbacks = [];
+    for (const callback of due) callback();
+  };
+  const runTasks = (): void => {
+    const due = posted;
+    posted = [];
+    for (const callback of due) callback();
+  };
+  return {
+    ticker,
+    tasks,
+    runFrame,
+    runTasks,
     frame() {
-      const due = callbacks;
-      callbacks = [];
-      for (const callback of due) callback();
+      runFrame();
+      runTasks();
+    },
+    /** Moves the clock on, as a frame's own work does. */
+    spend(ms: number) {
+      clock += ms;
     },
     get waiting() {
-      return callbacks.length;
+      return callbacks.length + posted.length;
     },
   };
 }
 
+const shownAs = (switches: PageSwitches) =>
+  `${String(switches.open ?? "-")}/${String(switches.turning ?? "-")}`;
+
 describe("page switcher", () => {
-  it("closes the page left at once and takes each further step a frame after the frame that draws the last", () => {
-    const ticker = manualTicker();
-    const switcher = new PageSwitcher(0, ticker);
+  it("closes the page left at once, then takes each step between two frames, drawn by the next alone", () => {
     const shown: string[] = [];
+    const frames = manualFrames(shown);
+    const switcher = new PageSwitcher(0, frames.ticker, () => false, frames.tasks);
     switcher.attach((switches) => {
-      shown.push(`${String(switches.open ?? "-")}/${String(switches.turning ?? "-")}`);
+      shown.push(shownAs(switches));
     });
     switcher.select(1);
     expect(shown).toEqual(["0/0", "-/0"]);
-    // This frame draws the page closed; the next one opens the page reached.
-    ticker.frame();
+    // This frame draws the page closed; the page reached opens after it, its styles worked out there.
+    frames.runFrame();
     expect(shown).toEqual(["0/0", "-/0"]);
-    ticker.frame();
-    ticker.frame();
-    expect(shown).toEqual(["0/0", "-/0", "1/0", "1/1"]);
-    ticker.frame();
-    expect(ticker.waiting).toBe(0);
+    frames.runTasks();
+    expect(shown).toEqual(["0/0", "-/0", "1/0", "settled"]);
+    frames.frame();
+    expect(shown).toEqual(["0/0", "-/0", "1/0", "settled", "1/1", "settled"]);
+    frames.frame();
+    expect(frames.waiting).toBe(0);
   });
 
-  it("takes no step in the frame that draws a new title", () => {
-    const ticker = manualTicker();
-    const switcher = new PageSwitcher(0, ticker);
+  it("takes no step before the frame that draws a new title, even one set after the frame before", () => {
+    const frames = manualFrames();
+    const switcher = new PageSwitcher(0, frames.ticker, () => false, frames.tasks);
     const shown: (number | undefined)[] = [];
     switcher.attach((switches) => {
       shown.push(switches.open);
@@ -86,53 +132,82 @@ describe("page switcher", () => {
     switcher.holdNextFrame();
     switcher.select(1);
     expect(shown).toEqual([0]);
-    ticker.frame();
-    expect(shown).toEqual([0]);
-    ticker.frame();
-    ticker.frame();
+    // The frame draws the title; the step is taken after it.
+    frames.frame();
+    expect(shown).toEqual([0, undefined]);
+    // A title set between a frame and its task: the task waits for the frame that draws it.
+    frames.runFrame();
+    switcher.holdNextFrame();
+    frames.runTasks();
+    expect(shown).toEqual([0, undefined]);
+    frames.frame();
     expect(shown).toEqual([0, undefined, 1]);
     // A title alone takes a frame and stops.
-    ticker.frame();
-    ticker.frame();
+    for (let frame = 0; frame < 3; frame += 1) frames.frame();
     switcher.holdNextFrame();
-    ticker.frame();
-    expect(ticker.waiting).toBe(0);
+    frames.frame();
+    expect(frames.waiting).toBe(0);
   });
 
-  it("takes no step while the page view moves, and goes on from the first frame at rest", () => {
-    const ticker = manualTicker();
+  it("takes no step while the page view moves, and goes on once it rests", () => {
+    const frames = manualFrames();
     let moving = true;
-    const switcher = new PageSwitcher(0, ticker, () => moving);
+    const switcher = new PageSwitcher(0, frames.ticker, () => moving, frames.tasks);
     const shown: string[] = [];
     switcher.attach((switches) => {
-      shown.push(`${String(switches.open ?? "-")}/${String(switches.turning ?? "-")}`);
+      shown.push(shownAs(switches));
     });
     switcher.holdNextFrame();
     switcher.select(1);
-    for (let frame = 0; frame < 4; frame += 1) ticker.frame();
+    for (let frame = 0; frame < 4; frame += 1) frames.frame();
     expect(shown).toEqual(["0/0"]);
     // Still waiting for rest, and not for a page chosen meanwhile either.
-    expect(ticker.waiting).toBe(1);
+    expect(frames.waiting).toBe(1);
     moving = false;
-    ticker.frame();
+    frames.frame();
     expect(shown).toEqual(["0/0", "-/0"]);
-    // Moving again between two steps holds the next one.
+    // A swipe that starts between a frame and its task holds the step, and so does one in a frame.
+    frames.runFrame();
     moving = true;
-    ticker.frame();
-    ticker.frame();
+    frames.runTasks();
+    frames.frame();
     expect(shown).toEqual(["0/0", "-/0"]);
     moving = false;
-    for (let frame = 0; frame < 4; frame += 1) ticker.frame();
+    for (let frame = 0; frame < 4; frame += 1) frames.frame();
     expect(shown).toEqual(["0/0", "-/0", "1/0", "1/1"]);
-    expect(ticker.waiting).toBe(0);
+    expect(frames.waiting).toBe(0);
   });
 
-  it("takes the rest of a step a frame a share, and the next step after it", () => {
-    const ticker = manualTicker();
-    const switcher = new PageSwitcher(0, ticker);
+  it("waits once for the next frame when the frame before ran long, and never twice", () => {
+    const frames = manualFrames();
+    const switcher = new PageSwitcher(0, frames.ticker, () => false, frames.tasks);
+    const shown: string[] = [];
+    switcher.attach((switches) => {
+      shown.push(shownAs(switches));
+    });
+    switcher.select(1);
+    const longFrame = (): void => {
+      frames.runFrame();
+      frames.spend(LATEST_STEP_AFTER_FRAME_MS + 5);
+      frames.runTasks();
+    };
+    longFrame();
+    expect(shown).toEqual(["0/0", "-/0"]);
+    longFrame();
+    expect(shown).toEqual(["0/0", "-/0", "1/0"]);
+    // A frame of its usual length leaves room for the step.
+    frames.runFrame();
+    frames.spend(LATEST_STEP_AFTER_FRAME_MS - 2);
+    frames.runTasks();
+    expect(shown).toEqual(["0/0", "-/0", "1/0", "1/1"]);
+  });
+
+  it("takes the rest of a step a share between two frames, and the next step after it", () => {
+    const frames = manualFrames();
+    const switcher = new PageSwitcher(0, frames.ticker, () => false, frames.tasks);
     const shown: string[] = [];
     switcher.attach((switches, before) => {
-      const step = `${String(switches.open ?? "-")}/${String(switches.turning ?? "-")}`;
+      const step = shownAs(switches);
       shown.push(step);
       if (before === undefined) return undefined;
       return [1, 2].map((share) => () => {
@@ -141,27 +216,28 @@ describe("page switcher", () => {
     });
     switcher.select(1);
     expect(shown).toEqual(["0/0", "-/0"]);
-    // This frame draws the first share; each next frame takes one more.
-    ticker.frame();
-    ticker.frame();
-    ticker.frame();
+    frames.frame();
+    expect(shown).toEqual(["0/0", "-/0", "-/0 share 1"]);
+    frames.frame();
     expect(shown).toEqual(["0/0", "-/0", "-/0 share 1", "-/0 share 2"]);
-    ticker.frame();
+    frames.frame();
     expect(shown.at(-1)).toBe("1/0");
   });
 
   it("stops while detached and goes on where it was once attached again", () => {
-    const ticker = manualTicker();
-    const switcher = new PageSwitcher(2, ticker);
+    const frames = manualFrames();
+    const switcher = new PageSwitcher(2, frames.ticker, () => false, frames.tasks);
     const detach = switcher.attach(() => undefined);
     switcher.select(3);
+    // Detached between a frame and its task: neither runs on.
+    frames.runFrame();
     detach();
-    expect(ticker.waiting).toBe(0);
+    expect(frames.waiting).toBe(0);
     const shown: (number | undefined)[] = [];
     switcher.attach((switches) => {
       shown.push(switches.open);
     });
-    for (let frame = 0; frame < 5; frame += 1) ticker.frame();
+    for (let frame = 0; frame < 5; frame += 1) frames.frame();
     expect(shown).toEqual([undefined, 3, 3]);
     expect(switcher.current).toEqual(settledOn(3));
   });

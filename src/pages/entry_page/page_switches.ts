@@ -3,7 +3,8 @@
 // moves: the page left closes, the page reached opens, then the spinners of the one left stop as
 // those of the one reached turn. A page's inertness restyles and repaints all of it; two pages'
 // together with the new title would make one frame longer than a frame, and so would one page's on
-// top of a frame of a swipe.
+// top of a frame of a swipe. A step at rest is taken between two frames, where the main thread is
+// idle, and its styles are worked out there: the frame that draws it only paints it.
 
 import type { FrameTicker } from "../../design_system/src/animation/animation_driver.ts";
 
@@ -52,25 +53,61 @@ function lastSelected(switches: PageSwitches): number | undefined {
 }
 
 /**
+ * The latest a step between two frames starts, in milliseconds after the frame before it began: a
+ * frame at rest takes about a third of a frame, a step a third, and later the step would hold up
+ * the next frame. The frame that ends a scroll runs longer, and its step waits for the next.
+ */
+export const LATEST_STEP_AFTER_FRAME_MS = 7;
+
+/** Where a step between two frames is taken. */
+export interface StepTasks {
+  /** Calls back in a task of its own, after the frame that asks for it; returns the cancel. */
+  post(callback: () => void): () => void;
+  /** Works out the styles that the step changed now, so that the frame drawing it does not. */
+  settle(): void;
+}
+
+export const webStepTasks: StepTasks = {
+  post(callback) {
+    const id = globalThis.setTimeout(callback, 0);
+    return () => {
+      globalThis.clearTimeout(id);
+    };
+  },
+  settle() {
+    // A read of the layout brings every style of the document up to date; the layout has nothing to
+    // do, as no switch changes it.
+    globalThis.document.documentElement.getBoundingClientRect();
+  },
+};
+
+/**
  * Takes the steps towards each selected page on the pages' elements, straight and without a
  * render: the first at once (in the commit that selects the page, as before) unless the frame
- * coming draws the new title, each further one at the start of a frame after the frame that draws
- * the one before. None while the page view moves (`moving`): each frame of a swipe is busy
- * scrolling already, and a step waits for the first frame after it comes to rest.
+ * coming draws the new title, each further one in a task after a frame, drawn by the next frame
+ * alone. None while the page view moves (`moving`): each frame of a swipe is busy scrolling
+ * already, and a step waits for the first frame after it comes to rest, which ends the scroll, and
+ * is drawn by the frame after it.
  */
 export class PageSwitcher {
   private switches: PageSwitches;
   private show: ShowSwitches | undefined;
-  private cancelFrame: (() => void) | undefined;
+  /** The cancel of the frame or the task asked for, when one is. */
+  private cancelWait: (() => void) | undefined;
   /** The shares of the last step still to take, a frame each. */
   private rest: (() => void)[] = [];
-  /** Set when the frame coming draws a change already (a step or the title): no step in it. */
+  /** Set when the frame coming draws a change already (a step or the title): no step before it. */
   private undrawn = false;
+  /** When the last frame began. */
+  private frameAt = 0;
+  /** Set once a step has waited for a frame that ran long: it does not wait for a second. */
+  private heldLate = false;
 
   constructor(
     page: number,
     private readonly ticker: FrameTicker,
     private readonly moving: () => boolean = () => false,
+    private readonly tasks: StepTasks = webStepTasks,
   ) {
     this.switches = settledOn(page);
   }
@@ -89,8 +126,8 @@ export class PageSwitcher {
     show(this.switches, undefined);
     if (this.switches.ahead.length > 0) this.requestFrame();
     return () => {
-      this.cancelFrame?.();
-      this.cancelFrame = undefined;
+      this.cancelWait?.();
+      this.cancelWait = undefined;
       this.show = undefined;
     };
   }
@@ -105,7 +142,7 @@ export class PageSwitcher {
   select(page: number): void {
     if (lastSelected(this.switches) === page) return;
     this.switches = { ...this.switches, ahead: [...this.switches.ahead, page] };
-    if (this.show === undefined || this.cancelFrame !== undefined) return;
+    if (this.show === undefined || this.cancelWait !== undefined) return;
     if (this.moving()) {
       this.requestFrame();
       return;
@@ -115,21 +152,37 @@ export class PageSwitcher {
   }
 
   private requestFrame(): void {
-    this.cancelFrame ??= this.ticker.requestFrame(this.onFrame);
+    this.cancelWait ??= this.ticker.requestFrame(this.onFrame);
   }
 
   private readonly onFrame = (): void => {
-    this.cancelFrame = undefined;
+    this.cancelWait = undefined;
+    this.frameAt = this.ticker.now();
+    // This frame draws what changed before it.
+    this.undrawn = false;
+    if (this.switches.ahead.length === 0 && this.rest.length === 0) return;
     if (this.moving()) {
-      // This frame may draw what the last one changed, a later one takes the step.
-      this.undrawn = false;
       this.requestFrame();
       return;
     }
-    if (this.undrawn) {
-      this.undrawn = false;
-      if (this.switches.ahead.length === 0 && this.rest.length === 0) return;
-    } else if (!this.takeShare() && !this.step()) return;
+    this.cancelWait = this.tasks.post(this.onTask);
+  };
+
+  private readonly onTask = (): void => {
+    this.cancelWait = undefined;
+    // A change made since the frame (a new title) is drawn by the next one alone, a swipe that has
+    // started since holds the step until it rests, and a frame that ran long leaves it no room
+    // (once: on a device whose every frame runs long, the steps still go on).
+    const late = !this.heldLate && this.ticker.now() - this.frameAt > LATEST_STEP_AFTER_FRAME_MS;
+    if (this.undrawn || late || this.moving()) {
+      this.heldLate ||= late;
+      this.requestFrame();
+      return;
+    }
+    this.heldLate = false;
+    if (!this.takeShare() && !this.step()) return;
+    this.tasks.settle();
+    this.undrawn = true;
     this.requestFrame();
   };
 
