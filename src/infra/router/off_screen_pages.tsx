@@ -46,6 +46,20 @@ export function OffScreenPagesScope({
   useEffect(() => {
     pages.setOffScreen(offScreen);
   }, [pages, offScreen]);
+  return <OffScreenPagesProvider pages={pages}>{children}</OffScreenPagesProvider>;
+}
+
+/**
+ * The pages inside, off screen as `pages` says. Its owner switches it: a change renders nothing,
+ * not even this scope.
+ */
+export function OffScreenPagesProvider({
+  pages,
+  children,
+}: {
+  readonly pages: OffScreenPages;
+  readonly children: ReactNode;
+}) {
   return <OffScreenPagesContext value={pages}>{children}</OffScreenPagesContext>;
 }
 

@@ -3,7 +3,7 @@
 // tab state as an unforced change; its position goes to the hub. The tab pages stay mounted, those
 // off screen are inert. Once per start it asks the backend whether an update is due.
 
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { useDisplayMetrics } from "../../design_system/src/media/display_metrics.tsx";
 import { useLoc } from "../../gen_l10n/loc_context.tsx";
 import { VersionVerdict } from "../../data/models/version_verdict.ts";
@@ -26,7 +26,7 @@ import { BubbleTabProvider } from "../../widgets/src/bubble/bubble_tab.tsx";
 import { PageSwitcher, type PageSwitches } from "./page_switches.ts";
 import { clearInertParts, INERT_PART_ATTRIBUTE, switchInertness } from "./inert_parts.ts";
 import { useSelectedTab } from "./use_selected_tab.ts";
-import { OffScreenPagesScope } from "../../infra/router/off_screen_pages.tsx";
+import { OffScreenPages, OffScreenPagesProvider } from "../../infra/router/off_screen_pages.tsx";
 import { hideFromReader } from "../../design_system/src/semantics/semantics_scope.tsx";
 import { SELECTED_PAGE_ATTRIBUTE } from "../../widgets/src/status/use_status_announcement.ts";
 
@@ -67,8 +67,16 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
     const pages = [...(pagerRef.current?.children ?? [])];
     return switcher.attach((switches, before) => showSwitches(pages, switches, before));
   }, [switcher]);
+  // Each tab with the off-screen state of its pages, which a tab change switches here: it renders
+  // none of the pages.
+  const [tabPages] = useState(() =>
+    Tabs.all.map((tab, index) => ({ tab, offScreen: new OffScreenPages(index !== selectedIndex) })),
+  );
   useLayoutEffect(() => {
     switcher.select(selectedIndex);
+    tabPages.forEach(({ offScreen }, index) => {
+      offScreen.setOffScreen(index !== selectedIndex);
+    });
     // The page reached is the user's from this commit on, though its inertness lifts once the page
     // view rests: its statuses speak (a selected page is marked; no style rule reads the mark).
     // Only the pages left and reached change, in the middle of a swipe as at rest.
@@ -81,7 +89,7 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
         part.toggleAttribute(SELECTED_PAGE_ATTRIBUTE, chosen);
       }
     });
-  }, [switcher, selectedIndex]);
+  }, [switcher, tabPages, selectedIndex]);
   // The frame that draws a tab change's new title switches no page.
   useEffect(() => {
     const subscription = tabCubit.stream.subscribe(() => {
@@ -212,38 +220,32 @@ export function EntryPageContent({ tabCubit, tabModule }: EntryPageContentProps)
       // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
       tabIndex={0}
     >
-      {Tabs.all.map((tab, index) => (
-        <TabPage key={tab.id} tab={tab} shown={index === selectedIndex} />
+      {tabPages.map(({ tab, offScreen }) => (
+        <TabPage key={tab.id} tab={tab} offScreen={offScreen} />
       ))}
     </div>
   );
 }
 
-// Kept apart from the page view's renders: a change of tab renders the two pages it shows and
-// hides, not all five with everything on them.
+// Kept apart from the page view's renders: a change of tab renders none of the pages, since what
+// shows a page (its inertness, its off-screen state) is switched on them straight.
 const TabPage = memo(function TabPage({
   tab,
-  shown,
+  offScreen,
 }: {
   readonly tab: TabItem;
-  readonly shown: boolean;
+  readonly offScreen: OffScreenPages;
 }): ReactNode {
-  // The same element while only `shown` changes: a tab change in the middle of a swipe renders
-  // nothing of the page inside.
-  const content = useMemo(
-    () => (
-      <TabItemStore tabItem={tab} isOnboarding={false}>
-        {/* Bubbles in the tab report to the bubble module for it; a demo's copies do not. */}
-        <BubbleTabProvider tab={tab}>{drawItem(tab)}</BubbleTabProvider>
-      </TabItemStore>
-    ),
-    [tab],
-  );
   return (
     // Its inertness, its hiding from the screen reader and its spinners' standstill are the page
     // switcher's: see `showSwitches`.
     <section className="entry-page-content__page" data-tab={tab.id}>
-      <OffScreenPagesScope offScreen={!shown}>{content}</OffScreenPagesScope>
+      <OffScreenPagesProvider pages={offScreen}>
+        <TabItemStore tabItem={tab} isOnboarding={false}>
+          {/* Bubbles in the tab report to the bubble module for it; a demo's copies do not. */}
+          <BubbleTabProvider tab={tab}>{drawItem(tab)}</BubbleTabProvider>
+        </TabItemStore>
+      </OffScreenPagesProvider>
     </section>
   );
 });

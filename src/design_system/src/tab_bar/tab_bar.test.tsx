@@ -65,4 +65,21 @@ describe("OstrelTabBar", () => {
     expect(selected()).toEqual(["true", "false", "false", "false", "false"]);
     expect(commits()).toBe(moved);
   });
+
+  it("after jumps across tabs, marks the tab reached alone, as the one tab stop", async () => {
+    const { frames, selected } = setUp();
+    await frames(50);
+    for (const [name, index] of [
+      ["Services", 3],
+      ["Haltestelle", 1],
+      ["Einstellungen", 4],
+    ] as const) {
+      fireEvent.click(screen.getByRole("tab", { name }));
+      await frames(120);
+      expect(selected()).toEqual(sampleTabs.map((_, at) => String(at === index)));
+      expect(screen.getAllByRole("tab").map((tab) => tab.tabIndex)).toEqual(
+        sampleTabs.map((_, at) => (at === index ? 0 : -1)),
+      );
+    }
+  });
 });

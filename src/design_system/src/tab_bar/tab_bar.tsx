@@ -448,8 +448,13 @@ function TabTargets({
       },
       select(index) {
         if (index === selected) return;
+        const left = selected;
         selected = index;
-        for (const [at, element] of buttons) mark(at, element);
+        // Only the tab left and the tab reached change.
+        for (const at of [left, index]) {
+          const element = buttons.get(at);
+          if (element !== undefined) mark(at, element);
+        }
       },
       // Arrow keys, Home and End move between the tabs; Enter and Space select the focused one.
       keyDown(index, event) {
