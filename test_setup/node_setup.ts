@@ -9,11 +9,13 @@ await Promise.all(supportedLocales.map((name) => loadLoc(name)));
 
 // Every answer reader at hand, so a repository on fake time answers without waiting for real
 // module loading; the repositories a test file imports have registered theirs by now, and those
-// the app fetches after its first frame register theirs as their code comes in here.
+// the app fetches after its first frame register theirs as their code comes in here. The first
+// file of a worker transforms all of that code, which under a full parallel run can take longer
+// than a hook is given by default.
 beforeAll(async () => {
   await Promise.all([
     import("../src/infra/repositories/later_repositories.ts"),
     import("../src/infra/modules/announcement_code.ts"),
   ]);
   await fetchAllReaderCode();
-});
+}, 60_000);
