@@ -6,17 +6,21 @@ import { describe, expect, it, vi } from "vitest";
 async function fixture() {
   vi.resetModules();
   const { lazyPage } = await import("./lazy_page.tsx");
-  const { OffScreenPagesScope } = await import("./off_screen_pages.tsx");
+  const { OffScreenPages, OffScreenPagesProvider } = await import("./off_screen_pages.tsx");
   const { fetchCodeAfterFirstFrame } = await import("../code_after_first_frame.ts");
   const load = vi.fn(() => Promise.resolve(() => <h1>Bahnhof</h1>));
   const Page = lazyPage(load);
-  const draw = (offScreen: boolean) => (
-    <OffScreenPagesScope offScreen={offScreen}>
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
-    </OffScreenPagesScope>
-  );
+  const draw = (offScreen: boolean) => {
+    const pages = new OffScreenPages(offScreen);
+    const view = (
+      <OffScreenPagesProvider pages={pages}>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </OffScreenPagesProvider>
+    );
+    return { pages, view };
+  };
   return { load, draw, fetchCodeAfterFirstFrame };
 }
 
@@ -40,7 +44,7 @@ class Failed extends Component<
 describe("pages drawn off screen", () => {
   it("fetch their code with the code after the first frame, and show once it has arrived", async () => {
     const { load, draw, fetchCodeAfterFirstFrame } = await fixture();
-    render(draw(true));
+    render(draw(true).view);
     await Promise.resolve();
     expect(load).not.toHaveBeenCalled();
 
@@ -51,9 +55,11 @@ describe("pages drawn off screen", () => {
 
   it("fetch it at once when they come on screen before that", async () => {
     const { load, draw } = await fixture();
-    const view = render(draw(true));
+    const { pages, view } = draw(true);
+    render(view);
     await Promise.resolve();
-    view.rerender(draw(false));
+    // As the page view does on a tab change: switched straight, with no render.
+    pages.setOffScreen(false);
     expect(await screen.findByRole("heading", { name: "Bahnhof" })).toBeDefined();
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -64,7 +70,7 @@ describe("pages drawn off screen", () => {
   ])("fetch it as they are drawn when %s", async (_case, offScreen, afterFirstFrame) => {
     const { load, draw, fetchCodeAfterFirstFrame } = await fixture();
     if (afterFirstFrame) await fetchCodeAfterFirstFrame();
-    render(draw(offScreen));
+    render(draw(offScreen).view);
     expect(load).toHaveBeenCalledTimes(1);
     expect(await screen.findByRole("heading", { name: "Bahnhof", hidden: true })).toBeDefined();
   });
@@ -72,7 +78,7 @@ describe("pages drawn off screen", () => {
   it("meet a failed fetch as the page frame does, and fetch anew when drawn again", async () => {
     vi.resetModules();
     const { lazyPage, PageLoadError } = await import("./lazy_page.tsx");
-    const { OffScreenPagesScope } = await import("./off_screen_pages.tsx");
+    const { OffScreenPages, OffScreenPagesProvider } = await import("./off_screen_pages.tsx");
     const { fetchCodeAfterFirstFrame } = await import("../code_after_first_frame.ts");
     const load = vi
       .fn<() => Promise<() => ReactNode>>()
@@ -80,14 +86,15 @@ describe("pages drawn off screen", () => {
       .mockResolvedValue(() => <h1>Bahnhof</h1>);
     const Page = lazyPage(load);
     const caught: unknown[] = [];
+    const pages = new OffScreenPages(true);
     const draw = (attempt: number) => (
-      <OffScreenPagesScope offScreen>
+      <OffScreenPagesProvider pages={pages}>
         <Failed key={attempt} onError={(error) => caught.push(error)}>
           <Suspense fallback={null}>
             <Page />
           </Suspense>
         </Failed>
-      </OffScreenPagesScope>
+      </OffScreenPagesProvider>
     );
     // Another drawing already asked for the code, so the off-screen one waits for that fetch.
     await Page.preload();

@@ -3,7 +3,7 @@
 // the first tap comes. Drawn before the first frame is on screen, they fetch their code with the
 // code that comes after it instead, or at once when they come on screen before that.
 
-import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
+import { createContext, useContext, type ReactNode } from "react";
 
 /** Whether the pages inside are off screen, followed as it changes. */
 export class OffScreenPages {
@@ -34,25 +34,7 @@ export class OffScreenPages {
 
 const OffScreenPagesContext = createContext<OffScreenPages | undefined>(undefined);
 
-/** The pages inside, off screen while `offScreen`; nothing inside renders again when it changes. */
-export function OffScreenPagesScope({
-  offScreen,
-  children,
-}: {
-  readonly offScreen: boolean;
-  readonly children: ReactNode;
-}) {
-  const [pages] = useState(() => new OffScreenPages(offScreen));
-  useEffect(() => {
-    pages.setOffScreen(offScreen);
-  }, [pages, offScreen]);
-  return <OffScreenPagesProvider pages={pages}>{children}</OffScreenPagesProvider>;
-}
-
-/**
- * The pages inside, off screen as `pages` says. Its owner switches it: a change renders nothing,
- * not even this scope.
- */
+/** The pages inside, off screen as `pages` says; its owner switches it, and nothing renders again. */
 export function OffScreenPagesProvider({
   pages,
   children,
